@@ -1,0 +1,35 @@
+// Settings come from the environment at build time. Defaults live in the
+// committed .env.example, a local .env overrides them, and the process
+// environment wins over both.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const SETTING_NAMES = [
+  'SERV_ENV', 'LOCAL', 'server',
+  'CONFIG_SERVICE_HOST', 'STATIC_ASSET_HOST',
+  'MONITOR_PID', 'MONITOR_IMG_URL',
+  'KEY', 'AES_KEY', 'AES_VI', 'AES_DEEPLINK_KEY',
+  'DEBUG_PHEAD', 'DEBUG_ADHEAD',
+];
+
+function parseEnvFile(file) {
+  if (!fs.existsSync(file)) return {};
+  const out = {};
+  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=(.*)$/.exec(line);
+    if (m) out[m[1]] = m[2].trim();
+  }
+  return out;
+}
+
+/** Fills process.env with every setting and returns the resolved record. */
+export function loadEnv() {
+  const merged = { ...parseEnvFile(path.join(root, '.env.example')), ...parseEnvFile(path.join(root, '.env')) };
+  for (const [k, v] of Object.entries(merged)) {
+    if (process.env[k] === undefined) process.env[k] = v;
+  }
+  return Object.fromEntries(SETTING_NAMES.map((k) => [k, process.env[k] ?? '']));
+}

@@ -1,0 +1,24 @@
+import { loadEnv } from './config/loadEnv.mjs';
+
+const settings = loadEnv();
+
+// One codebase, two builds: the static export baked into the app package
+// (route props made at build time) and the request-time server (props made per
+// request). The route file for each is picked by its extension; the page
+// component and the props builder are shared.
+const isExport = process.env.PAGE_MODE !== 'server';
+
+/** @type {import('next').NextConfig} */
+const nextConfig = {
+  reactStrictMode: false,
+  poweredByHeader: false,
+  pageExtensions: isExport ? ['export.tsx', 'page.tsx'] : ['server.tsx', 'page.tsx'],
+  distDir: isExport ? '.next-export' : '.next',
+  ...(isExport ? { output: 'export', assetPrefix: '..' } : {}),
+  images: { unoptimized: true },
+  typescript: { ignoreBuildErrors: true },
+  env: settings,
+  devIndicators: false,
+};
+
+export default nextConfig;

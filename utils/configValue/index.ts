@@ -1,0 +1,66 @@
+import type { GradientFields, NumLike, SwitchLike } from '@/types/style';
+
+/** Reads a number stored as a number or a decimal text; anything else is NaN. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** Like toNumber, but an empty or unreadable value counts as `fallback`. */
+export function numberOr(value: unknown, fallback: number): number {
+  const n = toNumber(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Switches arrive as true/false or 1/0 (numbers or texts); "0" and "false" mean off. */
+export function isOn(value: SwitchLike | null | undefined | unknown): boolean {
+  if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false';
+  return Boolean(value);
+}
+
+/** Kind numbers compare loosely: the text "2" counts as 2. */
+export function kindIs(value: unknown, kind: number): boolean {
+  return toNumber(value) === kind;
+}
+
+/**
+ * Design pixels of the 360-px design drawn as tenths of the root unit; an
+ * empty or unreadable value counts as 0.
+ */
+export function designPx(value: NumLike | null | undefined | unknown): string {
+  return `${numberOr(value, 0) / 10}rem`;
+}
+
+/** A CSS pixel length, or undefined when the value is empty. */
+export function cssPx(value: unknown): string | undefined {
+  const n = toNumber(value);
+  return Number.isFinite(n) ? `${n}px` : undefined;
+}
+
+/** The shared linear gradient of boxes, buttons and texts; undefined when a colour is missing. */
+export function linearGradient(config: GradientFields): string | undefined {
+  const { gradient1Color, gradient2Color } = config;
+  if (!gradient1Color || !gradient2Color) return undefined;
+  const angle = numberOr(config.angle, 90);
+  const stop1 = numberOr(config.rate1, 0) * 100;
+  const stop2 = numberOr(config.rate2, 1) * 100;
+  return `linear-gradient(${angle}deg, ${gradient1Color} ${stop1}%, ${gradient2Color} ${stop2}%)`;
+}
+
+/** Plain-record check used wherever configuration may arrive in the wrong shape. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list setting, or an empty list when the stored value is not one. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A text setting, or '' when the stored value is not a text or number. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

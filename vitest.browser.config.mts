@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import path from 'node:path';
+
+// Browser tests: Chromium via playwright-core against the built export and the
+// request-time server. They expect `npm run build` to have run (scripts/test.mjs does it).
+export default defineConfig({
+  resolve: { alias: { '@': path.resolve(__dirname) } },
+  test: {
+    globals: true,
+    environment: 'node',
+    include: ['**/*.browser.test.ts'],
+    exclude: ['**/node_modules/**', 'out/**', '.next*/**'],
+    testTimeout: 60_000,
+    hookTimeout: 180_000,
+    globalSetup: ['./tests/browser/globalSetup.ts'],
+    fileParallelism: true,
+    maxWorkers: 4,
+  },
+});

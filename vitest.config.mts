@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import path from 'node:path';
+
+// Unit and component tests: jsdom, no build needed.
+export default defineConfig({
+  resolve: { alias: { '@': path.resolve(__dirname) } },
+  esbuild: { jsx: 'automatic' },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['**/*.test.{ts,tsx}'],
+    exclude: ['**/node_modules/**', '**/*.browser.test.ts', 'out/**', '.next*/**'],
+    setupFiles: ['./tests/setup.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+  },
+});
