@@ -32,7 +32,7 @@ describe('drink log', () => {
     expect(DataStorage.getDrinkTodayList()).toEqual(['08:00:00_300', '09:30:00_300']);
     expect(DataStorage.getDrinkData()).toEqual({ count: '2', ml: '600' });
     expect(Storage.get('2024-05-01')).toBe('2_300');
-    expect(showToast.mock.calls).toEqual([['喝水300ml~'], ['喝水300ml~']]);
+    expect(showToast.mock.calls).toEqual([[{ text: '喝水300ml~' }], [{ text: '喝水300ml~' }]]);
     expect(DataStorage.getOperateTime()).toBe(new Date(2024, 4, 1, 9, 30).getTime() / 1000);
 
     at(5, 2, 0, 0, 0);

@@ -1,5 +1,4 @@
-import { catalogue } from './dataStorage/catalogue';
-import { buildOperations } from './dataStorage/catalogueOps';
+import { records } from './dataStorage/catalogueOps';
 import { dateFormat, setIntPrefix } from './dataStorage/rules/dayFields';
 import { setDrinkData } from './dataStorage/rules/drinkLog';
 import { setShowWithdrawGuideStep, setTodayDailyTaskClick, setTodayLotteryCount } from './dataStorage/rules/growingLists';
@@ -32,7 +31,7 @@ class DataStorageRules {
 }
 
 /** The records the app's pages keep on the device between visits, one fixed key each. */
-export const DataStorage = Object.assign(DataStorageRules, buildOperations(catalogue));
+export const DataStorage = Object.assign(DataStorageRules, records);
 export type DataStorage = typeof DataStorage;
 
 export default DataStorage;

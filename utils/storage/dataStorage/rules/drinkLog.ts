@@ -3,7 +3,8 @@ import { localTimeText } from '../../../dates/localDateTimeText';
 import { catalogue } from '../catalogue';
 import { entryFor, records, writeEntry } from '../catalogueOps';
 
-type PageToast = (text: string) => void;
+/** The toast request of the page-global `showToast`. */
+type PageToast = (props: { text: string }) => void;
 
 /** The page-global toast of the overlay scripts, when the page has loaded them. */
 function pageToast(): PageToast | undefined {
@@ -23,5 +24,5 @@ export function setDrinkData(value: number = 300): void {
   const total = list.reduce((sum, item) => sum + Number(String(item).split('_')[1]), 0);
   writeEntry(entryFor('todayData'), `${list.length}_${total}`);
   writeEntry(drinkDayEntry, `${list.length}_${value}`);
-  pageToast()?.(`喝水${value}ml~`);
+  pageToast()?.({ text: `喝水${value}ml~` });
 }
