@@ -101,4 +101,18 @@ describe('global style sheets in the exported page', () => {
     expect(hud.left + hud.width / 2).toBeCloseTo(180, 0);
     await close();
   });
+
+  it.each([
+    ['redpackSmall1', 28, 40],
+    ['redpackSmall2', 216, 42],
+  ])('%s flies to its place and shrinks away', async (kind, left, size) => {
+    const { page, close } = await openPage();
+    await page.evaluate((cls) => document.body.insertAdjacentHTML('beforeend', `<div id="fly" class="redpackSmall ${cls}"></div>`), kind);
+    const end = await page.waitForFunction(() => {
+      const style = getComputedStyle(document.getElementById('fly')!);
+      return style.transform === 'matrix(0, 0, 0, 0, 0, 0)' && { left: style.left, top: style.top, width: style.width, z: style.zIndex };
+    });
+    expect(await end.jsonValue()).toEqual({ left: `${left}px`, top: '108px', width: `${size}px`, z: '50' });
+    await close();
+  });
 });
