@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import path from 'node:path';
+import { loadEnv } from './config/loadEnv.mjs';
+
+// Tests see the same settings as a build.
+loadEnv();
 
 // The clock-driven tests of storage expiry, stored records, dates and the
 // countdown once more in two fixed zones: one without daylight saving and one
@@ -16,7 +20,7 @@ const zone = (name: string, TZ: string) => ({
 });
 
 export default defineConfig({
-  resolve: { alias: { '@': path.resolve(__dirname) } },
+  resolve: { alias: { '@': path.resolve(import.meta.dirname) } },
   test: {
     globals: true,
     environment: 'jsdom',
