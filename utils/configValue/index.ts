@@ -38,9 +38,31 @@ export function cssPx(value: unknown): string | undefined {
   return Number.isFinite(n) ? `${n}px` : undefined;
 }
 
+// What could end a declaration or open another: the server writes a style as
+// one attribute, so "red;position:fixed" would add a declaration of its own.
+const LEAVES_ITS_DECLARATION = /[;{}"'\\<>\u0000-\u001f\u007f]|\/\*/;
+
+/**
+ * A setting that goes into one CSS value (a colour, an alignment, a weight):
+ * a text or finite number that stays inside its declaration, else undefined.
+ * Anything else (a record, a list, "red;position:fixed") is dropped, so the
+ * property keeps its default instead of failing the drawing or escaping it.
+ */
+export function cssValue(value: unknown): string | number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value === '' || LEAVES_ITS_DECLARATION.test(value)) return undefined;
+  return value;
+}
+
+/** An image address as a CSS url(); the address is quoted, so it cannot leave the value. */
+export function cssUrl(address: unknown): string | undefined {
+  return typeof address === 'string' && address !== '' ? `url(${JSON.stringify(address)})` : undefined;
+}
+
 /** The shared linear gradient of boxes, buttons and texts; undefined when a colour is missing. */
 export function linearGradient(config: GradientFields): string | undefined {
-  const { gradient1Color, gradient2Color } = config;
+  const gradient1Color = cssValue(config.gradient1Color);
+  const gradient2Color = cssValue(config.gradient2Color);
   if (!gradient1Color || !gradient2Color) return undefined;
   const angle = numberOr(config.angle, 90);
   const stop1 = numberOr(config.rate1, 0) * 100;

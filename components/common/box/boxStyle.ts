@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { BoxConfig, FrameFields } from '@/types/style';
-import { designPx, isOn, isRecord, kindIs, linearGradient, numberOr } from '@/utils/configValue';
+import { cssUrl, cssValue, designPx, isOn, isRecord, kindIs, linearGradient, numberOr } from '@/utils/configValue';
 
 /** Size, radius, border and shadow: the frame fields boxes and buttons share. */
 export function sizeStyle(config: FrameFields): CSSProperties {
@@ -13,23 +13,25 @@ export function radiusStyle(config: FrameFields): CSSProperties {
 
 export function borderStyle(config: FrameFields): CSSProperties {
   if (!isOn(config.showBorderWidth)) return {};
-  return { border: `${designPx(config.borderWidth)} solid ${config.borderColor ?? ''}`.trim() };
+  return { border: `${designPx(config.borderWidth)} solid ${cssValue(config.borderColor) ?? ''}`.trim() };
 }
 
 export function shadowStyle(config: FrameFields): CSSProperties {
   if (!isOn(config.showShadowBlur)) return {};
-  return { boxShadow: `0px 2px ${numberOr(config.shadowBlur, 0)}px 0px ${config.shadowColor ?? ''}`.trim() };
+  return { boxShadow: `0px 2px ${numberOr(config.shadowBlur, 0)}px 0px ${cssValue(config.shadowColor) ?? ''}`.trim() };
 }
-
-const url = (address: string) => `url(${JSON.stringify(address)})`;
 
 function fillStyle(config: BoxConfig): CSSProperties {
   const gradient = linearGradient(config);
-  if (kindIs(config.type, 1)) return config.bgColor ? { backgroundColor: config.bgColor, backgroundImage: 'none' } : { backgroundImage: 'none' };
+  const image = cssUrl(config.bgImage);
+  if (kindIs(config.type, 1)) {
+    const colour = cssValue(config.bgColor);
+    return typeof colour === 'string' ? { backgroundColor: colour, backgroundImage: 'none' } : { backgroundImage: 'none' };
+  }
   if (kindIs(config.type, 2)) return gradient ? { backgroundImage: gradient } : {};
-  if (kindIs(config.type, 3)) return config.bgImage ? { backgroundImage: url(config.bgImage) } : {};
+  if (kindIs(config.type, 3)) return image ? { backgroundImage: image } : {};
   if (kindIs(config.type, 4)) {
-    const layers = [config.bgImage ? url(config.bgImage) : '', gradient ?? ''].filter(Boolean);
+    const layers = [image ?? '', gradient ?? ''].filter(Boolean);
     return layers.length ? { backgroundImage: layers.join(', ') } : {};
   }
   return {};

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ButtonConfig } from '@/types/style';
-import { isRecord, linearGradient, toNumber } from '@/utils/configValue';
+import { cssUrl, cssValue, isRecord, linearGradient, toNumber } from '@/utils/configValue';
 import { borderStyle, radiusStyle, shadowStyle, sizeStyle } from '../box/boxStyle';
 
 /** Fill kind of a button; 2 (gradient) when the config names none. */
@@ -13,14 +13,16 @@ export function buttonKind(config: ButtonConfig): number {
 // the style sheet gives.
 function fillStyle(config: ButtonConfig): CSSProperties {
   const kind = buttonKind(config);
-  if (kind === 1) return config.bgColor ? { background: config.bgColor } : {};
+  if (kind === 1) {
+    const colour = cssValue(config.bgColor);
+    return typeof colour === 'string' ? { background: colour } : {};
+  }
   if (kind === 2) {
     const gradient = linearGradient(config);
     return gradient ? { background: gradient } : {};
   }
-  if (kind === 3 && config.bgImage) {
-    return { background: `url(${JSON.stringify(config.bgImage)}) center / 100% 100% no-repeat` };
-  }
+  const image = cssUrl(config.bgImage);
+  if (kind === 3 && image) return { background: `${image} center / 100% 100% no-repeat` };
   return {};
 }
 
@@ -35,7 +37,8 @@ export function buttonStyle(config: unknown, style?: CSSProperties): CSSProperti
     ...shadowStyle(c),
     ...fillStyle(c),
   };
-  if (c.color) out.color = c.color;
+  const color = cssValue(c.color);
+  if (typeof color === 'string') out.color = color;
   const bgOpacity = toNumber(c.bgOpacity);
   if (Number.isFinite(bgOpacity)) out.opacity = bgOpacity;
   return out;

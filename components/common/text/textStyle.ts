@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { TextConfig } from '@/types/style';
-import { cssPx, isRecord, kindIs, linearGradient, numberOr, toNumber } from '@/utils/configValue';
+import { cssPx, cssUrl, cssValue, isRecord, kindIs, linearGradient, numberOr, toNumber } from '@/utils/configValue';
 
 export type TextKind = 'plain' | 'gradient' | 'image' | 'free';
 
@@ -16,8 +16,9 @@ function backgroundStyle(config: TextConfig, kind: TextKind): CSSProperties {
     const gradient = linearGradient(config);
     return gradient ? { backgroundImage: gradient } : {};
   }
-  if (kind === 'image' && config.textImage) {
-    return { backgroundImage: `url(${JSON.stringify(config.textImage)})`, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' };
+  const image = cssUrl(config.textImage);
+  if (kind === 'image' && image) {
+    return { backgroundImage: image, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' };
   }
   return {};
 }
@@ -34,9 +35,12 @@ export function textStyle(config: unknown, style?: CSSProperties): StyleWithVars
   const lineHeight = cssPx(c.lineHeight);
   if (fontSize) out.fontSize = fontSize;
   if (lineHeight) out.lineHeight = lineHeight;
-  if (c.textAlign) out.textAlign = c.textAlign as CSSProperties['textAlign'];
-  if (c.fontWeight !== undefined && c.fontWeight !== '') out.fontWeight = c.fontWeight as CSSProperties['fontWeight'];
-  if (c.color) out.color = c.color;
+  const textAlign = cssValue(c.textAlign);
+  const fontWeight = cssValue(c.fontWeight);
+  const color = cssValue(c.color);
+  if (typeof textAlign === 'string') out.textAlign = textAlign as CSSProperties['textAlign'];
+  if (fontWeight !== undefined) out.fontWeight = fontWeight as CSSProperties['fontWeight'];
+  if (typeof color === 'string') out.color = color;
   Object.assign(out, backgroundStyle(c, kind));
   if (kind !== 'free' && Number.isFinite(lineNum) && lineNum > 0) out['--text-font-line'] = lineNum;
   return out;

@@ -1,0 +1,57 @@
+import fc from 'fast-check';
+import { cleanup, render } from '@testing-library/react';
+import RuntimePage from '@/components/page';
+import type { ModuleConfig } from '@/types/page';
+import { anchorKey, moduleList, pageInfo } from './arbitraries';
+import { eagerModules, moduleKeys } from './catalogue';
+import { watchFaults } from './faultWatch';
+import { fuzzParameters, fuzzTimeout } from './fuzzRuns';
+
+// The page's registry loads modules on demand; here the same modules are
+// loaded up front so each generated page draws at once.
+vi.mock('@/components/reviewComponent/DynamicComponents', async () => {
+  const { eagerModules: modules } = await import('./catalogue');
+  return { DynamicComponents: modules };
+});
+
+/** Draws one page record in the client and returns what a fault check needs. */
+export function drawPage(list: unknown, info: unknown, anchor: string) {
+  const configs = Array.isArray(list) ? [...list, { name: anchor }] : list;
+  const view = render(<RuntimePage pageInfo={info as string} configs={configs as ModuleConfig[]} isDebug position={null} query={{}} />);
+  const moduleArea = view.container.querySelector('[data-modules-drawn="true"]');
+  const anchorSlot = Array.isArray(configs) ? view.container.querySelector(`[data-module-index="${configs.length - 1}"]`) : null;
+  return { view, moduleArea, anchorSlot, hasAnchor: Array.isArray(list) };
+}
+
+describe('fuzzed page records in the client', () => {
+  it('the test registry holds every module of the page registry', async () => {
+    const actual = await vi.importActual<typeof import('@/components/reviewComponent/DynamicComponents')>('@/components/reviewComponent/DynamicComponents');
+    expect(Object.keys(eagerModules).sort()).toEqual(Object.keys(actual.DynamicComponents).sort());
+  });
+
+  it.skipIf(moduleKeys.length === 0)(
+    'draw without an uncaught error, never blank, and a well-formed module after the bad ones still draws',
+    () => {
+      const watch = watchFaults();
+      try {
+        fc.assert(
+          fc.property(moduleList, pageInfo, anchorKey, (list, info, anchor) => {
+            watch.take();
+            const { moduleArea, anchorSlot, hasAnchor } = drawPage(list, info, anchor);
+            try {
+              expect(moduleArea, 'the module area is drawn').not.toBeNull();
+              if (hasAnchor) expect(anchorSlot?.childElementCount, `${anchor} after the others draws`).toBeGreaterThan(0);
+            } finally {
+              cleanup();
+            }
+            expect(watch.take()).toEqual([]);
+          }),
+          fuzzParameters(200),
+        );
+      } finally {
+        watch.restore();
+      }
+    },
+    fuzzTimeout(),
+  );
+});
