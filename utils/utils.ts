@@ -1,4 +1,5 @@
 import { getPrefixPath } from './assetPrefix';
+import { addWindowEvent } from './bridgeLib/addWindowEvent';
 
 /**
  * The page runtime's shared toolbox: static members only. Each group of
@@ -13,6 +14,9 @@ export default class utils {
   // General members (request bodies and headers, login test, webp, data values,
   // rate limiting, scroll lock, stacking, cookies, ad shortcuts) and
   // operator navigation (toNewPage).
+
+  // Window events the native host calls.
+  static addWindowEvent = addWindowEvent;
 
   // Dates and countdown.
 
