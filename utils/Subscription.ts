@@ -1,13 +1,12 @@
 type Observer = () => void;
 
-/** The page's observer list: observers run, in order, whenever the app resumes or refreshes the page. */
+/** The page's observer list: run whenever the app resumes or refreshes the page. */
 export default class Subscription {
   private static instance: Subscription | undefined;
-
   private readonly observers: Observer[] = [];
 
   static init(): Subscription {
-    if (!Subscription.instance) Subscription.instance = new Subscription();
+    Subscription.instance ??= new Subscription();
     return Subscription.instance;
   }
 
@@ -16,6 +15,6 @@ export default class Subscription {
   }
 
   executeEvent(): void {
-    for (const observer of this.observers) observer();
+    for (const observer of [...this.observers]) observer();
   }
 }
