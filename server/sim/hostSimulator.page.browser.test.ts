@@ -1,0 +1,55 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, phonePage } from '@/tests/browser/chromium';
+import { previewPath } from '@/tests/browser/paths';
+import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { HOST_SIM_PATH, injectHostSimulator } from '../hostSim.mjs';
+
+// The simulator on a real request-time page. The page server offers it for
+// `?host=sim`; the routes below do the same injection in the test, so the
+// test holds whether or not the server has done it already (it is idempotent).
+const SCRIPT = fs.readFileSync(path.join(__dirname, 'hostSimulator.js'), 'utf8');
+
+let browser: Browser;
+let pages: RunningServer;
+
+beforeAll(async () => {
+  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), pages?.close()]);
+});
+
+async function withSimulator(page: Page) {
+  await page.route(`**${HOST_SIM_PATH}`, (route) => route.fulfill({ contentType: 'text/javascript', body: SCRIPT }));
+  await page.route('**/indexBuildLocal/**', async (route) => {
+    if (route.request().resourceType() !== 'document') return route.fallback();
+    const response = await route.fetch();
+    return route.fulfill({ response, body: injectHostSimulator(await response.text()) });
+  });
+}
+
+describe('host simulator on a page of the runtime', () => {
+  it('is the native presence before the first framework script, and the page hydrates beside its panel', async () => {
+    const { context, page } = await phonePage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await withSimulator(page);
+    let probed = false;
+    await page.route('**/_next/static/chunks/*.js', async (route) => {
+      const response = await route.fetch();
+      const probe = probed ? '' : 'window.__presenceAtFirstScript = typeof window._dsbridge;';
+      probed = true;
+      await route.fulfill({ response, body: probe + (await response.text()) });
+    });
+    await page.goto(`${pages.url}${previewPath([], { title: '模拟器', showBack: true })}&host=sim`);
+    await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached' });
+    expect(await page.evaluate(() => (window as { __presenceAtFirstScript?: string }).__presenceAtFirstScript)).toBe('function');
+    await page.click('#host-sim .hs-toggle');
+    await page.waitForSelector('#host-sim .hs-body', { state: 'visible' });
+    await page.screenshot({ path: 'test-results/host-simulator-page-360.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
