@@ -29,7 +29,7 @@
     var stored = {};
     try {
       stored = JSON.parse(window.localStorage.getItem(STORE_KEY) || '{}') || {};
-    } catch (e) {
+    } catch {
       stored = {};
     }
     var settings = {};
@@ -46,7 +46,7 @@
   function saveSettings() {
     try {
       window.localStorage.setItem(STORE_KEY, JSON.stringify(settings));
-    } catch (e) {
+    } catch {
       // private mode: the settings last for this page only
     }
   }
@@ -61,7 +61,7 @@
     try {
       var value = JSON.parse(text);
       return value && typeof value === 'object' ? value : {};
-    } catch (e) {
+    } catch {
       return {};
     }
   }
@@ -90,7 +90,7 @@
     var scheme;
     try {
       scheme = new URL(address).protocol;
-    } catch (e) {
+    } catch {
       return true;
     }
     return scheme === 'http:' || scheme === 'https:';
@@ -106,7 +106,7 @@
     var target;
     try {
       target = new URL(address, window.location.href);
-    } catch (e) {
+    } catch {
       return;
     }
     if (target.origin === window.location.origin && !target.searchParams.has('host')) {
@@ -120,7 +120,7 @@
     if (!match) return '';
     try {
       return decodeURIComponent(match[1]);
-    } catch (e) {
+    } catch {
       return '';
     }
   }
