@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dsbUtils from './dsbUtils';
 import hostUtils from './hostUtils';
 import Toast from './toast';
+import DataStorage from './storage/dataStorage';
 import { pageNavigation } from './bridgeLib/navigation';
 import { installFakeHost, resetBridgeGlobals } from './bridgeLib/fakeNativeHost.testkit';
 
@@ -169,6 +170,26 @@ describe('launchMini', () => {
     const host = installFakeHost();
     dsbUtils.launchMini('gh_1', 'pages/a');
     expect(host.only().wire).toBe(JSON.stringify({ sourceId: 'gh_1', path: 'pages/a', isRelease }));
+  });
+});
+
+describe('openFuLiWechatWithdrawPage', () => {
+  it('sends deposit, the params, then newUserFlag, and stamps the dialog time', () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    const host = installFakeHost();
+    dsbUtils.openFuLiWechatWithdrawPage(0.3, { a: 1, deposit: 9 }, true);
+    expect(host.only().wire).toBe(JSON.stringify(owner('openFuLiWechatWithdrawPage', { deposit: 9, a: 1, newUserFlag: true })));
+    expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false);
+    vi.advanceTimersByTime(1500);
+    expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('stamps the time without a native host too', () => {
+    localStorage.clear();
+    expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(true);
+    dsbUtils.openFuLiWechatWithdrawPage(1, {}, false);
+    expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import Bridge from './bridge';
 import hostUtils from './hostUtils';
+import DataStorage from './storage/dataStorage';
 import { hasNativeHost } from './bridgeLib/presence';
 import { pageNavigation } from './bridgeLib/navigation';
 import type { BridgeArgs, BridgeResult } from './bridgeLib/types';
@@ -213,6 +214,12 @@ export class dsbUtils {
   // Withdrawal, advertisement data and behaviour.
   static getWithdrawSuccessParams(): BridgeResult {
     return Bridge.call('getWithdrawSuccessParams', {});
+  }
+
+  /** Opens the withdrawal-rules dialog and stamps its show time, with or without a native host. */
+  static openFuLiWechatWithdrawPage(deposit: unknown, params?: BridgeArgs, newUserFlag?: unknown): void {
+    doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...params, newUserFlag });
+    DataStorage.setWithdrawDialogShowTime();
   }
 
   static loadNativeAdData<T = unknown>(
