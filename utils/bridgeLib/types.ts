@@ -7,9 +7,6 @@ export type ReplyHandler = (reply: string) => void;
 /** What a native presence returned: as a rule a (JSON) text, possibly empty or nothing. */
 export type BridgeResult = string | null | undefined;
 
-/** Any function the native host may call on the page's global object. */
-export type GlobalCallback = (this: unknown, ...args: never[]) => unknown;
-
 /** The global names through which page and native host find each other. */
 export interface BridgeGlobals {
   /** Page-global stub counter, shared with every other script of the page using it. */
