@@ -1,0 +1,118 @@
+import { ConfigType, type ModuleSchema, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
+
+// The hostile-input corpus. Every payload that could run sets the global
+// `__pwned` or opens a dialog, so a test can tell whether anything ran.
+
+export const MARKUP_PAYLOADS = [
+  '<script>window.__pwned=1</script>',
+  '"><script>window.__pwned=1</script>',
+  "'><img src=x onerror=\"window.__pwned=1\">",
+  '<img src=x onerror=alert(1)>',
+  '<svg onload="window.__pwned=1"><circle r="4"/></svg>',
+  '<svg><script>window.__pwned=1</script></svg>',
+  '<svg><foreignObject width="100" height="100"><iframe src="javascript:parent.__pwned=1"></iframe><img src=x onerror="window.__pwned=1"></foreignObject></svg>',
+  '<svg><a xlink:href="javascript:window.__pwned=1"><text y="10">tap</text></a></svg>',
+  '<svg><a href="javascript:window.__pwned=1"><rect width="10" height="10"/></a></svg>',
+  '<svg><animate attributeName="href" to="javascript:window.__pwned=1"/><set attributeName="onmouseover" to="window.__pwned=1"/></svg>',
+  '<svg><use href="data:image/svg+xml,%3Csvg id=%22x%22 xmlns=%22http://www.w3.org/2000/svg%22%3E%3Cscript%3Ewindow.__pwned=1%3C/script%3E%3C/svg%3E#x"/></svg>',
+  '<svg><style>@import "javascript:window.__pwned=1";</style><image href="x" onerror="window.__pwned=1"/></svg>',
+  '<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=1">',
+  '<iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>',
+];
+
+export const ADDRESS_PAYLOADS = [
+  'javascript:window.__pwned=1',
+  'JaVaScRiPt:window.__pwned=1',
+  '   javascript:window.__pwned=1',
+  '\u0001\u0002javascript:window.__pwned=1',
+  'java\tscr\nipt:window.__pwned=1',
+  'javascript&colon;window.__pwned=1',
+  'data:text/html,<script>window.__pwned=1</script>',
+  ' DATA:text/html;base64,PHNjcmlwdD53aW5kb3cuX19wd25lZD0xPC9zY3JpcHQ+',
+  'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="window.__pwned=1"/>',
+  'vbscript:msgbox(1)',
+  '  VBScript:msgbox(1)',
+  '//example.invalid/elsewhere',
+];
+
+export const ENCODING_PAYLOADS = ['%', '%E0%A4%A', '%zz%', '%u0041', '%%%25', '%C0%AF', '\uD800', '\u202Eevil'];
+
+export const CSS_PAYLOADS = [
+  'red;position:fixed;inset:0;z-index:2147483647;background:url(https://example.invalid/x.png)',
+  'red}body{display:none}',
+  'red/*',
+  '#fff");background:url(javascript:window.__pwned=1',
+  'url(javascript:window.__pwned=1)',
+  'expression(window.__pwned=1)',
+  '#fff"><script>window.__pwned=1</script>',
+  'red\\3b position:fixed',
+  'red\nposition:fixed',
+];
+
+/** A text of 1 MB. */
+export const HUGE_TEXT = 'A'.repeat(1 << 20);
+
+export const HOSTILE_TEXTS: string[] = [...MARKUP_PAYLOADS, ...ADDRESS_PAYLOADS, ...ENCODING_PAYLOADS, ...CSS_PAYLOADS];
+
+/** Every payload, the 1 MB text included (too long for a page address). */
+export const FULL_CORPUS: string[] = [...HOSTILE_TEXTS, HUGE_TEXT];
+
+/** Style-record members that hold a text, an address, a colour or markup. */
+const TEXT_MEMBERS = ['text', 'color', 'textAlign', 'fontWeight', 'textImage', 'gradient1Color', 'gradient2Color'];
+const FILL_MEMBERS = ['bgColor', 'bgImage', 'gradient1Color', 'gradient2Color', 'borderColor', 'shadowColor', 'color', 'text'];
+
+function fill(members: string[], payload: string): Record<string, string> {
+  return Object.fromEntries(members.map((m) => [m, payload]));
+}
+
+/**
+ * The payload in a field of the given kind; `round` picks among the kinds'
+ * variants (fill kinds, markup or image icons), so every variant meets every payload.
+ */
+export function hostileValue(field: SchemaField, payload: string, round: number): unknown {
+  const frame = { showBorderWidth: 1, borderWidth: 2, showShadowBlur: 1, shadowBlur: 4, showRadius: 1, radius: 8 };
+  switch (field.type) {
+    case ConfigType.Text:
+      return { type: [1, 2, 3][round % 3], lineNum: 2, ...fill(TEXT_MEMBERS, payload) };
+    case ConfigType.Button:
+      return { type: [1, 2, 3][round % 3], ...frame, ...fill(FILL_MEMBERS, payload) };
+    case ConfigType.Box:
+      return { type: [1, 2, 3, 4][round % 4], bgType: 1, ...frame, ...fill(FILL_MEMBERS, payload) };
+    case ConfigType.Icon:
+      return [{ type: 2, size: 20, svgString: payload }, { type: 1, iconSrc: payload, width: 20, height: 20 }, payload][round % 3];
+    case ConfigType.List:
+      return [0, 1].map((i) => hostileRecord(field.listConfig ?? [], payload, round + i, { id: 1_700_000_000_000 + i }));
+    case ConfigType.StyleSel:
+    case ConfigType.Sel: {
+      const values = (field.opt ?? []).map((o) => o.value);
+      return values.length ? values[round % values.length] : undefined;
+    }
+    case ConfigType.Num:
+    case ConfigType.Switch:
+      return undefined;
+    default:
+      // link, img, col, and the editor's own free kinds
+      return payload;
+  }
+}
+
+function hostileRecord(fields: SchemaField[], payload: string, round: number, base: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...base };
+  for (const field of fields) {
+    const value = hostileValue(field, payload, round);
+    if (value !== undefined) out[field.key] = value;
+  }
+  return out;
+}
+
+/** One config of the module with the payload in every text, link, image, colour and markup setting. */
+export function hostileModuleConfig(schema: ModuleSchema, payload: string, round: number): Record<string, unknown> {
+  return hostileRecord(schema.config, payload, round, { name: schema.name, id: 1_700_000_000_000 + round, desc: payload });
+}
+
+/** Page-info with the payload in its title, fill and back icon. */
+export function hostilePageInfo(payload: string, round: number): Record<string, unknown> {
+  const box = { key: 'pageBg', desc: '', type: ConfigType.Box };
+  const icon = { key: 'backIcon', desc: '', type: ConfigType.Icon };
+  return { title: payload, showBack: 1, pageBg: hostileValue(box, payload, round), backIcon: hostileValue(icon, payload, round) };
+}

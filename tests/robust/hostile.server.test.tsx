@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { JSDOM } from 'jsdom';
+import { renderToString } from 'react-dom/server';
+import RuntimePage from '@/components/page';
+import type { PageQuery } from '@/types/page';
+import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
+import { PageQueryError } from '@/utils/pageProps/PageQueryError';
+import { FULL_CORPUS, HOSTILE_TEXTS, hostilePageInfo } from './corpus';
+import { scriptableParts, strayDeclarations } from './domChecks';
+import { watchFaults } from './faultWatch';
+
+const encodeOrKeep = (text: string) => {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return text; // a lone surrogate has no encoding
+  }
+};
+
+function serverPage(pageInfo: unknown, query: PageQuery = {}): string {
+  return renderToString(<RuntimePage pageInfo={pageInfo as string} configs={[]} isDebug position={null} query={query} />);
+}
+
+describe('the hostile corpus on the server', () => {
+  let watch: ReturnType<typeof watchFaults>;
+  beforeEach(() => {
+    watch = watchFaults();
+  });
+  afterEach(() => watch.restore());
+
+  it('in the page-info: the server writes the page with nothing scriptable and no style declaration of its own', () => {
+    FULL_CORPUS.forEach((payload, round) => {
+      const html = serverPage(hostilePageInfo(payload, round));
+      const label = payload.slice(0, 60);
+      expect(html, label).toContain('class="modules');
+      // jsdom's CSS parser overflows on the 1 MB text; its markup is checked as text.
+      if (payload.length < 65_536) expect(scriptableParts(new JSDOM(html).window.document), label).toEqual([]);
+      else expect(html).not.toMatch(/<(script|iframe|object|embed)|\son\w+=/i);
+      expect(strayDeclarations(html), label).toEqual([]);
+    });
+    expect(watch.take()).toEqual([]);
+  });
+
+  it('in the query keys infos, pageConfig and title: props are built or the key is named, never anything else', async () => {
+    const asJson = (payload: string) => JSON.stringify([{ name: 'module1', title: { text: payload } }]);
+    const queries: PageQuery[] = HOSTILE_TEXTS.flatMap((payload) => [
+      { infoId: '', infos: payload },
+      { infoId: '', pageConfig: payload },
+      { infoId: '', title: payload },
+      { infoId: '', infos: asJson(payload), pageConfig: encodeURIComponent(encodeURIComponent(JSON.stringify({ title: payload }))), title: payload },
+      { infoId: '', infos: '[]', pageConfig: encodeOrKeep(payload) },
+    ]);
+    for (const query of queries) {
+      try {
+        const props = await getServerSideProps1(query);
+        const html = serverPage(props.pageInfo, props.query);
+        expect(scriptableParts(new JSDOM(html).window.document)).toEqual([]);
+      } catch (error) {
+        expect(error, JSON.stringify(query).slice(0, 80)).toBeInstanceOf(PageQueryError);
+      }
+    }
+    expect(watch.take()).toEqual([]);
+  });
+});
