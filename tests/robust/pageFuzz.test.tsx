@@ -1,11 +1,12 @@
 import fc from 'fast-check';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import RuntimePage from '@/components/page';
 import type { ModuleConfig } from '@/types/page';
 import { anchorKey, moduleList, pageInfo } from './arbitraries';
 import { eagerModules, moduleKeys } from './catalogue';
 import { watchFaults } from './faultWatch';
 import { fuzzParameters, fuzzTimeout } from './fuzzRuns';
+import { recordNativeCalls } from './nativeRecorder';
 
 // The page's registry loads modules on demand; here the same modules are
 // loaded up front so each generated page draws at once.
@@ -23,7 +24,30 @@ export function drawPage(list: unknown, info: unknown, anchor: string) {
   return { view, moduleArea, anchorSlot, hasAnchor: Array.isArray(list) };
 }
 
+/** Taps every drawn element once, as a restless thumb would. */
+function tapEverything(root: Element) {
+  for (const el of Array.from(root.querySelectorAll('*')).slice(0, 60)) {
+    if (el.isConnected) fireEvent.click(el);
+  }
+}
+
+// A tapped banner whose operator is neither a link nor JSON launches nothing
+// and lets the parse failure reach the page (the operator navigation leaves it
+// uncaught on purpose); that is the one error a tap may raise.
+const isOperatorParseFailure = (line: string) => /^(uncaught: |SyntaxError: )?(Unexpected token|Unexpected end of JSON|Expected|Bad control character|.* is not valid JSON)/.test(line);
+
 describe('fuzzed page records in the client', () => {
+  it('the fault watch sees a module that fails while drawing', () => {
+    const watch = watchFaults();
+    try {
+      drawPage([{ name: '__probe', fail: true }], {}, '__probe');
+      expect(watch.take().some((line) => line.includes('【__probe】'))).toBe(true);
+    } finally {
+      cleanup();
+      watch.restore();
+    }
+  });
+
   it('the test registry holds every module of the page registry', async () => {
     const actual = await vi.importActual<typeof import('@/components/reviewComponent/DynamicComponents')>('@/components/reviewComponent/DynamicComponents');
     expect(Object.keys(eagerModules).sort()).toEqual(Object.keys(actual.DynamicComponents).sort());
@@ -49,6 +73,34 @@ describe('fuzzed page records in the client', () => {
           fuzzParameters(200),
         );
       } finally {
+        watch.restore();
+      }
+    },
+    fuzzTimeout(),
+  );
+
+  it.skipIf(moduleKeys.length === 0)(
+    'a tap on anything of a drawn page raises no uncaught error',
+    () => {
+      const watch = watchFaults();
+      // A native host takes the taps' commands, so none falls back to navigating the test page.
+      const host = recordNativeCalls();
+      try {
+        fc.assert(
+          fc.property(moduleList, anchorKey, (list, anchor) => {
+            watch.take();
+            const { moduleArea } = drawPage(list, {}, anchor);
+            try {
+              if (moduleArea) tapEverything(moduleArea);
+            } finally {
+              cleanup();
+            }
+            expect(watch.take().filter((line) => !isOperatorParseFailure(line))).toEqual([]);
+          }),
+          fuzzParameters(60),
+        );
+      } finally {
+        host.stop();
         watch.restore();
       }
     },
