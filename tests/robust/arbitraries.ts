@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import type { ModuleConfig } from '@/types/page';
 import { ConfigType, type ModuleSchema, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
-import { moduleKeys, schemas } from './catalogue';
+import { moduleKeys, schemas } from './schemas';
 
 // Generators of page records as the editor, the service or a hand-made query
 // might hand them over: well-formed values, values of the wrong kind for their

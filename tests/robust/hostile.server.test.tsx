@@ -1,4 +1,5 @@
 // @vitest-environment node
+// The server's output is read back with the DOM the server-side sanitiser uses.
 import { JSDOM } from 'jsdom';
 import { renderToString } from 'react-dom/server';
 import RuntimePage from '@/components/page';

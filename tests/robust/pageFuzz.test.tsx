@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import RuntimePage from '@/components/page';
 import type { ModuleConfig } from '@/types/page';
 import { anchorKey, moduleList, pageInfo } from './arbitraries';
-import { eagerModules, moduleKeys } from './catalogue';
+import { FIXTURE_MODULES, eagerModules, moduleKeys } from './catalogue';
 import { watchFaults } from './faultWatch';
 import { fuzzParameters, fuzzTimeout } from './fuzzRuns';
 import { recordNativeCalls } from './nativeRecorder';
@@ -51,6 +51,8 @@ describe('fuzzed page records in the client', () => {
   it('the test registry holds every module of the page registry', async () => {
     const actual = await vi.importActual<typeof import('@/components/reviewComponent/DynamicComponents')>('@/components/reviewComponent/DynamicComponents');
     expect(Object.keys(eagerModules).sort()).toEqual(Object.keys(actual.DynamicComponents).sort());
+    // The generators and the corpus read each module's settings from its schema.
+    expect(Object.keys(eagerModules).filter((key) => !FIXTURE_MODULES.has(key)).sort()).toEqual(moduleKeys);
   });
 
   it.skipIf(moduleKeys.length === 0)(

@@ -1,0 +1,87 @@
+import type { Browser, Page } from 'playwright-core';
+import { phonePage } from '@/tests/browser/chromium';
+
+/**
+ * A recording native presence, installed before any page script: every
+ * command that would reach the native host is kept, none is answered.
+ */
+export const RECORDING_HOST = `(() => {
+  window.__nativeCalls = [];
+  window._dsbridge = function (method) { window.__nativeCalls.push(String(method)); return ''; };
+})();`;
+
+export interface Watched {
+  page: Page;
+  dialogs: string[];
+  errors: string[];
+  navigations: string[];
+  close: () => Promise<void>;
+}
+
+/** A phone page that records dialogs, uncaught errors and main-frame navigations. */
+export async function watchedPage(browser: Browser): Promise<Watched> {
+  const { context, page } = await phonePage(browser);
+  await context.addInitScript(RECORDING_HOST);
+  const dialogs: string[] = [];
+  const errors: string[] = [];
+  const navigations: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.dismiss().catch(() => {});
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations.push(frame.url());
+  });
+  return { page, dialogs, errors, navigations, close: () => context.close() };
+}
+
+/** Waits until the module area is drawn and, when asked, the slot at `index` holds something. */
+export async function waitForPage(page: Page, index?: number): Promise<void> {
+  await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached', timeout: 15_000 });
+  if (index !== undefined) {
+    await page.waitForFunction((i) => (document.querySelector(`[data-module-index="${i}"]`)?.childElementCount ?? 0) > 0, index, { timeout: 15_000 });
+  }
+  // Image failures and effects that follow the first drawing.
+  await page.waitForTimeout(100);
+}
+
+/** Main-frame navigations that left the page's own address (the router's same-address replace does not count). */
+export function navigationsAway(watched: Watched, address: string): string[] {
+  const own = new URL(address);
+  return watched.navigations.filter((url) => {
+    const seen = new URL(url);
+    return seen.origin !== own.origin || seen.pathname !== own.pathname;
+  });
+}
+
+export async function nativeCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __nativeCalls: string[] }).__nativeCalls ?? []);
+}
+
+export async function payloadRan(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned !== undefined);
+}
+
+/** Taps every element of the module area once. */
+export async function tapEverything(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const area = document.querySelector('[data-modules-drawn="true"]');
+    for (const el of Array.from(area?.querySelectorAll('*') ?? []).slice(0, 80)) {
+      if (el.isConnected) (el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    }
+  });
+  await page.waitForTimeout(100);
+}
+
+/** Runs `task` over the items, `width` at a time. */
+export async function inParallel<T>(items: T[], width: number, task: (item: T, index: number) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const index = next++;
+      await task(items[index], index);
+    }
+  };
+  await Promise.all(Array.from({ length: width }, lane));
+}
