@@ -7,9 +7,10 @@
 // bodies that are not JSON.
 //
 // Switches, in order of precedence: the query parameter `standIn` of a request
-// (with `standInDelay` in ms for "slow"), `setMode()` on a started service, the
+// (a comma list of modes, with `standInDelay` in ms for "slow"), `setMode()` on a started service, the
 // `mode`/`delayMs` options of startService, and the settings SERVICE_MODE and
-// SERVICE_DELAY_MS. Modes: normal, slow, hang, refuse, failure, nonjson, oldshape.
+// SERVICE_DELAY_MS. Modes: normal, slow, hang, refuse, failure, nonjson,
+// oldshape (the older success shape), echo (answers with what it received).
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +18,7 @@ import { DEFAULT_STORE_DIR, listStoredPages, readStoredPage } from './store.mjs'
 import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
-export const MODES = ['normal', 'slow', 'hang', 'refuse', 'failure', 'nonjson', 'oldshape'];
+export const MODES = ['normal', 'slow', 'hang', 'refuse', 'failure', 'nonjson', 'oldshape', 'echo'];
 const DEFAULT_SLOW_MS = 12000;
 
 function defaultAllowedOrigins() {
@@ -55,6 +56,15 @@ export function successAnswer(data, oldShape) {
   return oldShape ? { result: { status: 1, errorcode: 0, msg: 'ok' }, data } : { success: true, code: 0, message: 'ok', data };
 }
 
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(chunks.length ? Buffer.concat(chunks).toString('utf8') : null));
+    req.on('error', reject);
+  });
+}
+
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -74,20 +84,16 @@ export function startService({
   const resolvedStatic = path.resolve(staticDir);
 
   function switchesOf(url) {
-    const asked = url.searchParams.get('standIn');
+    const asked = (url.searchParams.get('standIn') ?? '').split(',').filter((m) => MODES.includes(m));
     const askedDelay = Number(url.searchParams.get('standInDelay'));
+    const modes = new Set(asked.length ? asked : String(state.mode).split(','));
     return {
-      mode: asked && MODES.includes(asked) ? asked : state.mode,
+      has: (m) => modes.has(m),
       delayMs: Number.isFinite(askedDelay) && askedDelay > 0 ? askedDelay : state.delayMs,
     };
   }
 
   async function answerPageConfig(req, res, url, cors, switches) {
-    if (switches.mode === 'failure') return sendJson(res, 200, failureAnswer(500, 'stand-in failure answer'), cors);
-    if (switches.mode === 'nonjson') {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
-      return res.end('<html><body>502 Bad Gateway</body></html>');
-    }
     const urlId = url.searchParams.get('urlId') ?? '';
     let page;
     try {
@@ -97,26 +103,37 @@ export function startService({
     }
     if (!page) return sendJson(res, 200, failureAnswer(404, `no page stored under urlId ${urlId}`), cors);
     const data = { urlId, pageConfig: page.pageConfig, urlInfo: page.urlInfo };
-    sendJson(res, 200, successAnswer(data, switches.mode === 'oldshape'), cors);
+    sendJson(res, 200, successAnswer(data, switches.has('oldshape')), cors);
   }
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://stand-in.local');
     const cors = corsHeaders(req, allowedOrigins);
     const switches = switchesOf(url);
-    if (switches.mode === 'refuse') return req.socket.destroy();
-    if (switches.mode === 'hang') return; // never answers; the connection stays open
-    if (switches.mode === 'slow') await delay(switches.delayMs);
+    if (switches.has('refuse')) return req.socket.destroy();
+    if (switches.has('hang')) return; // never answers; the connection stays open
+    if (switches.has('slow')) await delay(switches.delayMs);
     if (res.destroyed) return;
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       return res.end();
     }
+    const isAsset = isStaticPath(url.pathname);
+    if (!isAsset && switches.has('failure')) return sendJson(res, 200, failureAnswer(500, 'stand-in failure answer'), cors);
+    if (!isAsset && switches.has('nonjson')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
+      return res.end('<html><body>502 Bad Gateway</body></html>');
+    }
+    if (!isAsset && switches.has('echo')) {
+      const body = await readBody(req);
+      const echo = { method: req.method, url: req.url, rawHeaders: req.rawHeaders, body };
+      return sendJson(res, 200, successAnswer(echo, switches.has('oldshape')), cors);
+    }
     if (url.pathname === PAGE_CONFIG_PATH && (req.method === 'GET' || req.method === 'POST')) {
       return answerPageConfig(req, res, url, cors, switches);
     }
-    if ((req.method === 'GET' || req.method === 'HEAD') && isStaticPath(url.pathname)) {
+    if ((req.method === 'GET' || req.method === 'HEAD') && isAsset) {
       const file = resolveStaticFile(resolvedStatic, url.pathname);
       if (file) return serveStatic(res, file, req.method === 'HEAD');
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
@@ -147,7 +164,7 @@ export function startService({
         port: actual,
         url: `http://127.0.0.1:${actual}`,
         setMode(next, nextDelayMs) {
-          if (!MODES.includes(next)) throw new Error(`unknown stand-in mode ${next}`);
+          for (const m of String(next).split(',')) if (!MODES.includes(m)) throw new Error(`unknown stand-in mode ${m}`);
           state.mode = next;
           if (nextDelayMs !== undefined) state.delayMs = nextDelayMs;
         },
