@@ -5,9 +5,9 @@ import { rewriteAssetAddresses } from './rewriteAssetAddresses';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
 
-export type IncomingHeaders = Record<string, string | string[] | undefined>;
+export type HeaderRecord = Record<string, string | string[] | undefined>;
 
-export interface FetchedPageConfig {
+export interface FetchedPage {
   configs: ModuleConfig[];
   /** The parsed page-info, or the page-info text given when the service gave nothing. */
   pageInfo: PageInfo | string;
@@ -44,7 +44,7 @@ function readStoredText(infoId: string, data: StoredTexts, member: keyof StoredT
  * the app's own identity header is passed on, so the service sees who asks
  * rather than the server's stand-in identity.
  */
-function passedOnHeaders(headers: IncomingHeaders): Record<string, string> | undefined {
+function passedOnHeaders(headers: HeaderRecord): Record<string, string> | undefined {
   if (process.env.LOCAL) return undefined;
   const authorization = headers.authorization;
   return typeof authorization === 'string' && authorization ? { Authorization: authorization } : undefined;
@@ -58,10 +58,10 @@ function passedOnHeaders(headers: IncomingHeaders): Record<string, string> | und
  */
 export async function fetchPageConfig(
   infoId: string,
-  headers: IncomingHeaders,
+  headers: HeaderRecord,
   pageInfoText: string,
   { maxTimeout }: { maxTimeout?: number } = {},
-): Promise<FetchedPageConfig> {
+): Promise<FetchedPage> {
   let failed = false as boolean;
   const answer = await request<StoredTexts>({
     method: MethodType.GET,
