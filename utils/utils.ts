@@ -15,6 +15,8 @@ import { camelize, capitalize } from './general/textCase';
 import { toNewPage } from './general/toNewPage';
 import { isEmptyObject, isNull } from './general/valueTests';
 import { imageUrlFormatWebp, isSuportWebp } from './general/webp';
+import * as dates from './dates';
+import * as numbers from './numbers';
 
 /**
  * The page runtime's shared toolbox: static members only. Each group of
@@ -58,6 +60,20 @@ export default class utils {
   static toNewPage = toNewPage;
 
   // Dates and countdown.
+  static getStandardDate = dates.getStandardDate;
+  static formateDate = (timeStamp: number): string => dates.localDateTimeText(timeStamp);
+  static formatTmp = dates.formatTmp;
+  static formatTmpSeconds = dates.formatTmpSeconds;
+  static formatTimes = dates.formatTimes;
+  static getZHMonth = dates.getZHMonth;
+  static singleCountDown = dates.singleCountDown;
 
   // Numbers, money and colour.
+  static numberFormat = numbers.numberFormat;
+  static digitUppercase = numbers.digitUppercase;
+  static millionFormat = numbers.millionFormat;
+  static exchangeLiuLiang = numbers.exchangeLiuLiang;
+  static colorRgb = numbers.colorRgb;
+  static getRgbaColor = numbers.getRgbaColor;
+  static colorHex = numbers.colorHex;
 }
