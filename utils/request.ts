@@ -3,6 +3,7 @@ import hostUtils from './hostUtils';
 import { isNewSuccess, isSuccessAnswer, parseAnswer, type ServiceAnswer } from './requestLib/answer';
 import { layerHeaders, maskHeaders, type HeaderRecord } from './requestLib/headers';
 import { responseWithin } from './requestLib/responseWithin';
+import { configServiceHost } from './requestLib/serviceHosts';
 
 export type { ServiceAnswer, HeaderRecord };
 
@@ -61,7 +62,7 @@ function envelope(options: Pick<RequestOptions, "data" | "phead">): string {
  * usable answer came; failures reach the caller only through `fail`.
  */
 export async function request<T = unknown>(options: RequestOptions<T>): Promise<T | ServiceAnswer<T> | undefined> {
-  const address = `${process.env.CONFIG_SERVICE_HOST ?? ''}${options.url}`;
+  const address = `${configServiceHost()}${options.url}`;
   const isGet = options.method === MethodType.GET;
   let headers: HeaderRecord = {};
   try {

@@ -4,6 +4,7 @@ import type { PageInfo, PageProps } from '@/types/page';
 import { Box, Icon } from '@/components/common';
 import { DynamicComponents } from '@/components/reviewComponent/DynamicComponents';
 import { isOn, isRecord } from '@/utils/configValue';
+import AdSlot from './adSlot';
 import ModuleBoundary from './ModuleBoundary';
 import { moduleEntries } from './moduleEntries';
 import styles from './index.module.css';
@@ -32,7 +33,7 @@ function DrawnModules({ configs }: { configs: PageProps['configs'] }) {
   );
 }
 
-export default function RuntimePage({ pageInfo, configs, isDebug, query }: PageProps) {
+export default function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps) {
   const info: PageInfo = isRecord(pageInfo) ? pageInfo : {};
   const title = typeof info.title === 'string' ? info.title : '';
   const [drawn, setDrawn] = useState(false);
@@ -55,6 +56,7 @@ export default function RuntimePage({ pageInfo, configs, isDebug, query }: PageP
       <div className={moduleAreaClass} data-modules-drawn={drawn ? 'true' : undefined}>
         {drawn ? <DrawnModules configs={configs} /> : null}
       </div>
+      {drawn ? <AdSlot position={position ?? null} /> : null}
     </Box>
   );
 }

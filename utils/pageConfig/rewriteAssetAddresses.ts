@@ -1,3 +1,5 @@
+import { configServiceHost, staticAssetHost } from '@/utils/requestLib/serviceHosts';
+
 export interface AssetHosts {
   /** Base address (scheme and host) of the configuration service. */
   configHost: string;
@@ -6,10 +8,7 @@ export interface AssetHosts {
 }
 
 export function assetHostsFromSettings(): AssetHosts {
-  return {
-    configHost: process.env.CONFIG_SERVICE_HOST ?? '',
-    staticHost: process.env.STATIC_ASSET_HOST ?? '',
-  };
+  return { configHost: configServiceHost(), staticHost: staticAssetHost() };
 }
 
 function escapeForPattern(text: string): string {
