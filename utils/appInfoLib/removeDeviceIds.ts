@@ -1,3 +1,4 @@
+import { deepClone } from '../general/deepClone';
 import type { AuthorizationHeader, IdentityRecord } from './types';
 
 /** Once the enciphered `signatureD` is there the service needs no plain device ids. */
@@ -9,7 +10,7 @@ function dropPlainIds(record: IdentityRecord): void {
 
 export function removeHeadersDeviceId<H extends AuthorizationHeader>(header: H): H {
   try {
-    const copy = structuredClone(header);
+    const copy = deepClone(header);
     const auth: unknown = JSON.parse(copy.Authorization);
     if (typeof auth !== 'object' || auth === null) throw new TypeError('Authorization is not a JSON record');
     dropPlainIds(auth as IdentityRecord);
@@ -23,7 +24,7 @@ export function removeHeadersDeviceId<H extends AuthorizationHeader>(header: H):
 
 export function removePheadphoneId<R extends IdentityRecord>(record: R): R {
   try {
-    const copy = structuredClone(record);
+    const copy = deepClone(record);
     dropPlainIds(copy);
     return copy;
   } catch (error) {

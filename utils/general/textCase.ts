@@ -5,5 +5,5 @@ export function camelize(text: string): string {
 
 /** "backgroundColor" → "background-color", "HelloWorld" → "hello-world". */
 export function capitalize(text: string): string {
-  return text.replace(/(?<=\w)([A-Z])/g, '-$1').toLowerCase();
+  return text.replace(/(\w)(?=[A-Z])/g, '$1-').toLowerCase();
 }

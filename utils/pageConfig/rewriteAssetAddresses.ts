@@ -11,10 +11,6 @@ export function assetHostsFromSettings(): AssetHosts {
   return { configHost: configServiceHost(), staticHost: staticAssetHost() };
 }
 
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 /**
  * Replaces `segment` by `replacement` wherever it is not already part of an
  * address that names a host: the production host names end in "cn", and an
@@ -22,8 +18,15 @@ function escapeForPattern(text: string): string {
  * and test hosts do not end in "cn").
  */
 function rewriteSegment(text: string, segment: string, replacement: string, knownHosts: string[]): string {
-  const guards = ['cn', ...knownHosts.filter(Boolean)].map((h) => `(?<!${escapeForPattern(h)})`).join('');
-  return text.replace(new RegExp(`${guards}${escapeForPattern(segment)}`, 'g'), () => replacement);
+  const guards = ['cn', ...knownHosts.filter(Boolean)];
+  let out = '';
+  let from = 0;
+  for (let at = text.indexOf(segment); at !== -1; at = text.indexOf(segment, at + segment.length)) {
+    const namesHost = guards.some((guard) => at >= guard.length && text.startsWith(guard, at - guard.length));
+    out += text.slice(from, at) + (namesHost ? segment : replacement);
+    from = at + segment.length;
+  }
+  return out + text.slice(from);
 }
 
 /**
