@@ -15,6 +15,7 @@ import { camelize, capitalize } from './general/textCase';
 import { toNewPage } from './general/toNewPage';
 import { isEmptyObject, isNull } from './general/valueTests';
 import { imageUrlFormatWebp, isSuportWebp } from './general/webp';
+import { addWindowEvent } from './bridgeLib/addWindowEvent';
 import * as dates from './dates';
 import * as numbers from './numbers';
 
@@ -58,6 +59,9 @@ export default class utils {
   static setCookie = setCookie;
   static removeCookie = removeCookie;
   static toNewPage = toNewPage;
+
+  // Window events the native host calls.
+  static addWindowEvent = addWindowEvent;
 
   // Dates and countdown.
   static getStandardDate = dates.getStandardDate;
