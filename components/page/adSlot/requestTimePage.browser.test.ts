@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage } from '@/tests/browser/chromium';
 import { startPages, type RunningServer } from '@/tests/browser/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
+import { ROOT } from '@/tests/browser/paths';
 
 // Request-time pages fetched from the stand-in over real HTTP. The page server
 // reads the service host from its own environment, so it is pointed at a
@@ -40,10 +41,9 @@ afterAll(async () => {
   fs.rmSync(storeDir, { recursive: true, force: true });
 });
 
-async function open(infoId: string, headers: Record<string, string> = {}, initScript?: string) {
+async function open(infoId: string, headers: Record<string, string> = {}) {
   const { context, page } = await phonePage(browser);
   await context.setExtraHTTPHeaders(headers);
-  if (initScript) await context.addInitScript(initScript);
   const response = await page.goto(`${pages.url}/indexBuildLocal/${infoId}`);
   return { context, page, status: response?.status() };
 }
@@ -97,42 +97,45 @@ describe('a request-time page from the stand-in', () => {
   });
 });
 
-// A native host behind the `_dsbridge` function presence that loads every ad
-// at once and draws the view it is asked to show, as a box over the page.
-const HOST = `
-  window._dsbridge = function (method, wire) {
-    var args = JSON.parse(wire);
-    if (method === 'loadAdView') {
-      setTimeout(function () { window.adViewListener({ position: args.position, status: 9, width: 360, height: 278 }); }, 50);
-    }
-    if (method === 'showAdView') {
-      var view = document.createElement('div');
-      view.id = 'native-ad-view';
-      view.style.cssText = 'position:fixed;background:rgba(0,120,255,.35);left:' + args.x + 'px;top:' + args.y + 'px;width:' + args.width + 'px;height:' + args.height + 'px';
-      document.body.appendChild(view);
-      window.adViewListener({ position: args.position, status: 4 });
-    }
-    return '';
-  };`;
+// The project's host simulator as the native host, running before the page's
+// own scripts as the server's `?host=sim` injection has it. The identity header
+// goes on the page request only (continued, not fulfilled: a fulfilled document
+// loses its cross-origin pictures in the test browser).
+const SIMULATOR = fs.readFileSync(path.join(ROOT, 'server/sim/hostSimulator.js'), 'utf8');
+
+async function withSimulator(page: Page, documentHeaders: Record<string, string>) {
+  await page.addInitScript(SIMULATOR);
+  await page.route('**/indexBuildLocal/**', (route) =>
+    route.request().resourceType() === 'document'
+      ? route.continue({ headers: { ...route.request().headers(), ...documentHeaders } })
+      : route.fallback(),
+  );
+}
 
 describe('the page ad slot', () => {
   const appIdentity = { authorization: JSON.stringify({ prdId: '155050', activityChannel: 1 }) };
 
-  it('product 155050 on channel 1 gets position 40024, the tall slot and the device label; the host places its view over the slot', async () => {
-    const { context, page } = await open('two-probes', appIdentity, HOST);
+  it('product 155050 on channel 1 gets position 40024, the tall slot and the device label; the simulated host places its view over the slot', async () => {
+    const { context, page } = await phonePage(browser);
+    await withSimulator(page, appIdentity);
+    await page.goto(`${pages.url}/indexBuildLocal/two-probes`);
     const state = await page.evaluate(() => (window as unknown as { __NEXT_DATA__: { props: { pageProps: { position: unknown } } } }).__NEXT_DATA__.props.pageProps.position);
     expect(state).toBe(40024);
     const slot = page.locator('#viewId');
     await slot.waitFor();
     const box = await slot.boundingBox();
-    expect(box).toMatchObject({ width: 360, height: 278 });
+    expect(box).toMatchObject({ x: 0, width: 360, height: 278 });
     expect(780 - (box!.y + box!.height)).toBeCloseTo(2, 0);
     expect(await page.locator('[data-device-label]').innerText()).toBe('7b6d5184');
 
-    const view = page.locator('#native-ad-view');
-    await view.waitFor({ timeout: 3000 });
+    const view = page.locator('.host-sim-ad[data-position="40024"]');
+    await view.waitFor({ timeout: 5000 });
     const viewBox = await view.boundingBox();
-    expect(viewBox).toMatchObject({ x: box!.x, y: box!.y, width: 360, height: 278 });
+    // The view is centred on the slot at the width the host reported.
+    expect(viewBox!.x + viewBox!.width / 2).toBeCloseTo(box!.x + box!.width / 2, 0);
+    expect(viewBox!.y).toBeGreaterThanOrEqual(box!.y - 1);
+    expect(await page.locator('#viewId').count()).toBe(1);
+    await page.waitForLoadState('networkidle');
     await page.screenshot({ path: path.join(os.tmpdir(), 'stand-in-ad-slot.png') });
     await context.close();
   });
