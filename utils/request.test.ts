@@ -99,6 +99,15 @@ describe('request outcomes', () => {
     expect(calls[0][3]).toMatchObject({ Authorization: '***' });
   });
 
+  it('test-mode log lines show the request and the failure with Authorization masked', async () => {
+    await request({ url: '/x?standIn=failure', data: { q: 1 }, authorization: { secret: 'tok-456' } });
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    expect(lines.find((l) => l.startsWith('请求URL:'))).toBe(`请求URL: ${service.url}/x?standIn=failure`);
+    expect(lines.find((l) => l.startsWith('请求参数:'))).toContain('"data":{"q":1,"phead":{}}');
+    expect(lines.find((l) => l.startsWith('请求FAIL:\nbody=>'))).toContain('\nres=>');
+    expect(lines.join('\n')).not.toContain('tok-456');
+  });
+
   it('an error thrown by success takes the error path', async () => {
     const fail = vi.fn();
     const boom = new Error('boom');
