@@ -6,10 +6,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
 import { serveStatic } from './serveStatic.mjs';
+import { loadEnv } from '../config/loadEnv.mjs';
 import { HOST_SIM_PATH, injectHostSimulator, serveHostSimulator, wantsHostSimulator } from './hostSim.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_MOUNT = '/app/';
+
+loadEnv();
+// The simulator is a development tool: a release server never offers a fake native host.
+const simulatorAllowed = () => Boolean(process.env.LOCAL) || process.env.SERV_ENV === 'test';
 
 /**
  * Runs the framework's handler with the response buffered, so the simulator's
@@ -60,8 +65,8 @@ export async function startPageServer({ port = Number(process.env.PORT ?? 3000),
       if (url.startsWith(EXPORT_MOUNT) && fs.existsSync(exportDir)) {
         if (await serveStatic(exportDir, url.slice(EXPORT_MOUNT.length - 1), res)) return;
       }
-      if (url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
-      if (wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
+      if (simulatorAllowed() && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
+      if (simulatorAllowed() && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
       await handle(req, res);
     } catch (error) {
       console.error('request failed', req.url, error);
