@@ -52,6 +52,8 @@ describe('solar2lunar', () => {
     expect(solar2lunar(2024, 3, 11)).toMatchObject({ lunarFestival: '龙抬头' });
     expect(solar2lunar(2024, 11, 30)).toMatchObject({ IMonthCn: '十月', IDayCn: '三十' });
     expect(solar2lunar(2024, 12, 1)).toMatchObject({ IMonthCn: '冬月' });
+    expect(solar2lunar(2024, 5, 12)).toMatchObject({ festival: '母亲节' });
+    expect(solar2lunar(2024, 3, 25)).toMatchObject({ festival: '' });
     expect(solar2lunar(2024, 2, 10)).toMatchObject({ ncWeek: '星期六', nWeek: 6 });
     expect(solar2lunar(2024, 2, 11)).toMatchObject({ ncWeek: '星期日', nWeek: 0 });
   });

@@ -43,8 +43,12 @@ const USUAL_NAMES: Record<string, string> = {
   龙头节: '龙抬头',
 };
 
+// Observance days the library counts among the festivals but calendars do not
+// print in a day cell.
+const OBSERVANCES = new Set(['全国中小学生安全教育日', '全国助残日', '全民国防教育日', '世界住房日']);
+
 function usualName(names: string[]): string {
-  const first = names[0] ?? '';
+  const first = names.find((name) => !OBSERVANCES.has(name)) ?? '';
   return USUAL_NAMES[first] ?? first;
 }
 

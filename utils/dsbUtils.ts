@@ -1,0 +1,2 @@
+export class dsbUtils { static close(): void {} }
+export default dsbUtils;
