@@ -4,6 +4,11 @@ import { useState } from 'react';
 
 const FIRST_DAY = new Date(1970, 0, 1);
 const LAST_DAY = new Date(2046, 11, 31);
+const UNITS: Partial<Record<string, string>> = { year: '年', month: '月', day: '日' };
+
+function renderLabel(type: string, value: number): string {
+  return `${value}${UNITS[type] ?? ''}`;
+}
 
 export interface MonthPickerProps {
   visible: boolean;
@@ -21,6 +26,7 @@ export default function MonthPicker({ visible, onConfirm, onClose }: MonthPicker
       max={LAST_DAY}
       defaultValue={today}
       precision="day"
+      renderLabel={renderLabel}
       onConfirm={(value) => onConfirm(dayjs(value))}
       onClose={onClose}
     />

@@ -81,7 +81,7 @@ describe('page106 in the browser', () => {
       ['.god', '金匮(黄道)'],
       ['.twelve_god', '满日'],
       ['.trend', '喜神东北'],
-      ['.birth_god', '占门栖 房内东'],
+      ['.birth_god', '房内东'],
       ['.fierce_god', '九空'],
       ['.constellation', '氐土貉'],
       ['.hundred_ji', '甲不开仓财物耗散'],

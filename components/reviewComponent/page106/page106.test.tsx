@@ -79,7 +79,9 @@ describe('page106 style 2', () => {
   });
 
   it.each([['2'], [3], [0], [null]])('draws nothing for styleType %j', (styleType) => {
-    const { container } = render(<Page106 configs={{ name: 'page106', styleType }} />);
+    // as a stored page gives it: any JSON value
+    const configs = JSON.parse(JSON.stringify({ name: 'page106', styleType }));
+    const { container } = render(<Page106 configs={configs} />);
     expect(container).toBeEmptyDOMElement();
   });
 });
@@ -98,8 +100,8 @@ describe('page106 style 1', () => {
     expect(container.querySelector('.god')?.textContent).toBe('值神金匮(黄道)');
     expect(container.querySelectorAll('.data_item')).toHaveLength(12);
     expect(container.querySelector('.twelve_god')?.textContent).toBe('建除满日');
-    expect(container.querySelector('.trend')?.textContent).toBe('吉神方位喜神东北 福神正北 财神东北');
-    expect(container.querySelector('.birth_god')?.textContent).toBe('胎神占门栖 房内东');
+    expect(container.querySelector('.trend')?.textContent).toBe('吉神方位喜神东北福神正北财神东北');
+    expect(container.querySelector('.birth_god')?.textContent).toBe('胎神占门栖房内东');
     expect(container.querySelector('.fierce_god')?.textContent).toContain('九空');
     expect(container.querySelector('.constellation')?.textContent).toBe('星宿氐土貉(凶)');
     expect(container.querySelector('.hundred_ji')?.textContent).toContain('甲不开仓财物耗散');

@@ -3,11 +3,20 @@ import type { AlmanacDay } from '@/utils/lunar';
 import { PAGE106_PICTURES } from '@/utils/moduleConfig/allModule/page106';
 import styles from './index.module.css';
 
-function Item({ title, text, className }: { title: string; text: string; className: string }) {
+/** A titled almanac entry; a list of texts draws one line each. */
+function Item({ title, text, className }: { title: string; text: string | string[]; className: string }) {
   return (
     <Box className={`${styles.item} ${className}`}>
       <Text className={styles.itemTitle}>{title}</Text>
-      <Text className={styles.itemText}>{text}</Text>
+      {Array.isArray(text) ? (
+        <Box className={styles.itemText}>
+          {text.map((line) => (
+            <Text key={line}>{line}</Text>
+          ))}
+        </Box>
+      ) : (
+        <Text className={styles.itemText}>{text}</Text>
+      )}
     </Box>
   );
 }
@@ -52,10 +61,10 @@ export default function AlmanacPanel({ almanac, config }: { almanac: AlmanacDay;
         <Item title="建除" text={`${almanac.zhiXing}日`} className={styles.twelve_god} />
         <Item
           title="吉神方位"
-          text={`喜神${almanac.xiShen} 福神${almanac.fuShen} 财神${almanac.caiShen}`}
+          text={[`喜神${almanac.xiShen}`, `福神${almanac.fuShen}`, `财神${almanac.caiShen}`]}
           className={styles.trend}
         />
-        <Item title="胎神" text={almanac.taiShen} className={styles.birth_god} />
+        <Item title="胎神" text={almanac.taiShen.split(' ')} className={styles.birth_god} />
         <Item title="凶煞" text={almanac.xiongSha.join(' ')} className={styles.fierce_god} />
         <Item title="星宿" text={`${almanac.xiu}(${almanac.xiuLuck})`} className={styles.constellation} />
       </Box>
