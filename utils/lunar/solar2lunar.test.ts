@@ -69,12 +69,13 @@ describe('solar2lunar', () => {
 
   it('converts every day from 1970 to 2046 with every field present', () => {
     const textFields = ['IMonthCn', 'IDayCn', 'ncWeek', 'gzYear', 'gzMonth', 'gzDay', 'Animal'] as const;
-    const day = new Date(1970, 0, 1);
+    // counted in UTC: some zones skip a local day
+    const day = new Date(Date.UTC(1970, 0, 1));
     let count = 0;
-    while (day.getFullYear() <= 2046) {
-      const y = day.getFullYear();
-      const m = day.getMonth() + 1;
-      const d = day.getDate();
+    while (day.getUTCFullYear() <= 2046) {
+      const y = day.getUTCFullYear();
+      const m = day.getUTCMonth() + 1;
+      const d = day.getUTCDate();
       const lunar = solar2lunar(y, m, d);
       if (!lunar) throw new Error(`no lunar day for ${y}-${m}-${d}`);
       for (const key of textFields) {
@@ -86,14 +87,14 @@ describe('solar2lunar', () => {
       if (!/^闰?/.test(lunar.IMonthCn) || lunar.IMonthCn.startsWith('闰') || !lunar.IMonthCn.endsWith('月')) {
         throw new Error(`month name wrong on ${lunar.date}`);
       }
-      if (lunar.cYear !== y || lunar.cMonth !== m || lunar.cDay !== d || lunar.nWeek !== day.getDay()) {
+      if (lunar.cYear !== y || lunar.cMonth !== m || lunar.cDay !== d || lunar.nWeek !== day.getUTCDay()) {
         throw new Error(`Gregorian fields wrong on ${lunar.date}`);
       }
       for (const key of ['Term', 'festival', 'lunarFestival'] as const) {
         if (typeof lunar[key] !== 'string') throw new Error(`${key} missing on ${lunar.date}`);
       }
       count += 1;
-      day.setDate(d + 1);
+      day.setUTCDate(d + 1);
     }
     expect(count).toBe(28124);
   }, 60_000);
