@@ -1,5 +1,5 @@
 import dynamic from 'next/dynamic';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Dayjs } from 'dayjs';
 
 // The picker's code loads on the first tap on the month title and then stays,
@@ -14,8 +14,6 @@ export interface PickerSlotProps {
 
 export default function PickerSlot({ visible, onConfirm, onClose }: PickerSlotProps) {
   const [wanted, setWanted] = useState(visible);
-  useEffect(() => {
-    if (visible) setWanted(true);
-  }, [visible]);
-  return wanted || visible ? <MonthPicker visible={visible} onConfirm={onConfirm} onClose={onClose} /> : null;
+  if (visible && !wanted) setWanted(true);
+  return wanted ? <MonthPicker visible={visible} onConfirm={onConfirm} onClose={onClose} /> : null;
 }
