@@ -72,6 +72,7 @@ describe('solar2lunar', () => {
     // counted in UTC: some zones skip a local day
     const day = new Date(Date.UTC(1970, 0, 1));
     let count = 0;
+    let lastMonth = '';
     while (day.getUTCFullYear() <= 2046) {
       const y = day.getUTCFullYear();
       const m = day.getUTCMonth() + 1;
@@ -93,6 +94,9 @@ describe('solar2lunar', () => {
       for (const key of ['Term', 'festival', 'lunarFestival'] as const) {
         if (typeof lunar[key] !== 'string') throw new Error(`${key} missing on ${lunar.date}`);
       }
+      // the stem-branch month turns only on a solar-term day
+      if (lastMonth && lunar.gzMonth !== lastMonth && !lunar.Term) throw new Error(`month turned without a term on ${lunar.date}`);
+      lastMonth = lunar.gzMonth;
       count += 1;
       day.setUTCDate(d + 1);
     }

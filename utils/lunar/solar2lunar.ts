@@ -1,4 +1,4 @@
-import { Solar } from 'lunar-javascript';
+import { Solar, type Lunar } from 'lunar-javascript';
 import { isLunarDay } from './range';
 
 /** One Gregorian day in the Chinese lunisolar calendar. */
@@ -53,8 +53,10 @@ function usualName(names: string[]): string {
 }
 
 // The stem-branch month turns on the day of the solar term that opens it,
-// whatever the hour of the term, so it is read at the day's last second.
-function monthGanZhi(year: number, month: number, day: number): string {
+// whatever the hour of the term, so on a term day it is read at the day's last
+// second; on other days midnight gives the same month without a second conversion.
+function monthGanZhi(lunar: Lunar, term: string, year: number, month: number, day: number): string {
+  if (!term) return lunar.getMonthInGanZhiExact();
   return Solar.fromYmdHms(year, month, day, 23, 59, 59).getLunar().getMonthInGanZhiExact();
 }
 
@@ -88,7 +90,7 @@ export function solar2lunar(year: number, month: number, day: number): LunarDay 
     IDayCn: lunar.getDayInChinese(),
     Animal: lunar.getYearShengXiao(),
     gzYear: lunar.getYearInGanZhi(),
-    gzMonth: monthGanZhi(year, month, day),
+    gzMonth: monthGanZhi(lunar, term, year, month, day),
     gzDay: lunar.getDayInGanZhi(),
     Term: term,
     isTerm: term !== '',
