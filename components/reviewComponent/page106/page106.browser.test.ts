@@ -102,6 +102,11 @@ describe('page106 in the browser', () => {
     await page.locator(sel('.tag_today')).click();
     expect(await text(page, '.day')).toBe('10');
 
+    // the header's month title opens the picker
+    await page.locator(sel('.header .currentMonth')).click();
+    await page.getByText('取消').click();
+    await expect.poll(() => page.locator('.adm-picker').isVisible()).toBe(false);
+
     // the month grid under the day page switches months and takes taps
     await page.locator(sel('.headerContaner .last')).last().click();
     expect(await text(page, '.headerContaner')).toContain('2024年3月');

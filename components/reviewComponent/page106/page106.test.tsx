@@ -123,6 +123,17 @@ describe('page106 style 1', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('stops stepping and switching at the last day the converter knows', () => {
+    vi.setSystemTime(new Date(2100, 11, 31, 12));
+    const { container } = render(<Page106 configs={{ name: 'page106' }} />);
+    fireEvent.click(container.querySelector<HTMLElement>('.icon_right')!);
+    fireEvent.click(screen.getByText('下一月'));
+    expect(container.querySelector('.day')?.textContent).toBe('31');
+    expect(container.querySelector('.lunar')?.textContent).not.toBe('');
+    fireEvent.click(container.querySelector<HTMLElement>('.icon_left')!);
+    expect(container.querySelector('.day')?.textContent).toBe('30');
+  });
+
   it('turns the right switch button and uses the configured icon for both', () => {
     const { container } = render(<Page106 configs={{ name: 'page106', handoffIcon: 'https://img.example/left.png' }} />);
     const left = container.querySelector<HTMLImageElement>('.icon_left')!;
