@@ -3,20 +3,36 @@ import type { AlmanacDay } from '@/utils/lunar';
 import { PAGE106_PICTURES } from '@/utils/moduleConfig/allModule/page106';
 import styles from './index.module.css';
 
-/** A titled almanac entry; a list of texts draws one line each. */
-function Item({ title, text, className }: { title: string; text: string | string[]; className: string }) {
+/** Words that wrap between, never inside, one another. */
+function Words({ words, className }: { words: string[]; className: string }) {
+  return (
+    <Box className={`${styles.words} ${className}`}>
+      {words.map((word, i) => (
+        <Text key={`${i}${word}`}>{word}</Text>
+      ))}
+    </Box>
+  );
+}
+
+type ItemText = string | { lines: string[] } | { words: string[] };
+
+/** A titled almanac entry: a text, one line per text, or wrapping words. */
+function Item({ title, text, className }: { title: string; text: ItemText; className: string }) {
+  let body;
+  if (typeof text === 'string') body = <Text className={styles.itemText}>{text}</Text>;
+  else if ('words' in text) body = <Words words={text.words} className={styles.itemText} />;
+  else
+    body = (
+      <Box className={styles.itemText}>
+        {text.lines.map((line) => (
+          <Text key={line}>{line}</Text>
+        ))}
+      </Box>
+    );
   return (
     <Box className={`${styles.item} ${className}`}>
       <Text className={styles.itemTitle}>{title}</Text>
-      {Array.isArray(text) ? (
-        <Box className={styles.itemText}>
-          {text.map((line) => (
-            <Text key={line}>{line}</Text>
-          ))}
-        </Box>
-      ) : (
-        <Text className={styles.itemText}>{text}</Text>
-      )}
+      {body}
     </Box>
   );
 }
@@ -25,7 +41,7 @@ function YiJiLine({ logo, words, className }: { logo: string; words: string[]; c
   return (
     <Box className={`${styles.yijiLine} ${className}`}>
       <Icon src={logo} className={styles.logo} />
-      <Text className={styles.yijiText}>{words.length ? words.join(' ') : '诸事不宜'}</Text>
+      <Words words={words.length ? words : ['诸事不宜']} className={styles.yijiText} />
     </Box>
   );
 }
@@ -61,11 +77,11 @@ export default function AlmanacPanel({ almanac, config }: { almanac: AlmanacDay;
         <Item title="建除" text={`${almanac.zhiXing}日`} className={styles.twelve_god} />
         <Item
           title="吉神方位"
-          text={[`喜神${almanac.xiShen}`, `福神${almanac.fuShen}`, `财神${almanac.caiShen}`]}
+          text={{ lines: [`喜神${almanac.xiShen}`, `福神${almanac.fuShen}`, `财神${almanac.caiShen}`] }}
           className={styles.trend}
         />
-        <Item title="胎神" text={almanac.taiShen.split(' ')} className={styles.birth_god} />
-        <Item title="凶煞" text={almanac.xiongSha.join(' ')} className={styles.fierce_god} />
+        <Item title="胎神" text={{ lines: almanac.taiShen.split(' ') }} className={styles.birth_god} />
+        <Item title="凶煞" text={{ words: almanac.xiongSha }} className={styles.fierce_god} />
         <Item title="星宿" text={`${almanac.xiu}(${almanac.xiuLuck})`} className={styles.constellation} />
       </Box>
       <Box className={styles.hundred_ji}>
