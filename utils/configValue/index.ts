@@ -54,6 +54,12 @@ export function cssValue(value: unknown): string | number | undefined {
   return value;
 }
 
+/** A colour or keyword setting for a style: a text that stays inside its declaration, else undefined. */
+export function cssText(value: unknown): string | undefined {
+  const text = cssValue(value);
+  return typeof text === 'string' ? text : undefined;
+}
+
 /** An image address as a CSS url(); the address is quoted, so it cannot leave the value. */
 export function cssUrl(address: unknown): string | undefined {
   return typeof address === 'string' && address !== '' ? `url(${JSON.stringify(address)})` : undefined;
@@ -61,8 +67,8 @@ export function cssUrl(address: unknown): string | undefined {
 
 /** The shared linear gradient of boxes, buttons and texts; undefined when a colour is missing. */
 export function linearGradient(config: GradientFields): string | undefined {
-  const gradient1Color = cssValue(config.gradient1Color);
-  const gradient2Color = cssValue(config.gradient2Color);
+  const gradient1Color = cssText(config.gradient1Color);
+  const gradient2Color = cssText(config.gradient2Color);
   if (!gradient1Color || !gradient2Color) return undefined;
   const angle = numberOr(config.angle, 90);
   const stop1 = numberOr(config.rate1, 0) * 100;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { BoxConfig, FrameFields } from '@/types/style';
-import { cssUrl, cssValue, designPx, isOn, isRecord, kindIs, linearGradient, numberOr } from '@/utils/configValue';
+import { cssText, cssUrl, designPx, isOn, isRecord, kindIs, linearGradient, numberOr } from '@/utils/configValue';
 
 /** Size, radius, border and shadow: the frame fields boxes and buttons share. */
 export function sizeStyle(config: FrameFields): CSSProperties {
@@ -13,20 +13,20 @@ export function radiusStyle(config: FrameFields): CSSProperties {
 
 export function borderStyle(config: FrameFields): CSSProperties {
   if (!isOn(config.showBorderWidth)) return {};
-  return { border: `${designPx(config.borderWidth)} solid ${cssValue(config.borderColor) ?? ''}`.trim() };
+  return { border: `${designPx(config.borderWidth)} solid ${cssText(config.borderColor) ?? ''}`.trim() };
 }
 
 export function shadowStyle(config: FrameFields): CSSProperties {
   if (!isOn(config.showShadowBlur)) return {};
-  return { boxShadow: `0px 2px ${numberOr(config.shadowBlur, 0)}px 0px ${cssValue(config.shadowColor) ?? ''}`.trim() };
+  return { boxShadow: `0px 2px ${numberOr(config.shadowBlur, 0)}px 0px ${cssText(config.shadowColor) ?? ''}`.trim() };
 }
 
 function fillStyle(config: BoxConfig): CSSProperties {
   const gradient = linearGradient(config);
   const image = cssUrl(config.bgImage);
   if (kindIs(config.type, 1)) {
-    const colour = cssValue(config.bgColor);
-    return typeof colour === 'string' ? { backgroundColor: colour, backgroundImage: 'none' } : { backgroundImage: 'none' };
+    const colour = cssText(config.bgColor);
+    return colour ? { backgroundColor: colour, backgroundImage: 'none' } : { backgroundImage: 'none' };
   }
   if (kindIs(config.type, 2)) return gradient ? { backgroundImage: gradient } : {};
   if (kindIs(config.type, 3)) return image ? { backgroundImage: image } : {};

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ButtonConfig } from '@/types/style';
-import { cssUrl, cssValue, isRecord, linearGradient, toNumber } from '@/utils/configValue';
+import { cssText, cssUrl, isRecord, linearGradient, toNumber } from '@/utils/configValue';
 import { borderStyle, radiusStyle, shadowStyle, sizeStyle } from '../box/boxStyle';
 
 /** Fill kind of a button; 2 (gradient) when the config names none. */
@@ -14,8 +14,8 @@ export function buttonKind(config: ButtonConfig): number {
 function fillStyle(config: ButtonConfig): CSSProperties {
   const kind = buttonKind(config);
   if (kind === 1) {
-    const colour = cssValue(config.bgColor);
-    return typeof colour === 'string' ? { background: colour } : {};
+    const colour = cssText(config.bgColor);
+    return colour ? { background: colour } : {};
   }
   if (kind === 2) {
     const gradient = linearGradient(config);
@@ -37,8 +37,8 @@ export function buttonStyle(config: unknown, style?: CSSProperties): CSSProperti
     ...shadowStyle(c),
     ...fillStyle(c),
   };
-  const color = cssValue(c.color);
-  if (typeof color === 'string') out.color = color;
+  const color = cssText(c.color);
+  if (color) out.color = color;
   const bgOpacity = toNumber(c.bgOpacity);
   if (Number.isFinite(bgOpacity)) out.opacity = bgOpacity;
   return out;

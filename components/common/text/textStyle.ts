@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { TextConfig } from '@/types/style';
-import { cssPx, cssUrl, cssValue, isRecord, kindIs, linearGradient, numberOr, toNumber } from '@/utils/configValue';
+import { cssText, cssPx, cssUrl, cssValue, isRecord, kindIs, linearGradient, numberOr, toNumber } from '@/utils/configValue';
 
 export type TextKind = 'plain' | 'gradient' | 'image' | 'free';
 
@@ -35,12 +35,12 @@ export function textStyle(config: unknown, style?: CSSProperties): StyleWithVars
   const lineHeight = cssPx(c.lineHeight);
   if (fontSize) out.fontSize = fontSize;
   if (lineHeight) out.lineHeight = lineHeight;
-  const textAlign = cssValue(c.textAlign);
+  const textAlign = cssText(c.textAlign);
   const fontWeight = cssValue(c.fontWeight);
-  const color = cssValue(c.color);
-  if (typeof textAlign === 'string') out.textAlign = textAlign as CSSProperties['textAlign'];
+  const color = cssText(c.color);
+  if (textAlign) out.textAlign = textAlign as CSSProperties['textAlign'];
   if (fontWeight !== undefined) out.fontWeight = fontWeight as CSSProperties['fontWeight'];
-  if (typeof color === 'string') out.color = color;
+  if (color) out.color = color;
   Object.assign(out, backgroundStyle(c, kind));
   if (kind !== 'free' && Number.isFinite(lineNum) && lineNum > 0) out['--text-font-line'] = lineNum;
   return out;

@@ -1,3 +1,4 @@
+import { cssText } from '@/utils/configValue';
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
@@ -15,7 +16,8 @@ const GRID_HEADER = { bar: styles.headerContaner, switch: styles.last, title: st
 /** Style 1: the almanac day page with its month grid. */
 export default function StyleType1({ settings }: { settings: Page106Style1 }) {
   const [state, actions] = useCalendar();
-  const theme = settings.themeColor1;
+  // A colour of the wrong kind must not fail the whole calendar; it draws without a theme colour.
+  const theme = cssText(settings.themeColor1) ?? '';
   const openPicker = () => actions.setVisible(true);
   return (
     <Box className={styles.page} style={{ '--theme': theme } as CSSProperties}>

@@ -1,3 +1,4 @@
+import { cssText } from '@/utils/configValue';
 import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
 import type { Page106Style2 } from '@/utils/moduleConfig/allModule/page106';
@@ -11,7 +12,8 @@ import styles from './index.module.css';
 /** Style 2: the month grid under a header bar, and the detail box of one day. */
 export default function StyleType2({ settings }: { settings: Page106Style2 }) {
   const [state, actions] = useCalendar();
-  const theme = settings.themeColor2;
+  // A colour of the wrong kind must not fail the whole calendar; it draws without a theme colour.
+  const theme = cssText(settings.themeColor2) ?? '';
   return (
     <Box className={styles.page} style={{ '--theme': theme } as CSSProperties}>
       <MonthSwitch
