@@ -2,6 +2,16 @@ import type { Browser, Page } from 'playwright-core';
 import { phonePage } from '@/tests/browser/chromium';
 
 /**
+ * A preview address that carries any page-info faithfully: the builder
+ * percent-decodes `pageConfig` twice after the query's own decoding, so a
+ * text with a percent sign in it needs a third encoding.
+ */
+export function faithfulPreview(configs: unknown[], pageInfo: unknown = {}, extra = ''): string {
+  const pageConfig = encodeURIComponent(encodeURIComponent(encodeURIComponent(JSON.stringify(pageInfo))));
+  return `/indexBuildLocal/preview?infoId=&infos=${encodeURIComponent(JSON.stringify(configs))}&pageConfig=${pageConfig}${extra}`;
+}
+
+/**
  * A recording native presence, installed before any page script: every
  * command that would reach the native host is kept, none is answered.
  */

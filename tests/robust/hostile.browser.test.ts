@@ -3,21 +3,11 @@ import { launchBrowser } from '@/tests/browser/chromium';
 import { startPages, type RunningServer } from '@/tests/browser/servers';
 import { HOSTILE_TEXTS, hostileModuleConfig, hostilePageInfo } from './corpus';
 import { moduleKeys, schemas } from './schemas';
-import { inParallel, nativeCalls, navigationsAway, payloadRan, tapEverything, waitForPage, watchedPage } from './browserPage';
+import { faithfulPreview, inParallel, nativeCalls, navigationsAway, payloadRan, tapEverything, waitForPage, watchedPage } from './browserPage';
 
 // The request-time server reads the page from the address, and an address
 // holds at most some kilobytes, so the corpus travels in batches that fit.
 const ADDRESS_BUDGET = 12_000;
-
-/**
- * A preview address that carries any page-info faithfully: the builder
- * percent-decodes `pageConfig` twice after the query's own decoding, so a
- * text with a percent sign in it needs a third encoding.
- */
-function faithfulPreview(configs: unknown[], pageInfo: unknown = {}, extra = ''): string {
-  const pageConfig = encodeURIComponent(encodeURIComponent(encodeURIComponent(JSON.stringify(pageInfo))));
-  return `/indexBuildLocal/preview?infoId=&infos=${encodeURIComponent(JSON.stringify(configs))}&pageConfig=${pageConfig}${extra}`;
-}
 
 let browser: Browser;
 let pages: RunningServer;

@@ -1,0 +1,53 @@
+import fc from 'fast-check';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '@/tests/browser/chromium';
+import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { anchorKey, moduleList, pageInfo } from './arbitraries';
+import { moduleKeys } from './schemas';
+import { faithfulPreview, waitForPage, watchedPage } from './browserPage';
+import { fuzzParameters, fuzzTimeout } from './fuzzRuns';
+
+// The request-time server takes the page from its address; longer records
+// than an address holds are left to the in-process properties.
+const ADDRESS_LIMIT = 14_000;
+
+let browser: Browser;
+let pages: RunningServer;
+
+beforeAll(async () => {
+  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), pages?.close()]);
+});
+
+describe('fuzzed page records in Chromium', () => {
+  it.skipIf(moduleKeys.length === 0)(
+    'a request-time page draws without an uncaught error, and the well-formed module after the bad ones draws',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(moduleList, pageInfo, anchorKey, async (list, info, anchor) => {
+          const configs = Array.isArray(list) ? [...list, { name: anchor }] : list;
+          const address = faithfulPreview(configs as unknown[], info);
+          fc.pre(address.length < ADDRESS_LIMIT);
+          const watched = await watchedPage(browser);
+          const caught: string[] = [];
+          watched.page.on('console', (message) => {
+            if (message.type() === 'error' && message.text().includes('模块绘制失败')) caught.push(message.text());
+          });
+          try {
+            const response = await watched.page.goto(pages.url + address);
+            expect(response?.status()).toBe(200);
+            await waitForPage(watched.page, Array.isArray(configs) ? configs.length - 1 : undefined);
+            expect(watched.errors).toEqual([]);
+            expect(caught).toEqual([]);
+          } finally {
+            await watched.close();
+          }
+        }),
+        { ...fuzzParameters(12), maxSkipsPerRun: 1000 },
+      );
+    },
+    fuzzTimeout(),
+  );
+});
