@@ -3,7 +3,7 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Button, Icon, Text } from '@/components/common';
 import { adHeadVersion, pheadProductId, readBareKey, wechatIconKey, wechatNameKey } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
-import { asText, isOn, toNumber } from '@/utils/configValue';
+import { asText, isOn, isRecord, toNumber } from '@/utils/configValue';
 import { defaults, type Header1Defaults } from '@/utils/moduleConfig/allModule/header1';
 import { header1Config } from './header1Config';
 import { requestWechatLogin, type DisplayedUser } from './wechatLogin';
@@ -31,7 +31,7 @@ export default function Header1({ configs }: ModuleProps) {
 
   const wechatLogin = () => requestWechatLogin(setUser);
 
-  const appIcon = asText(c.appIcon) || asText(defaults.appIcon);
+  const appIcon = (typeof c.appIcon === 'string' && c.appIcon) || asText(defaults.appIcon);
   const avatar = isOn(c.showLoginButton) && user.iconurl ? user.iconurl : appIcon;
   const layout = STYLE_CLASS[styleType];
   const avatarIcon = <Icon config={avatar} className={styles.avatar} />;
@@ -48,7 +48,7 @@ export default function Header1({ configs }: ModuleProps) {
         <div className={styles.content}>
           {avatarIcon}
           {nameOrButton}
-          {styleType === 2 ? <Text config={{ ...(c.appName ?? {}), text: versionLabel() }} className={styles.version} /> : null}
+          {styleType === 2 ? <Text config={{ ...(isRecord(c.appName) ? c.appName : {}), text: versionLabel() }} className={styles.version} /> : null}
         </div>
       ) : null}
       {styleType === 2 ? <div className={styles.strip} /> : null}

@@ -23,7 +23,7 @@ function barStyle(c: Module1Defaults): CSSProperties {
 }
 
 function TitleWithIcon({ c }: { c: Module1Defaults }) {
-  const link = asText(c.link);
+  const link = typeof c.link === 'string' ? c.link : '';
   const open = () => {
     if (link) dsbUtils.launchWebview({ htmlUrl: link });
   };

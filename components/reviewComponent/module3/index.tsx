@@ -26,7 +26,7 @@ function cardBase(img: unknown): CSSProperties {
 }
 
 function Card({ slide, captionOver }: { slide: Module3Slide; captionOver: boolean }) {
-  const link = asText(slide.link);
+  const link = typeof slide.link === 'string' ? slide.link : '';
   const open = () => {
     if (link) utils.toNewPage(link);
   };

@@ -1,7 +1,7 @@
 import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { asText, isOn } from '@/utils/configValue';
+import { isOn } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { MODULE5_ARROW, MODULE5_ICON, defaults } from '@/utils/moduleConfig/allModule/module5';
 import styles from './index.module.css';
@@ -9,7 +9,7 @@ import styles from './index.module.css';
 /** Link row: one tappable card with an optional icon, a text and an optional arrow. */
 export default function Module5({ configs }: ModuleProps) {
   const c = mergeConfig(defaults, configs);
-  const link = asText(c.webLink);
+  const link = typeof c.webLink === 'string' ? c.webLink : '';
   const open = () => {
     if (link) dsbUtils.launchWebview({ htmlUrl: link });
   };
