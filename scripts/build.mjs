@@ -33,4 +33,5 @@ function nextBuild(mode) {
 
 copyDebugConsole();
 if (which === 'export' || which === 'all') nextBuild('export');
+if ((which === 'export' || which === 'all') && spawnSync(process.execPath, [path.join(root, 'scripts/publish-schemas.mjs')], { cwd: root, stdio: 'inherit' }).status !== 0) process.exit(1);
 if (which === 'server' || which === 'all') nextBuild('server');
