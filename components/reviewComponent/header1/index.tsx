@@ -53,7 +53,6 @@ export default function Header1({ configs }: ModuleProps) {
       ) : null}
       {styleType === 2 ? <div className={styles.strip} /> : null}
       {styleType === 3 ? (
-        // eslint-disable-next-line @next/next/no-img-element
         <img className={styles.light} src={BOTTOM_LIGHT} alt="" />
       ) : null}
     </Box>

@@ -71,7 +71,7 @@ describe('module1 title bar', () => {
   });
 
   it('showIcon draws the icon before the text even without an image; a tap opens the link with htmlUrl only', () => {
-    const { container, getByText } = render(
+    const { getByText } = render(
       <Module1 configs={{ name: 'module1', showIcon: true, iconConfig: { type: 1, iconSrc: '' }, link: 'https://x.test/p' }} />,
     );
     const group = getByText('标题').parentElement!;

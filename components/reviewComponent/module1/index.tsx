@@ -47,7 +47,6 @@ function TitlePicture({ c }: { c: Module1Defaults }) {
   const src = asText(c.titleImg);
   return (
     <div className={styles.picture}>
-      {/* eslint-disable-next-line @next/next/no-img-element */}
       <img src={src || undefined} alt="" style={{ width: `${numberOr(c.w, 0) / 10}rem` }} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ModuleProps } from '@/types/page';
 import type { TextConfig } from '@/types/style';
 import { Text } from '@/components/common';
@@ -46,13 +46,11 @@ function Item({ entry, styleType, state, onTap }: { entry: Module7Entry; styleTy
   return (
     <div className={styles.item} onClick={() => onTap(tool)} data-tool={Number.isFinite(tool) ? tool : undefined}>
       <div className={styles.main}>
-        {/* eslint-disable-next-line @next/next/no-img-element */}
         <img className={styles.icon} src={icon || undefined} alt="" />
         <Text config={{ ...text, text: shown }} className={styles.label} />
       </div>
       {withMarker && marker !== undefined ? <span className={styles.marker}>{marker}</span> : null}
       {withMarker && marker === undefined ? (
-        // eslint-disable-next-line @next/next/no-img-element
         <img className={styles.arrow} src={ARROWS[styleType]} alt="" />
       ) : null}
     </div>
@@ -64,7 +62,7 @@ export default function Module7({ configs }: ModuleProps) {
   const c = mergeConfig(defaults, configs);
   const styleType = toNumber(c.styleType);
   const entries = asList(c.toolsList).filter(isRecord) as Module7Entry[];
-  const identity = useMemo(headerIdentity, []);
+  const [identity] = useState(headerIdentity);
   const [pushOn, setPushOn] = useState(() => readPushSwitch(identity.prdId));
 
   useEffect(() => {
