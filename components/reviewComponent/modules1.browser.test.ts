@@ -248,3 +248,72 @@ describe('header1 profile header', () => {
     if (styleType === 3) expect(button.y + button.height).toBeLessThan(face.y);
   });
 });
+
+/** A stand-in native host on the function presence: records commands and answers the login. */
+async function withNativeHost(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown> & { __sent: [string, string][] };
+    w.__sent = [];
+    w._dsbridge = (method: string, args: string) => {
+      w.__sent.push([method, args]);
+      if (method === 'getPheadString') return JSON.stringify({ prdid: '90017', cversionname: '3.1.4' });
+      if (method === 'getAdheadString') return JSON.stringify({ prdId: '90017', appVersion: '3.1.4' });
+      const stub = (JSON.parse(args) as { _dscbstub?: string })._dscbstub;
+      if (method === 'nyWechatLogin' && stub) {
+        setTimeout(() => (w[stub] as (reply: string) => void)(JSON.stringify({ name: '小明', iconurl: 'http://localhost:3001/zentimg/module/bg_blue_white.png' })), 50);
+      }
+      return '';
+    };
+  });
+}
+
+const sent = (page: Page) => page.evaluate(() => (window as unknown as { __sent: [string, string][] }).__sent.filter(([m]) => !m.startsWith('get')));
+
+describe('with a native host', () => {
+  async function drawWithHost(configs: Record<string, unknown>[]) {
+    const { context, page } = await phonePage(browser);
+    open.push(context);
+    await withNativeHost(page);
+    await serveAssets(page);
+    await page.goto(pages.url + previewPath(configs));
+    await page.waitForSelector('[data-module] > *');
+    return page;
+  }
+
+  it('the login reply replaces the button with the name, and a reload keeps it', async () => {
+    const page = await drawWithHost([{ name: 'header1', showLoginButton: true }]);
+    await page.locator(c('login')).click();
+    await page.getByText('小明').waitFor();
+    expect(await page.evaluate(() => [localStorage.getItem('90017_wechatName'), localStorage.getItem('90017_wechatIcon')])).toEqual([
+      '小明',
+      'http://localhost:3001/zentimg/module/bg_blue_white.png',
+    ]);
+    expect((await sent(page)).find(([m]) => m === 'nyWechatLogin')?.[1]).toMatch(/^\{"_dscbstub":"dscb\d+"\}$/);
+    await page.reload();
+    await page.getByText('小明').waitFor();
+    expect(await page.locator(c('login')).count()).toBe(0);
+  });
+
+  it('settings entries send their commands; logout while logged in clears the login and closes after a second', async () => {
+    const page = await drawWithHost([{ name: 'module7', styleType: 2 }]);
+    await page.evaluate(() => localStorage.setItem('90017_wechatName', '小明'));
+    expect(await page.locator('[data-tool="5"]').textContent()).toContain('v3.1.4');
+    for (const tool of [2, 3, 4, 6, 7]) await page.locator(`[data-tool="${tool}"]`).click();
+    await page.locator('[data-tool="1"]').click();
+    expect(await page.evaluate(() => localStorage.getItem('90017_notice'))).toBe('1');
+    expect((await sent(page)).map(([m, a]) => `${m} ${a}`)).toEqual([
+      'openPrivacyPage {}',
+      'openPrivacySecurityPage {}',
+      'openUserAgreement {}',
+      'userFeedback {}',
+      'deactivatingAccount {}',
+    ]);
+    await page.locator('[data-tool="8"]').click();
+    await page.locator('.adm-dialog-button').last().click();
+    await page.getByText('退出登陆成功').waitFor();
+    const before = Date.now();
+    await page.waitForFunction(() => (window as unknown as { __sent: [string][] }).__sent.some(([m]) => m === 'close'));
+    expect(Date.now() - before).toBeGreaterThan(500);
+    expect(await page.evaluate(() => [localStorage.getItem('90017_wechatName'), localStorage.getItem('90017_wechatIcon')])).toEqual(['', '']);
+  });
+});
