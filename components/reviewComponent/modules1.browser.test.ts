@@ -281,7 +281,8 @@ describe('with a native host', () => {
   }
 
   it('the login reply replaces the button with the name, and a reload keeps it', async () => {
-    const page = await drawWithHost([{ name: 'header1', showLoginButton: true }]);
+    const page = await drawWithHost([{ name: 'header1', showLoginButton: true }, { name: 'header1', styleType: 2 }]);
+    expect(await page.locator(c('version')).textContent()).toBe('V3.1.4');
     await page.locator(c('login')).click();
     await page.getByText('小明').waitFor();
     expect(await page.evaluate(() => [localStorage.getItem('90017_wechatName'), localStorage.getItem('90017_wechatIcon')])).toEqual([
@@ -290,7 +291,7 @@ describe('with a native host', () => {
     ]);
     expect((await sent(page)).find(([m]) => m === 'nyWechatLogin')?.[1]).toMatch(/^\{"_dscbstub":"dscb\d+"\}$/);
     await page.reload();
-    await page.getByText('小明').waitFor();
+    await page.getByText('小明').first().waitFor();
     expect(await page.locator(c('login')).count()).toBe(0);
   });
 

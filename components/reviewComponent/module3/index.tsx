@@ -57,7 +57,7 @@ export default function Module3({ configs }: ModuleProps) {
   const stay = numberOr(c.speed, DEFAULT_STAY_MS) || DEFAULT_STAY_MS;
   const wrapperStyle = { '--height': numberOr(c.height, defaults.height as number) } as CSSProperties;
   return (
-    <div className={styles.banner} style={wrapperStyle}>
+    <div className={kindIs(c.styleType, 2) ? `${styles.banner} ${styles.captionBelow}` : styles.banner} style={wrapperStyle}>
       <Swiper
         modules={[Autoplay, Pagination]}
         spaceBetween={32}
