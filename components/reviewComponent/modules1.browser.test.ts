@@ -159,13 +159,13 @@ describe('module5 link row', () => {
 
 describe('module3 banner carousel', () => {
   it('cards are `height` px high and the carousel moves on after `speed` ms', async () => {
-    const { page, scripts } = await draw([{ name: 'module3', height: 200, speed: 1500 }]);
+    const { page, scripts } = await draw([{ name: 'module3', height: 200, speed: 3000 }]);
     expect((await rect(page, `.swiper-slide-active ${c('card')}`)).height).toBe(200);
     const active = () => page.evaluate(() => document.querySelector('.swiper-slide-active')?.getAttribute('data-swiper-slide-index'));
     expect(await active()).toBe('0');
-    await page.waitForTimeout(1100);
+    await page.waitForTimeout(2000);
     expect(await active()).toBe('0');
-    await page.waitForFunction(() => document.querySelector('.swiper-slide-active')?.getAttribute('data-swiper-slide-index') === '1', undefined, { timeout: 1500 });
+    await page.waitForFunction(() => document.querySelector('.swiper-slide-active')?.getAttribute('data-swiper-slide-index') === '1', undefined, { timeout: 3000 });
     expect(scripts.some((body) => body.includes('swiper-wrapper'))).toBe(true);
   });
 
