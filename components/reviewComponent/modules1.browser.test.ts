@@ -317,4 +317,21 @@ describe('with a native host', () => {
     expect(Date.now() - before).toBeGreaterThan(500);
     expect(await page.evaluate(() => [localStorage.getItem('90017_wechatName'), localStorage.getItem('90017_wechatIcon')])).toEqual(['', '']);
   });
+
+  it('taps on a title, a link row and a banner open their addresses in a new web view', async () => {
+    const page = await drawWithHost([
+      { name: 'module1', link: 'https://example.com/title' },
+      { name: 'module5', webLink: 'https://example.com/row' },
+      { name: 'module3', imgArr: [{ title: { text: 'go' }, link: 'https://example.com/banner' }] },
+    ]);
+    await page.getByText('标题').click();
+    await page.getByText('开始专注').click();
+    await page.locator(`${c('card')}`).first().click();
+    const launched = (await sent(page)).filter(([m]) => m === 'launchKorvuSdkPage').map(([, a]) => JSON.parse(a) as { type: string; param: { htmlUrl: string } });
+    expect(launched.map((r) => [r.type, r.param.htmlUrl])).toEqual([
+      ['webview', 'https://example.com/title'],
+      ['webview', 'https://example.com/row'],
+      ['webview', 'https://example.com/banner'],
+    ]);
+  });
 });
