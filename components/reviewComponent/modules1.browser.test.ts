@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { ROOT, previewPath } from '@/tests/browser/paths';
+import { ROOT, bakedPageUrl, previewPath } from '@/tests/browser/paths';
 import { startPages, type RunningServer } from '@/tests/browser/servers';
 
 let browser: Browser;
@@ -333,5 +333,42 @@ describe('with a native host', () => {
       ['webview', 'https://example.com/row'],
       ['webview', 'https://example.com/banner'],
     ]);
+  });
+});
+
+describe('baked pages from the app package', () => {
+  async function openBaked(infoId: string, count: number) {
+    const { context, page } = await phonePage(browser);
+    open.push(context);
+    await serveAssets(page);
+    await page.goto(bakedPageUrl(infoId));
+    await page.waitForFunction(
+      (n) => {
+        const slots = Array.from(document.querySelectorAll('[data-module]'));
+        return slots.length === n && slots.every((slot) => slot.firstElementChild);
+      },
+      count,
+    );
+    return page;
+  }
+
+  it('the settings page: red header, three setting cards, the registration row', async () => {
+    const page = await openBaked('bd5212b9617c8543b5c9c3133f66c4e3', 3);
+    expect(await page.locator('[data-module]').evaluateAll((slots) => slots.map((s) => s.getAttribute('data-module')))).toEqual(['header1', 'module7', 'module5']);
+    const header = await moduleRect(page, 0);
+    expect(header.height).toBe(240);
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-module-index="0"] > *')!).backgroundColor)).toBe('rgba(255, 68, 68, 0.9)');
+    expect(await page.locator(`[data-module-index="1"] ${c('item')}`).allTextContents()).toEqual(['隐私设置', '用户协议', '用户反馈']);
+    expect(await page.locator(`[data-module-index="1"] ${c('arrow')}`).count()).toBe(3);
+    expect(await page.locator(`[data-module-index="2"] ${c('icon')}`).count()).toBe(0);
+    expect(await page.locator(`[data-module-index="2"] ${c('arrow')}`).count()).toBe(1);
+  });
+
+  it('the title page: the app name centred over a 164 px banner of one slide', async () => {
+    const page = await openBaked('5e359680b8e688005e8ed3d63c72db32', 2);
+    const title = await moduleRect(page, 0, c('title'));
+    expect(title.x + title.width / 2).toBeCloseTo(180, 0);
+    expect((await rect(page, `.swiper-slide-active ${c('card')}`)).height).toBe(164);
+    expect(await page.locator('.swiper-slide').count()).toBe(1);
   });
 });
