@@ -15,6 +15,7 @@ export const DynamicComponents: Record<string, ModuleComponent> = {
   module3: dynamic(() => import('./module3')),
   module5: dynamic(() => import('./module5')),
   module7: dynamic(() => import('./module7')),
+  page106: dynamic(() => import('./page106')),
 };
 
 /** Chunk loaders by key, for announcing a page's modules early. */
