@@ -23,8 +23,17 @@ export function readBareKey(key: string): string {
   return localStore()?.getItem(key) ?? '';
 }
 
-export function writeBareKey(key: string, value: string): void {
-  localStore()?.setItem(key, value);
+/** Writes a bare text; false when the store refused it (switched off or full). */
+export function writeBareKey(key: string, value: string): boolean {
+  const store = localStore();
+  if (!store) return false;
+  try {
+    store.setItem(key, value);
+    return true;
+  } catch {
+    // A full store refuses the write; like the storage layer, say so instead of failing the tap.
+    return false;
+  }
 }
 
 /** Product id and version name as the service header carries them (`prdId`, `appVersion`). */

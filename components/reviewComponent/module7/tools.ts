@@ -26,10 +26,12 @@ export function readPushSwitch(prdId: string): boolean {
   return stored !== '' && stored !== '0';
 }
 
-/** Stores the flipped state and returns it; nothing goes to the native host. */
+/**
+ * Stores the flipped state and returns the state now stored: a store that
+ * refuses the write keeps the old one. Nothing goes to the native host.
+ */
 export function togglePushSwitch(prdId: string, wasOn: boolean): boolean {
-  writeBareKey(noticeKey(prdId), wasOn ? '0' : '1');
-  return !wasOn;
+  return writeBareKey(noticeKey(prdId), wasOn ? '0' : '1') ? !wasOn : wasOn;
 }
 
 export async function logout(prdId: string): Promise<void> {

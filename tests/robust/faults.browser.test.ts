@@ -1,0 +1,77 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '@/tests/browser/chromium';
+import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { moduleKeys } from './schemas';
+import { faithfulPreview, inParallel, tapEverything, waitForPage, watchedPage, type Watched } from './browserPage';
+import { faultyBridge, faultyStorage, type BridgeFault, type StorageFault } from './faultyHosts';
+
+let browser: Browser;
+let pages: RunningServer;
+
+beforeAll(async () => {
+  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), pages?.close()]);
+});
+
+/** Loads the module's plain page with a fault in place, taps everything, and says how the page fared. */
+async function pageWithFault(key: string, prepare: (watched: Watched) => Promise<void>, settle = 0) {
+  const watched = await watchedPage(browser);
+  try {
+    await prepare(watched);
+    await watched.page.goto(pages.url + faithfulPreview([{ name: key }, { name: key }]));
+    await waitForPage(watched.page, 1);
+    await tapEverything(watched.page);
+    if (settle) await watched.page.waitForTimeout(settle);
+    const stillDrawn = await watched.page.evaluate(() => (document.querySelector('[data-module-index="1"]')?.childElementCount ?? 0) > 0);
+    return { stillDrawn, errors: watched.errors };
+  } finally {
+    await watched.close();
+  }
+}
+
+// A reply that is not JSON fails inside its reply stub, as the bridge's
+// callers parse their replies themselves; that failure, and only that, may surface.
+const isReplyParseFailure = (message: string) => /JSON|Unexpected (end|token)|Expected/.test(message);
+// A tap on a banner whose operator is neither a link nor JSON fails the same way.
+const withoutParseFailures = (errors: string[]) => errors.filter((message) => !isReplyParseFailure(message));
+
+const modules = moduleKeys.length ? moduleKeys : [];
+const cases = <T,>(faults: T[]) => faults.flatMap((fault) => modules.map((key) => [fault, key] as const));
+
+describe.skipIf(modules.length === 0)('faults at the boundaries, across the module pages', () => {
+  it('bridge replies malformed, late, duplicated or never arriving: every module page works on', async () => {
+    const faults: BridgeFault[] = ['malformed', 'late', 'duplicated', 'never'];
+    await inParallel(cases(faults), 4, async ([fault, key]) => {
+      const outcome = await pageWithFault(key, async (w) => {
+        await w.page.context().addInitScript(faultyBridge(fault));
+      }, fault === 'late' ? 1600 : 0);
+      expect(outcome.stillDrawn, `${key}, ${fault} replies`).toBe(true);
+      const unexpected = fault === 'malformed' ? withoutParseFailures(outcome.errors) : outcome.errors.filter((m) => !/is not valid JSON/.test(m));
+      expect(unexpected, `${key}, ${fault} replies`).toEqual([]);
+    });
+  }, 180_000);
+
+  it('local storage disabled, full or holding damaged texts: every module page works on', async () => {
+    const faults: StorageFault[] = ['disabled', 'full', 'damaged'];
+    await inParallel(cases(faults), 4, async ([fault, key]) => {
+      const outcome = await pageWithFault(key, async (w) => {
+        await w.page.context().addInitScript(faultyStorage(fault));
+      });
+      expect(outcome.stillDrawn, `${key}, storage ${fault}`).toBe(true);
+      expect(withoutParseFailures(outcome.errors), `${key}, storage ${fault}`).toEqual([]);
+    });
+  }, 180_000);
+
+  it('images that fail to load and an unreachable monitoring beacon: every module page works on', async () => {
+    await inParallel(modules, 4, async (key) => {
+      const outcome = await pageWithFault(key, async (w) => {
+        await w.page.route(/\.(png|jpe?g|webp|gif|svg)(\?|$)/, (route) => route.abort('failed'));
+        await w.page.route(`${new URL(process.env.MONITOR_IMG_URL ?? 'http://localhost:3001/monitor/').origin}/**`, (route) => route.abort('connectionrefused'));
+      });
+      expect(outcome.stillDrawn, key).toBe(true);
+      expect(withoutParseFailures(outcome.errors), key).toEqual([]);
+    });
+  }, 180_000);
+});
