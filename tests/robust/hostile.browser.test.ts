@@ -1,13 +1,12 @@
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '@/tests/browser/chromium';
 import { startPages, type RunningServer } from '@/tests/browser/servers';
-import { HOSTILE_TEXTS, hostileModuleConfig, hostilePageInfo } from './corpus';
-import { moduleKeys, schemas } from './schemas';
+import { HOSTILE_TEXTS, hostilePageInfo } from './corpus';
 import { faithfulPreview, inParallel, nativeCalls, navigationsAway, payloadRan, tapEverything, waitForPage, watchedPage } from './browserPage';
 
-// The request-time server reads the page from the address, and an address
-// holds at most some kilobytes, so the corpus travels in batches that fit.
-const ADDRESS_BUDGET = 12_000;
+// Payloads in the page-info and the query keys, carried by the page's own
+// address. The corpus in every module setting travels through stored pages
+// (hostileStored.browser.test.ts), which have no address-length limit.
 
 let browser: Browser;
 let pages: RunningServer;
@@ -18,18 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await Promise.all([browser?.close(), pages?.close()]);
 });
-
-/** Module lists of hostile configs for one module, each list small enough for one address. */
-function hostileBatches(key: string): unknown[][] {
-  const batches: unknown[][] = [[]];
-  HOSTILE_TEXTS.forEach((payload, round) => {
-    const config = hostileModuleConfig(schemas[key], payload, round);
-    const current = batches.at(-1)!;
-    if (current.length && faithfulPreview([...current, config, { name: key }]).length > ADDRESS_BUDGET) batches.push([]);
-    if (faithfulPreview([config, { name: key }]).length <= ADDRESS_BUDGET) batches.at(-1)!.push(config);
-  });
-  return batches.filter((batch) => batch.length);
-}
 
 /** Commands a page sends on its own: with the module's plain defaults, or with no module. */
 async function commandsOnItsOwn(key?: string): Promise<Set<string>> {
@@ -77,27 +64,4 @@ describe('the hostile corpus in Chromium', () => {
       }
     });
   }, 120_000);
-
-  it.skipIf(moduleKeys.length === 0).each(moduleKeys)(
-    'in every text, link, image, colour and markup setting of %s: it draws, the module after it draws, nothing runs; only taps reach the host',
-    async (key) => {
-      const allowed = await commandsOnItsOwn(key);
-      for (const batch of hostileBatches(key)) {
-        const watched = await watchedPage(browser);
-        const address = pages.url + faithfulPreview([...batch, { name: key }]);
-        await watched.page.goto(address);
-        await waitForPage(watched.page, batch.length);
-        expect(await payloadRan(watched.page)).toBe(false);
-        expect(watched.dialogs).toEqual([]);
-        expect(navigationsAway(watched, address)).toEqual([]);
-        expect((await nativeCalls(watched.page)).filter((m) => !allowed.has(m))).toEqual([]);
-        expect(watched.errors).toEqual([]);
-        await tapEverything(watched.page);
-        expect(await payloadRan(watched.page)).toBe(false);
-        expect(watched.dialogs).toEqual([]);
-        await watched.close();
-      }
-    },
-    180_000,
-  );
 });

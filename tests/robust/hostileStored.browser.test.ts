@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '@/tests/browser/chromium';
+import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { startService, type StandIn } from '@/service/server.mjs';
+import { FULL_CORPUS, HUGE_TEXT, hostileModuleConfig, hostilePageInfo } from './corpus';
+import { moduleKeys, schemas } from './schemas';
+import { inParallel, nativeCalls, navigationsAway, payloadRan, tapEverything, waitForPage, watchedPage } from './browserPage';
+
+// Stored pages have no address-length limit: the whole corpus, the 1 MB text
+// included, reaches the request-time server through the stand-in service.
+
+let browser: Browser;
+let pages: RunningServer;
+let service: StandIn;
+let storeDir: string;
+
+function storePage(infoId: string, pageInfo: unknown, configs: unknown[]) {
+  const stored = { label: infoId, pageConfig: encodeURIComponent(JSON.stringify(pageInfo)), urlInfo: encodeURIComponent(JSON.stringify(configs)) };
+  fs.writeFileSync(path.join(storeDir, `${infoId}.json`), JSON.stringify(stored));
+}
+
+beforeAll(async () => {
+  storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hostile-store-'));
+  storePage('plain', {}, []);
+  storePage('huge-page-info', hostilePageInfo(HUGE_TEXT, 0), []);
+  for (const key of moduleKeys) {
+    storePage(`plain-${key}`, {}, [{ name: key }]);
+    storePage(`hostile-${key}`, {}, [...FULL_CORPUS.map((payload, round) => hostileModuleConfig(schemas[key], payload, round)), { name: key }]);
+  }
+  service = await startService({ port: 0, storeDir });
+  process.env.CONFIG_SERVICE_HOST = service.url;
+  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), pages?.close(), service?.close()]);
+  fs.rmSync(storeDir, { recursive: true, force: true });
+});
+
+async function commandsOf(infoId: string, anchor?: number): Promise<Set<string>> {
+  const watched = await watchedPage(browser);
+  await watched.page.goto(`${pages.url}/indexBuildLocal/${infoId}`);
+  await waitForPage(watched.page, anchor);
+  const calls = new Set(await nativeCalls(watched.page));
+  await watched.close();
+  return calls;
+}
+
+describe('the whole hostile corpus through stored pages in Chromium', () => {
+  it('a 1 MB text in the page-info: the page draws and nothing runs', async () => {
+    const watched = await watchedPage(browser);
+    const address = `${pages.url}/indexBuildLocal/huge-page-info`;
+    expect((await watched.page.goto(address))?.status()).toBe(200);
+    await waitForPage(watched.page);
+    expect(await watched.page.title()).toHaveLength(HUGE_TEXT.length);
+    expect(await payloadRan(watched.page)).toBe(false);
+    expect(navigationsAway(watched, address)).toEqual([]);
+    expect(watched.errors).toEqual([]);
+    await watched.close();
+  }, 60_000);
+
+  it.skipIf(moduleKeys.length === 0)(
+    'every payload in every setting of each module on one page: the page draws, the module after them draws, nothing runs, only taps reach the host',
+    async () => {
+      await inParallel(moduleKeys, 3, async (key) => {
+        const allowed = await commandsOf(`plain-${key}`, 0);
+        const watched = await watchedPage(browser);
+        const address = `${pages.url}/indexBuildLocal/hostile-${key}`;
+        expect((await watched.page.goto(address, { timeout: 60_000 }))?.status(), key).toBe(200);
+        await waitForPage(watched.page, FULL_CORPUS.length);
+        expect(await payloadRan(watched.page), key).toBe(false);
+        expect(watched.dialogs, key).toEqual([]);
+        expect(navigationsAway(watched, address), key).toEqual([]);
+        expect((await nativeCalls(watched.page)).filter((m) => !allowed.has(m)), key).toEqual([]);
+        expect(watched.errors, key).toEqual([]);
+        await tapEverything(watched.page);
+        expect(await payloadRan(watched.page), key).toBe(false);
+        expect(watched.dialogs, key).toEqual([]);
+        await watched.close();
+      });
+    },
+    240_000,
+  );
+});
