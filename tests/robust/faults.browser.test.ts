@@ -34,7 +34,6 @@ async function pageWithFault(key: string, prepare: (watched: Watched) => Promise
 // A reply that is not JSON fails inside its reply stub, as the bridge's
 // callers parse their replies themselves; that failure, and only that, may surface.
 const isReplyParseFailure = (message: string) => /JSON|Unexpected (end|token)|Expected/.test(message);
-// A tap on a banner whose operator is neither a link nor JSON fails the same way.
 const withoutParseFailures = (errors: string[]) => errors.filter((message) => !isReplyParseFailure(message));
 
 const modules = moduleKeys.length ? moduleKeys : [];
@@ -48,7 +47,7 @@ describe.skipIf(modules.length === 0)('faults at the boundaries, across the modu
         await w.page.context().addInitScript(faultyBridge(fault));
       }, fault === 'late' ? 1600 : 0);
       expect(outcome.stillDrawn, `${key}, ${fault} replies`).toBe(true);
-      const unexpected = fault === 'malformed' ? withoutParseFailures(outcome.errors) : outcome.errors.filter((m) => !/is not valid JSON/.test(m));
+      const unexpected = fault === 'malformed' ? withoutParseFailures(outcome.errors) : outcome.errors;
       expect(unexpected, `${key}, ${fault} replies`).toEqual([]);
     });
   }, 180_000);
@@ -60,7 +59,7 @@ describe.skipIf(modules.length === 0)('faults at the boundaries, across the modu
         await w.page.context().addInitScript(faultyStorage(fault));
       });
       expect(outcome.stillDrawn, `${key}, storage ${fault}`).toBe(true);
-      expect(withoutParseFailures(outcome.errors), `${key}, storage ${fault}`).toEqual([]);
+      expect(outcome.errors, `${key}, storage ${fault}`).toEqual([]);
     });
   }, 180_000);
 
@@ -71,7 +70,7 @@ describe.skipIf(modules.length === 0)('faults at the boundaries, across the modu
         await w.page.route(`${new URL(process.env.MONITOR_IMG_URL ?? 'http://localhost:3001/monitor/').origin}/**`, (route) => route.abort('connectionrefused'));
       });
       expect(outcome.stillDrawn, key).toBe(true);
-      expect(withoutParseFailures(outcome.errors), key).toEqual([]);
+      expect(outcome.errors, key).toEqual([]);
     });
   }, 180_000);
 });
