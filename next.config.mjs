@@ -13,7 +13,7 @@ const nextConfig = {
   reactStrictMode: false,
   poweredByHeader: false,
   pageExtensions: isExport ? ['export.tsx', 'page.tsx'] : ['server.tsx', 'page.tsx'],
-  distDir: isExport ? '.next-export' : '.next',
+  distDir: isExport ? 'out' : '.next-server',
   ...(isExport ? { output: 'export', assetPrefix: '..' } : {}),
   images: { unoptimized: true },
   typescript: { ignoreBuildErrors: true },

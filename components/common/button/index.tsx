@@ -1,0 +1,31 @@
+import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import type { ButtonConfig } from '@/types/style';
+import { isRecord } from '@/utils/configValue';
+import { labelOf } from '../childText';
+import { buttonKind, buttonStyle, labelOpacity } from './buttonStyle';
+import styles from './index.module.css';
+
+export interface ButtonProps {
+  config?: ButtonConfig | unknown;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  /** Image address shown before the label. */
+  icon?: string;
+  iconSize?: { width: number; height: number };
+}
+
+const DEFAULT_ICON_SIZE = { width: 14, height: 14 };
+
+export default function Button({ config, className, style, children, onClick, icon, iconSize = DEFAULT_ICON_SIZE }: ButtonProps) {
+  const c: ButtonConfig = isRecord(config) ? config : {};
+  console.log('btn config', c);
+  const classes = [className, styles.button, `btn-fill-${buttonKind(c)}`].filter(Boolean).join(' ');
+  return (
+    <div className={classes} style={buttonStyle(c, style)} onClick={onClick}>
+      {icon ? <img className={styles.icon} src={icon} alt="" style={{ width: iconSize.width, height: iconSize.height }} /> : null}
+      <span style={labelOpacity(c)}>{labelOf(c.text, children)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './index.module.css';
+
+export interface ModalProps {
+  show?: boolean;
+  children?: ReactNode;
+  /** Anchor the content to the bottom edge and slide it up. */
+  bottomSheet?: boolean;
+  /** Fade the dimming out (after a short delay) and keep it so. */
+  closing?: boolean;
+  /** Maximum height of the overlay, in design pixels. */
+  maxHeight?: number;
+  /** A tap on the dimmed area outside the content. */
+  onMaskClick?: () => void;
+}
+
+export default function Modal({ show, children, bottomSheet, closing, maxHeight, onMaskClick }: ModalProps) {
+  if (!show) return null;
+  const classes = [styles.overlay, bottomSheet && styles.bottom, closing && styles.closing].filter(Boolean).join(' ');
+  const style = maxHeight === undefined ? undefined : ({ '--h': maxHeight } as CSSProperties);
+  return (
+    <>
+      <div
+        className={classes}
+        style={style}
+        role="dialog"
+        onClick={(event) => {
+          // The content wrapper fills the overlay, so a tap on either is a tap beside the content.
+          const target = event.target as HTMLElement;
+          if (target === event.currentTarget || target.dataset.modalContent !== undefined) onMaskClick?.();
+        }}
+      >
+        <div className={styles.content} data-modal-content="">
+          {children}
+        </div>
+      </div>
+      <div className={styles.mask} />
+    </>
+  );
+}

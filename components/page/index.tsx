@@ -1,0 +1,57 @@
+import { useEffect, useMemo, useState } from 'react';
+import Head from 'next/head';
+import type { PageInfo, PageProps } from '@/types/page';
+import { Box, Icon } from '@/components/common';
+import { DynamicComponents } from '@/components/reviewComponent/DynamicComponents';
+import { isOn, isRecord } from '@/utils/configValue';
+import ModuleBoundary from './ModuleBoundary';
+import { moduleEntries } from './moduleEntries';
+import styles from './index.module.css';
+
+declare global {
+  interface Window {
+    isDebug?: boolean;
+  }
+}
+
+export const BUILT_IN_BACK_IMAGE = `${process.env.STATIC_ASSET_HOST}/web_static_assets/reviewComponent/module103/back.png`;
+
+function DrawnModules({ configs }: { configs: PageProps['configs'] }) {
+  const entries = useMemo(() => moduleEntries(configs, DynamicComponents), [configs]);
+  return (
+    <>
+      {entries.map(({ index, name, config, Module }) => (
+        // data-module marks each slot so tools can tell when every module has drawn.
+        <div key={index} className={styles.slot} data-module={name} data-module-index={index}>
+          <ModuleBoundary name={name} index={index}>
+            <Module configs={config} />
+          </ModuleBoundary>
+        </div>
+      ))}
+    </>
+  );
+}
+
+export default function RuntimePage({ pageInfo, configs, isDebug, query }: PageProps) {
+  const info: PageInfo = isRecord(pageInfo) ? pageInfo : {};
+  const title = typeof info.title === 'string' ? info.title : '';
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => {
+    window.isDebug = isDebug;
+    setDrawn(true);
+  }, [isDebug, configs]);
+
+  const moduleAreaClass = [styles.modules, query?.debug ? styles.debugScroll : ''].filter(Boolean).join(' ');
+  return (
+    <Box config={info.pageBg} className={styles.page}>
+      <Head>
+        <title>{title}</title>
+      </Head>
+      {isOn(info.showBack) ? <Icon config={info.backIcon} src={BUILT_IN_BACK_IMAGE} className={styles.back} /> : null}
+      <div className={moduleAreaClass} data-modules-drawn={drawn ? 'true' : undefined}>
+        {drawn ? <DrawnModules configs={configs} /> : null}
+      </div>
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import type { ModuleConfig, ModuleProps } from '@/types/page';
+import { isRecord } from '@/utils/configValue';
+
+export interface ModuleEntry {
+  index: number;
+  name: string;
+  config: ModuleConfig;
+  Module: ComponentType<ModuleProps>;
+}
+
+/**
+ * The drawable entries of a module list, in order. Entries without a name are
+ * skipped silently; names the registry lacks are reported and skipped.
+ */
+export function moduleEntries(configs: unknown, registry: Record<string, ComponentType<ModuleProps>>): ModuleEntry[] {
+  if (!Array.isArray(configs)) return [];
+  const entries: ModuleEntry[] = [];
+  configs.forEach((config: unknown, index) => {
+    if (!isRecord(config)) return;
+    const name = config.name;
+    if (!name || typeof name !== 'string') return;
+    const Module = Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
+    if (!Module) {
+      console.error('配置了没有的模块【' + name + '】，请检查!!!');
+      return;
+    }
+    entries.push({ index, name, config: config as ModuleConfig, Module });
+  });
+  return entries;
+}

@@ -1,0 +1,33 @@
+import { useEffect, type ReactNode } from 'react';
+import Head from 'next/head';
+import hostUtils from '@/utils/hostUtils';
+import { loadDebugConsole, wantsDebugConsole } from './debugConsole';
+import { startErrorReporting } from './errorReporting';
+
+declare global {
+  interface Window {
+    __ININIAL_STATE__?: unknown;
+  }
+}
+
+export const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
+
+/** Wraps every page: viewport, debug console, error reporting, published props. */
+export default function Shell({ pageProps, children }: { pageProps: unknown; children: ReactNode }) {
+  useEffect(() => {
+    window.__ININIAL_STATE__ = pageProps;
+    if (wantsDebugConsole(window.location.href)) loadDebugConsole();
+    if (!hostUtils.isTest()) void startErrorReporting();
+    // Once, after the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <>
+      <Head>
+        <meta name="viewport" content={VIEWPORT} />
+      </Head>
+      {children}
+    </>
+  );
+}

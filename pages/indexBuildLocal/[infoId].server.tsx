@@ -1,0 +1,33 @@
+import type { GetServerSideProps } from 'next';
+import type { PageProps, PageQuery } from '@/types/page';
+import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
+import { PageQueryError } from '@/utils/pageProps/PageQueryError';
+
+export { default } from '@/components/page';
+
+/**
+ * The route parameter with the address's own query laid over it, so a preview
+ * address /indexBuildLocal/preview?infoId=&infos=… takes its page from the
+ * query. Read from the raw address: the framework lets the route parameter win.
+ */
+function pageQueryOf(routeId: string, url: string | undefined): PageQuery {
+  const query: PageQuery = { infoId: routeId };
+  const search = new URL(url ?? '/', 'http://localhost').searchParams;
+  for (const [key, value] of search) query[key] = value;
+  return query;
+}
+
+export const getServerSideProps: GetServerSideProps<PageProps> = async ({ params, req, res }) => {
+  const pageQuery = pageQueryOf(String(params?.infoId ?? ''), req.url);
+  try {
+    return { props: await getServerSideProps1(pageQuery, { headers: req.headers }) };
+  } catch (error) {
+    if (error instanceof PageQueryError) {
+      res.statusCode = 400;
+      res.setHeader('content-type', 'text/plain; charset=utf-8');
+      res.end(`bad query value: ${error.key} is not valid`);
+      return { props: {} as PageProps };
+    }
+    throw error;
+  }
+};

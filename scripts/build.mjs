@@ -1,0 +1,36 @@
+#!/usr/bin/env node
+// Builds the app package (static export in out/) and the request-time server
+// (.next). `node scripts/build.mjs export|server|all` (default all).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const which = process.argv[2] ?? 'all';
+
+// The debug console ships as a plain script in the export's script folder.
+function copyDebugConsole() {
+  const from = path.join(root, 'node_modules/vconsole/dist/vconsole.min.js');
+  const to = path.join(root, 'public/js/vconsole.min.js');
+  fs.mkdirSync(path.dirname(to), { recursive: true });
+  fs.copyFileSync(from, to);
+}
+
+function nextBuild(mode) {
+  const started = Date.now();
+  const result = spawnSync(process.execPath, [path.join(root, 'node_modules/next/dist/bin/next'), 'build'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PAGE_MODE: mode, NEXT_TELEMETRY_DISABLED: '1' },
+  });
+  if (result.status !== 0) {
+    console.error(`${mode} build failed`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`${mode} build done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+copyDebugConsole();
+if (which === 'export' || which === 'all') nextBuild('export');
+if (which === 'server' || which === 'all') nextBuild('server');

@@ -1,0 +1,25 @@
+import type { ModuleConfig, PageInfo } from '@/types/page';
+import { fetchPageConfig, type HeaderRecord } from '@/utils/pageConfig/fetchPageConfig';
+import { decodeQueryValue } from './PageQueryError';
+
+export interface AdjustedPage {
+  configs: ModuleConfig[];
+  pageInfo: PageInfo | string;
+}
+
+/**
+ * Fetch or decode: a stored page for a non-empty `infoId`, else the module
+ * list and page-info handed over in the query.
+ */
+export async function adjustQueryParams(
+  headers: HeaderRecord,
+  pageInfoText: string,
+  infos: unknown,
+  infoId: string,
+  _title: string,
+): Promise<AdjustedPage> {
+  if (infoId) return fetchPageConfig(infoId, headers, pageInfoText);
+  if (!Array.isArray(infos)) return { configs: [], pageInfo: pageInfoText };
+  const pageInfo = decodeQueryValue('pageConfig', () => JSON.parse(decodeURIComponent(pageInfoText)));
+  return { configs: infos as ModuleConfig[], pageInfo: pageInfo as PageInfo };
+}

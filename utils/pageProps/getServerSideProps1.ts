@@ -1,0 +1,35 @@
+import type { PageProps, PageQuery } from '@/types/page';
+import type { HeaderRecord } from '@/utils/pageConfig/fetchPageConfig';
+import { adjustQueryParams } from './adjustQueryParams';
+import { positionRule } from './positionRule';
+import { decodeQueryValue } from './PageQueryError';
+
+export interface PropsRequest {
+  headers?: HeaderRecord;
+}
+
+export function isDebugBuild(): boolean {
+  return process.env.SERV_ENV === 'test' || Boolean(process.env.LOCAL);
+}
+
+/** The props builder: runs once per baked page when the build is made, and per request on the server. */
+export async function getServerSideProps1(query: PageQuery, req?: PropsRequest): Promise<PageProps> {
+  const pageConfig = query.pageConfig ?? '{}';
+  const infos = query.infos ?? '';
+  const infoId = query.infoId ?? '';
+  const title = query.title ?? '';
+  console.log('----infos----', pageConfig, infos);
+
+  const parsedInfos = decodeQueryValue('infos', () => JSON.parse(infos || '[]'));
+  const pageInfoText = decodeQueryValue('pageConfig', () => decodeURIComponent(pageConfig)) as string;
+  const headers = req?.headers ?? {};
+  const { configs, pageInfo } = await adjustQueryParams(headers, pageInfoText, parsedInfos, infoId, title);
+
+  return {
+    pageInfo,
+    configs,
+    isDebug: isDebugBuild(),
+    position: positionRule(headers),
+    query,
+  };
+}
