@@ -10,6 +10,7 @@ type ModuleComponent = ComponentType<ModuleProps>;
  */
 export const DynamicComponents: Record<string, ModuleComponent> = {
   __probe: dynamic(() => import('./__probe')),
+  page119: dynamic(() => import('./page119')),
 };
 
 /** Chunk loaders by key, for announcing a page's modules early. */

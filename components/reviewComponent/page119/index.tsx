@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import type { ModuleProps } from '@/types/page';
+import PagePopup from '@/components/animation/pagePopup';
+import { mergeConfig } from '@/utils/mergeConfig';
+import { isOn } from '@/utils/configValue';
+import { defaults } from '@/utils/moduleConfig/allModule/page119';
+import Intro from './Intro';
+import QuestionList from './questionList';
+
+/**
+ * The personality test: an intro card whose start button slides in the layer
+ * with the questions and, once submitted, the report. With `ifPage` on the
+ * layer opens by itself and the module acts as a page of its own.
+ */
+export default function Page119({ configs }: ModuleProps) {
+  const config = mergeConfig(defaults, configs);
+  const ifPage = isOn(config.ifPage);
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    if (ifPage) setVisible(true);
+  }, [ifPage]);
+
+  return (
+    <>
+      {ifPage ? null : <Intro config={config} onStart={() => setVisible(true)} />}
+      <PagePopup visible={visible}>
+        <QuestionList config={config} onClose={() => setVisible(false)} ifPage={ifPage} />
+      </PagePopup>
+    </>
+  );
+}
