@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dataList } from './data/dataList';
 import Page119 from './index';
@@ -40,15 +40,15 @@ describe('page119 flow', () => {
     expect(screen.getByText(`43、${dataList[42].questionName}？`)).toBeInTheDocument();
   });
 
-  it('refuses an early submit with the toast and keeps every answer', () => {
+  it('refuses an early submit with the toast and keeps every answer', async () => {
     render(<Page119 configs={{ name: 'page119' }} />);
     fireEvent.click(screen.getByText('立即测试'));
     fireEvent.click(screen.getByText('提交答案'));
-    expect(Toast.show).toHaveBeenCalledWith('性格测试未完成！');
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith('性格测试未完成！'));
 
     answer(22);
     fireEvent.click(screen.getByText('提交答案'));
-    expect(Toast.show).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(2));
     expect(progressText()).toBe('共43题，已完成22题');
     expect(fillWidth()).toBe('52%');
     expect(screen.queryByTestId('result-code')).toBeNull();
@@ -68,12 +68,13 @@ describe('page119 flow', () => {
     expect(chosen.style.backgroundColor).toBe('rgb(220, 255, 222)');
   });
 
-  it('reports the type of a complete test, and the back icon resets to an empty test', () => {
+  it('reports the type of a complete test, and the back icon resets to an empty test', async () => {
     const { container } = render(<Page119 configs={{ name: 'page119' }} />);
     fireEvent.click(screen.getByText('立即测试'));
     answer(43, 1);
     expect(fillWidth()).toBe('100%');
     fireEvent.click(screen.getByText('提交答案'));
+    await act(async () => {});
     expect(Toast.show).not.toHaveBeenCalled();
     expect(screen.getByTestId('result-code').textContent).toBe('ESFJ');
     expect(screen.getByTestId('result-name').textContent).toBe('照顾者');

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Box, Button, Icon } from '@/components/common';
 import type { Page119Config } from '@/utils/moduleConfig/allModule/page119';
 import type { ResultRecord } from '../data/types';
-import { Toast } from '@/utils/controlKit/toast';
 import Heading from '../Heading';
 import Report from '../report';
 import { findResult, handleResult } from './handleResult';
@@ -21,6 +20,12 @@ export interface QuestionListProps {
 
 export const UNFINISHED_MESSAGE = '性格测试未完成！';
 
+// The control kit is fetched when first needed: it never runs where pages are
+// pre-drawn, and the question screen appears without waiting for it.
+function showUnfinished() {
+  void import('@/utils/controlKit/toast').then(({ Toast }) => Toast.show(UNFINISHED_MESSAGE));
+}
+
 /** The question screen and, once a complete test is submitted, the report in its place. */
 export default function QuestionList({ config, onClose, ifPage }: QuestionListProps) {
   const [list, setList] = useState(createWorkingList);
@@ -30,7 +35,7 @@ export default function QuestionList({ config, onClose, ifPage }: QuestionListPr
 
   const handleSubmit = () => {
     if (done.checkNum !== list.length) {
-      Toast.show(UNFINISHED_MESSAGE);
+      showUnfinished();
       return;
     }
     setResultTest(findResult(handleResult(list)));
