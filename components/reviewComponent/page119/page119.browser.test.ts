@@ -11,6 +11,7 @@ const BAKED_ID = 'b37ee98ece0e0c7d9d12115d121eebbd';
 const SHOTS = path.join(ROOT, 'test-results', 'page119');
 const STATIC_DIR = path.join(ROOT, 'service/static');
 
+// Until the root-unit script ships, REM_STANDIN=1 sets the 360-px root unit for looking at screenshots.
 let browser: Browser;
 let pages: RunningServer;
 
@@ -25,6 +26,13 @@ afterAll(async () => {
 /** A phone page whose static-asset requests are answered from the stand-in's files. */
 async function openPhone(): Promise<Page> {
   const { page } = await phonePage(browser);
+  if (process.env.REM_STANDIN) {
+    await page.addInitScript(() => {
+      const size = () => document.documentElement?.style.setProperty('font-size', `${innerWidth / 36}px`);
+      size();
+      document.addEventListener('readystatechange', size);
+    });
+  }
   const host = process.env.STATIC_ASSET_HOST ?? '';
   await page.route(`${host}/web_static_assets/**`, async (route) => {
     const file = path.join(STATIC_DIR, new URL(route.request().url()).pathname);
@@ -82,28 +90,36 @@ async function runTest(page: Page, shotPrefix: string) {
   await page.screenshot({ path: path.join(SHOTS, `${shotPrefix}-report.png`) });
 }
 
+const testPage = [{ name: 'page119', id: 1703289600000, desc: '页面/红包群/性格测试', ...defaults }];
+
+async function backAndAgain(page: Page) {
+  await layer(page).locator('img').first().click();
+  expect(await layerLeft(page)).toBe(360);
+  expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
+  await page.getByText('立即测试').click();
+  expect(await layerLeft(page)).toBe(0);
+  expect(await progressText(page)).toBe('共43题，已完成0题');
+  expect(await page.locator('[data-checked="true"]').count()).toBe(0);
+}
+
 describe('personality test in the browser', () => {
-  it('runs from intro to report and back on the baked page', async () => {
+  it.each([
+    ['baked', () => bakedPageUrl(BAKED_ID)],
+    ['preview', () => pages.url + previewPath(testPage, { pageBg })],
+  ])('runs from intro to report and back again (%s page)', async (kind, address) => {
     const page = await openPhone();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(bakedPageUrl(BAKED_ID));
-    await runTest(page, 'baked');
-
-    await layer(page).locator('img').first().click();
-    expect(await layerLeft(page)).toBe(360);
-    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
-    await page.getByText('立即测试').click();
-    expect(await layerLeft(page)).toBe(0);
-    expect(await progressText(page)).toBe('共43题，已完成0题');
-    expect(await page.locator('[data-checked="true"]').count()).toBe(0);
+    await page.goto(address());
+    await runTest(page, kind);
+    await backAndAgain(page);
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it('opens the layer by itself with ifPage on, without intro or back icon', async () => {
     const page = await openPhone();
-    await page.goto(pages.url + previewPath([{ name: 'page119', id: 1703289600002, ...defaults, ifPage: true }], { pageBg }));
+    await page.goto(pages.url + previewPath([{ ...testPage[0], ifPage: true }], { pageBg }));
     await page.getByText('提交答案').waitFor();
     expect(await layerLeft(page)).toBe(0);
     expect(await page.getByText('立即测试').count()).toBe(0);
