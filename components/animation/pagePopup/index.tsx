@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBodyScrollLock } from './useBodyScrollLock';
 import styles from './index.module.css';
 
@@ -18,12 +18,12 @@ const STATE_CLASS: Record<ShowPage, string | undefined> = { 0: undefined, 1: sty
  * while closed, so what the user did in it survives a close.
  */
 export default function PagePopup({ visible, children }: PagePopupProps) {
-  const [showPage, setShowPage] = useState<ShowPage>(0);
-
-  useEffect(() => {
-    if (visible) setShowPage(1);
-    else setShowPage((current) => (current === 0 ? 0 : 2));
-  }, [visible]);
+  const [showPage, setShowPage] = useState<ShowPage>(visible ? 1 : 0);
+  const [seenVisible, setSeenVisible] = useState(visible);
+  if (visible !== seenVisible) {
+    setSeenVisible(visible);
+    setShowPage(visible ? 1 : showPage === 0 ? 0 : 2);
+  }
 
   useBodyScrollLock(visible);
 

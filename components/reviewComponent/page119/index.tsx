@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ModuleProps } from '@/types/page';
 import PagePopup from '@/components/animation/pagePopup';
 import { mergeConfig } from '@/utils/mergeConfig';
@@ -15,17 +15,16 @@ import QuestionList from './questionList';
 export default function Page119({ configs }: ModuleProps) {
   const config = mergeConfig(defaults, configs);
   const ifPage = isOn(config.ifPage);
-  const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    if (ifPage) setVisible(true);
-  }, [ifPage]);
+  const [opened, setOpened] = useState(false);
+  // With ifPage on the layer is wanted from the first drawing and, having no
+  // back icon, stays; it still slides in as it appears.
+  const visible = ifPage || opened;
 
   return (
     <>
-      {ifPage ? null : <Intro config={config} onStart={() => setVisible(true)} />}
+      {ifPage ? null : <Intro config={config} onStart={() => setOpened(true)} />}
       <PagePopup visible={visible}>
-        <QuestionList config={config} onClose={() => setVisible(false)} ifPage={ifPage} />
+        <QuestionList config={config} onClose={() => setOpened(false)} ifPage={ifPage} />
       </PagePopup>
     </>
   );
