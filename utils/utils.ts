@@ -1,4 +1,6 @@
 import { getPrefixPath } from './assetPrefix';
+import * as dates from './dates';
+import * as numbers from './numbers';
 
 /**
  * The page runtime's shared toolbox: static members only. Each group of
@@ -15,6 +17,20 @@ export default class utils {
   // operator navigation (toNewPage).
 
   // Dates and countdown.
+  static getStandardDate = dates.getStandardDate;
+  static formateDate = (timeStamp: number): string => dates.localDateTimeText(timeStamp);
+  static formatTmp = dates.formatTmp;
+  static formatTmpSeconds = dates.formatTmpSeconds;
+  static formatTimes = dates.formatTimes;
+  static getZHMonth = dates.getZHMonth;
+  static singleCountDown = dates.singleCountDown;
 
   // Numbers, money and colour.
+  static numberFormat = numbers.numberFormat;
+  static digitUppercase = numbers.digitUppercase;
+  static millionFormat = numbers.millionFormat;
+  static exchangeLiuLiang = numbers.exchangeLiuLiang;
+  static colorRgb = numbers.colorRgb;
+  static getRgbaColor = numbers.getRgbaColor;
+  static colorHex = numbers.colorHex;
 }

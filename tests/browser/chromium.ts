@@ -1,29 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
-/** Debian's chromium from CHROME_PATH or PATH; never a downloaded browser. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium found: install Debian chromium or set CHROME_PATH');
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--allow-file-access-from-files'],
-  });
-}
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+export { chromiumPath, launchBrowser } from '@/scripts/lib/chromium.mjs';
 
 /** A phone-sized page: 360 px wide unless told otherwise. */
 export async function phonePage(browser: Browser, width = 360, height = 780): Promise<{ context: BrowserContext; page: Page }> {
