@@ -11,7 +11,6 @@ const BAKED_ID = 'b37ee98ece0e0c7d9d12115d121eebbd';
 const SHOTS = path.join(ROOT, 'test-results', 'page119');
 const STATIC_DIR = path.join(ROOT, 'service/static');
 
-// Until the root-unit script ships, REM_STANDIN=1 sets the 360-px root unit for looking at screenshots.
 let browser: Browser;
 let pages: RunningServer;
 
@@ -26,13 +25,6 @@ afterAll(async () => {
 /** A phone page whose static-asset requests are answered from the stand-in's files. */
 async function openPhone(): Promise<Page> {
   const { page } = await phonePage(browser);
-  if (process.env.REM_STANDIN) {
-    await page.addInitScript(() => {
-      const size = () => document.documentElement?.style.setProperty('font-size', `${innerWidth / 36}px`);
-      size();
-      document.addEventListener('readystatechange', size);
-    });
-  }
   const host = process.env.STATIC_ASSET_HOST ?? '';
   await page.route(`${host}/web_static_assets/**`, async (route) => {
     const file = path.join(STATIC_DIR, new URL(route.request().url()).pathname);

@@ -121,3 +121,27 @@ describe('page119 configuration', () => {
     expect(screen.getByTestId('result-name').style.color).toBe('rgb(255, 240, 203)');
   });
 });
+
+describe('page119 with configuration of the wrong shape', () => {
+  it('draws what it can and never throws', () => {
+    const odd = {
+      name: 'page119',
+      pageTitle: [],
+      sTitleConfig: 'x',
+      contentBtn: null,
+      ifPage: 'false',
+      backIcon: 5,
+      numTextCol: { colour: 'red' },
+      progressCol: 'F00',
+      checkBg: [1, 2],
+    };
+    render(<Page119 configs={odd} />);
+    fireEvent.click(screen.getByText('性格测试'));
+    expect(screen.queryByText('提交答案')).toBeNull();
+    fireEvent.click(document.querySelector('.startButton') as HTMLElement);
+    fireEvent.click(optionRow(0, 0));
+    expect(progressText()).toBe('共43题，已完成1题');
+    expect(screen.getByTestId('progress-text').style.color).toBe('');
+    expect((screen.getByTestId('progress-fill') as HTMLElement).style.backgroundColor).toBe('rgb(255, 0, 0)');
+  });
+});

@@ -1,7 +1,7 @@
 import { Box, Text } from '@/components/common';
 import { defaults, type Page119Config } from '@/utils/moduleConfig/allModule/page119';
 import type { ResultRecord } from '../data/types';
-import { cssColour, letterPaint } from './letterPaint';
+import { colourOf, letterPaint } from '../colour';
 import styles from './index.module.css';
 
 const PARAGRAPHS = [
@@ -11,8 +11,8 @@ const PARAGRAPHS = [
 ] as const;
 
 export default function Report({ config, record }: { config: Page119Config; record: ResultRecord }) {
-  const titleColour = cssColour(config.rcTitleCol);
-  const textColour = cssColour(config.rcTextCol);
+  const titleColour = colourOf(config.rcTitleCol);
+  const textColour = colourOf(config.rcTextCol);
   return (
     <div className={styles.report}>
       <div className={styles.headingRow}>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { asText } from '@/utils/configValue';
 
 const BARE_HEX = /^[0-9a-f]{3}([0-9a-f]{1}|[0-9a-f]{3}|[0-9a-f]{5})?$/i;
 const HEX = /^#[0-9a-f]{3}([0-9a-f]{1}|[0-9a-f]{3}|[0-9a-f]{5})?$/i;
@@ -14,6 +15,11 @@ export function cssColour(value: unknown): string | undefined {
   if (BARE_HEX.test(text)) return `#${text}`;
   if (HEX.test(text) || COLOUR_FUNCTION.test(text)) return text;
   return undefined;
+}
+
+/** A colour setting for an inline style: bare hexadecimal gains its "#", other texts pass as they are. */
+export function colourOf(value: unknown): string | undefined {
+  return cssColour(value) ?? (asText(value) || undefined);
 }
 
 /**
