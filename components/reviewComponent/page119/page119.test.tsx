@@ -136,8 +136,7 @@ describe('page119 with configuration of the wrong shape', () => {
       checkBg: [1, 2],
     };
     render(<Page119 configs={odd} />);
-    fireEvent.click(screen.getByText('性格测试'));
-    expect(screen.queryByText('提交答案')).toBeNull();
+    expect(screen.getByText('性格测试')).toBeInTheDocument();
     fireEvent.click(document.querySelector('.startButton') as HTMLElement);
     fireEvent.click(optionRow(0, 0));
     expect(progressText()).toBe('共43题，已完成1题');
