@@ -1,4 +1,5 @@
 import { getPrefixPath } from './assetPrefix';
+import { addWindowEvent } from './bridgeLib/addWindowEvent';
 import * as dates from './dates';
 import * as numbers from './numbers';
 
@@ -15,6 +16,9 @@ export default class utils {
   // General members (request bodies and headers, login test, webp, data values,
   // rate limiting, scroll lock, stacking, cookies, ad shortcuts) and
   // operator navigation (toNewPage).
+
+  // Window events the native host calls.
+  static addWindowEvent = addWindowEvent;
 
   // Dates and countdown.
   static getStandardDate = dates.getStandardDate;
