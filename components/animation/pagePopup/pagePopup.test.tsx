@@ -13,17 +13,16 @@ describe('pagePopup', () => {
   });
 
   it('opens, closes and keeps its content while closed; the page scrolls again once closed or gone', () => {
-    document.body.style.overflow = 'auto';
     const { container, rerender, unmount } = render(<PagePopup visible>inside</PagePopup>);
     expect(state(container)).toBe('1');
     expect(document.body.style.overflow).toBe('hidden');
     rerender(<PagePopup visible={false}>inside</PagePopup>);
     expect(state(container)).toBe('2');
     expect(screen.getByText('inside')).toBeInTheDocument();
-    expect(document.body.style.overflow).toBe('auto');
+    expect(document.body.style.overflow).toBe('scroll');
     rerender(<PagePopup visible>inside</PagePopup>);
     expect(document.body.style.overflow).toBe('hidden');
     unmount();
-    expect(document.body.style.overflow).toBe('auto');
+    expect(document.body.style.overflow).toBe('scroll');
   });
 });

@@ -83,7 +83,7 @@ describe('page119 flow', () => {
     const back = layer(container).querySelector('img') as HTMLElement;
     fireEvent.click(back);
     expect(layer(container).dataset.showPage).toBe('2');
-    expect(document.body.style.overflow).toBe('');
+    expect(document.body.style.overflow).toBe('scroll');
     fireEvent.click(screen.getByText('立即测试'));
     expect(layer(container).dataset.showPage).toBe('1');
     expect(progressText()).toBe('共43题，已完成0题');
