@@ -10,6 +10,11 @@ type ModuleComponent = ComponentType<ModuleProps>;
  */
 export const DynamicComponents: Record<string, ModuleComponent> = {
   __probe: dynamic(() => import('./__probe')),
+  header1: dynamic(() => import('./header1')),
+  module1: dynamic(() => import('./module1')),
+  module3: dynamic(() => import('./module3')),
+  module5: dynamic(() => import('./module5')),
+  module7: dynamic(() => import('./module7')),
   page106: dynamic(() => import('./page106')),
   page119: dynamic(() => import('./page119')),
 };
