@@ -16,6 +16,7 @@ const nextConfig = {
   distDir: isExport ? 'out' : '.next-server',
   ...(isExport ? { output: 'export', assetPrefix: '..' } : {}),
   images: { unoptimized: true },
+  serverExternalPackages: ['isomorphic-dompurify', 'jsdom'],
   typescript: { ignoreBuildErrors: true },
   env: settings,
   devIndicators: false,

@@ -1,10 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import path from 'node:path';
+import { loadEnv } from './config/loadEnv.mjs';
+
+// Tests see the same settings as a build.
+loadEnv();
 
 // Browser tests: Chromium via playwright-core against the built export and the
 // request-time server. They expect `npm run build` to have run (scripts/test.mjs does it).
 export default defineConfig({
-  resolve: { alias: { '@': path.resolve(__dirname) } },
+  resolve: { alias: { '@': path.resolve(import.meta.dirname) } },
   test: {
     globals: true,
     environment: 'node',

@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import path from 'node:path';
+import { loadEnv } from './config/loadEnv.mjs';
+
+// Tests see the same settings as a build.
+loadEnv();
 
 // Unit and component tests: jsdom, no build needed.
 export default defineConfig({
-  resolve: { alias: { '@': path.resolve(__dirname) } },
-  esbuild: { jsx: 'automatic' },
+  resolve: { alias: { '@': path.resolve(import.meta.dirname) } },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -39,6 +39,9 @@ export default function RuntimePage({ pageInfo, configs, isDebug, query }: PageP
 
   useEffect(() => {
     window.isDebug = isDebug;
+    // The first drawing has an empty module area (the same document the build
+    // pre-draws); the modules follow right after it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setDrawn(true);
   }, [isDebug, configs]);
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ButtonConfig } from '@/types/style';
-import { isRecord, kindIs, linearGradient, toNumber } from '@/utils/configValue';
+import { isRecord, linearGradient, toNumber } from '@/utils/configValue';
 import { borderStyle, radiusStyle, shadowStyle, sizeStyle } from '../box/boxStyle';
 
 /** Fill kind of a button; 2 (gradient) when the config names none. */

@@ -21,6 +21,5 @@ export default function Icon({ config, src, className, style, onClick }: IconPro
     return <MarkupIcon markup={markup} className={className} style={markupIconStyle(config, style)} onClick={onClick} />;
   }
   const source = iconImageSource(config, src);
-  // eslint-disable-next-line @next/next/no-img-element
   return <img className={className} src={source || undefined} alt="" style={imageIconStyle(config, style)} onClick={onClick} />;
 }

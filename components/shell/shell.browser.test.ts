@@ -1,0 +1,63 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, phonePage } from '@/tests/browser/chromium';
+import { bakedPageUrl } from '@/tests/browser/paths';
+import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { BAKED_PAGE_IDS } from '@/utils/pageProps/bakedPages';
+
+let browser: Browser;
+let pages: RunningServer;
+const infoId = BAKED_PAGE_IDS[3];
+
+beforeAll(async () => {
+  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), pages?.close()]);
+});
+
+type ShellWindow = { vConsole?: unknown; __hasInitBlSdk?: boolean; __ININIAL_STATE__?: unknown };
+
+async function openAndSettle(url: string) {
+  const { context, page } = await phonePage(browser);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as ShellWindow).__ININIAL_STATE__ !== undefined);
+  await page.waitForLoadState('networkidle');
+  return { context, page };
+}
+
+describe('application shell', () => {
+  it.each([
+    ['a=1 in the query', '?a=1', true],
+    ['a=1 inside another value', '?data=10', true],
+    ['no a=1', '?b=2', false],
+  ])('debug console with %s', async (_label, search, expected) => {
+    const { context, page } = await openAndSettle(bakedPageUrl(infoId, search));
+    if (expected) await page.waitForFunction(() => Boolean((window as ShellWindow).vConsole));
+    expect(await page.evaluate(() => Boolean((window as ShellWindow).vConsole))).toBe(expected);
+    await context.close();
+  });
+
+  it('starts error reporting in the app (not a test host), once', async () => {
+    const { context, page } = await openAndSettle(bakedPageUrl(infoId));
+    await page.waitForFunction(() => (window as ShellWindow).__hasInitBlSdk === true);
+    await context.close();
+  });
+
+  it('starts no error reporting on a test host', async () => {
+    const port = new URL(pages.url).port;
+    const { context, page } = await openAndSettle(`http://localhost:${port}/app/indexBuildLocal/${infoId}.html`);
+    expect(await page.evaluate(() => (window as ShellWindow).__hasInitBlSdk)).toBeUndefined();
+    await context.close();
+  });
+
+  it('sets the viewport and publishes the props after the first drawing', async () => {
+    const { context, page } = await openAndSettle(bakedPageUrl(infoId));
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toBe(
+      'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
+    );
+    const state = await page.evaluate(() => (window as ShellWindow).__ININIAL_STATE__);
+    const embedded = await page.evaluate(() => JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps);
+    expect(state).toEqual(embedded);
+    await context.close();
+  });
+});

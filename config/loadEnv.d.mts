@@ -1,0 +1,2 @@
+export declare const SETTING_NAMES: string[];
+export declare function loadEnv(): Record<string, string>;

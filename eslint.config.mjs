@@ -1,0 +1,17 @@
+import nextVitals from 'eslint-config-next/core-web-vitals';
+import nextTs from 'eslint-config-next/typescript';
+
+const config = [
+  { ignores: ['out/**', '.next/**', '.next-server/**', 'cache/**', 'node_modules/**', 'public/js/vconsole.min.js', 'bench/tmp/**', 'next-env.d.ts'] },
+  ...nextVitals,
+  ...nextTs,
+  {
+    rules: {
+      // Overlay scripts and the host simulator are plain browser scripts.
+      '@next/next/no-img-element': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+];
+
+export default config;

@@ -1,0 +1,58 @@
+#!/usr/bin/env node
+// `npm start`: builds when needed, then starts the local stand-in service and
+// the page server, and prints the addresses of the stored pages.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadEnv } from '../config/loadEnv.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+loadEnv();
+
+// Rebuild when any source file is newer than the last build.
+const SOURCES = ['pages', 'components', 'utils', 'styles', 'public', 'types', 'service/store', 'next.config.mjs', '.env.example', 'package-lock.json'];
+function newestMtime(target) {
+  const full = path.join(root, target);
+  if (!fs.existsSync(full)) return 0;
+  const stat = fs.statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return fs.readdirSync(full).reduce((max, name) => Math.max(max, newestMtime(path.join(target, name))), stat.mtimeMs);
+}
+function buildIsStale() {
+  const marker = path.join(root, '.next-server/BUILD_ID');
+  if (!fs.existsSync(marker) || !fs.existsSync(path.join(root, 'out/indexBuildLocal'))) return true;
+  const built = Math.min(fs.statSync(marker).mtimeMs, fs.statSync(path.join(root, 'out/indexBuildLocal')).mtimeMs);
+  return SOURCES.some((source) => newestMtime(source) > built);
+}
+
+async function startService() {
+  const file = path.join(root, 'service/server.mjs');
+  if (!fs.existsSync(file)) return null;
+  const { startService: start } = await import(pathToFileURL(file).href);
+  return start({ port: Number(process.env.SERVICE_PORT ?? 3001) });
+}
+
+function storedPageIds() {
+  const dir = path.join(root, 'service/store/pages');
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5)).sort();
+}
+
+// The stand-in must answer while the build bakes pages from it.
+const service = await startService();
+if (buildIsStale()) {
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts/build.mjs'), 'all'], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+const { startPageServer } = await import(pathToFileURL(path.join(root, 'server/index.mjs')).href);
+const { port } = await startPageServer({ port: Number(process.env.PORT ?? 3000) });
+const base = `http://localhost:${port}`;
+
+console.log('');
+if (service) console.log(`stand-in configuration service: http://localhost:${process.env.SERVICE_PORT ?? 3001}`);
+console.log(`page server: ${base}`);
+console.log('stored pages (request-time; add ?host=sim for the host simulator):');
+for (const id of storedPageIds()) console.log(`  ${base}/indexBuildLocal/${id}`);
+console.log('baked pages (the exported app package):');
+for (const file of fs.readdirSync(path.join(root, 'out/indexBuildLocal')).sort()) console.log(`  ${base}/app/indexBuildLocal/${file}`);
