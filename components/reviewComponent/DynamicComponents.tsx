@@ -10,6 +10,7 @@ type ModuleComponent = ComponentType<ModuleProps>;
  */
 export const DynamicComponents: Record<string, ModuleComponent> = {
   __probe: dynamic(() => import('./__probe')),
+  module4: dynamic(() => import('./module4')),
 };
 
 /** Chunk loaders by key, for announcing a page's modules early. */
