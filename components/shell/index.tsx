@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import Head from 'next/head';
 import hostUtils from '@/utils/hostUtils';
+import { applyPacketPictureHost } from '@/utils/packetPictures';
 import { loadDebugConsole, wantsDebugConsole } from './debugConsole';
 import { startErrorReporting } from './errorReporting';
 
@@ -16,6 +17,7 @@ export const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0
 export default function Shell({ pageProps, children }: { pageProps: unknown; children: ReactNode }) {
   useEffect(() => {
     window.__ININIAL_STATE__ = pageProps;
+    applyPacketPictureHost();
     if (wantsDebugConsole(window.location.href)) loadDebugConsole();
     if (!hostUtils.isTest()) void startErrorReporting();
     // Once, after the first drawing.
