@@ -134,7 +134,8 @@ const pictures = {
 
 const browser = await launchBrowser();
 try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  // Drawn at twice their size: the detail page shows them 328 wide on phones of density 2 and more.
+  const page = await browser.newPage({ deviceScaleFactor: 2 });
   for (const [name, markup] of Object.entries(pictures)) {
     const [, w, h] = /width="([\d.]+)" height="([\d.]+)"/.exec(markup);
     await page.setViewportSize({ width: Math.round(Number(w)), height: Math.round(Number(h)) });
