@@ -13,5 +13,7 @@ function run(args, extraEnv = {}) {
 }
 
 run([vitest, 'run'], { TZ: 'Asia/Shanghai' });
+// The clock-driven tests once more in a zone without and one with daylight saving.
+run([vitest, 'run', '--config', 'vitest.tz.config.mts']);
 run([path.join(root, 'scripts/build.mjs'), 'all']);
 run([vitest, 'run', '--config', 'vitest.browser.config.mts']);

@@ -1,32 +1,46 @@
-// Stand-in with the bridge's interface until the real one lands on main.
-export type BridgeArgs = Record<string, unknown>;
-export type ReplyHandler = (reply: string) => void;
+import BridgeMiddleware from './bridgeMiddleware';
+import { callBrowser } from './bridgeLib/browserFallback';
+import { nativeDispatch } from './bridgeLib/presence';
+import type { BridgeArgs, BridgeResult, ReplyHandler } from './bridgeLib/types';
+import { nextStubName, registerStub, toWireText } from './bridgeLib/wire';
 
-interface NativeBridge {
-  call: (method: string, args: string) => string;
-}
+export type { BridgeArgs, BridgeResult, ReplyHandler } from './bridgeLib/types';
 
-declare global {
-  interface Window {
-    _dsbridge?: NativeBridge;
-    [stub: `dscb${number}`]: ReplyHandler | undefined;
-  }
-}
-
-let stubCount = 0;
-
+/**
+ * The one way from the page to the app's native part. The wire form (stub
+ * names, `_dscbstub`, member order, JSON rules) is what native hosts already
+ * parse, so it must not drift.
+ */
 export class Bridge {
-  static call(method: string, args?: BridgeArgs | null, handler?: ReplyHandler): string | undefined {
-    const record: BridgeArgs = { ...(args ?? {}) };
-    if (handler) {
-      const name = `dscb${stubCount++}` as const;
-      window[name] = (reply: string) => {
-        delete window[name];
-        handler(reply);
-      };
-      record._dscbstub = name;
+  /**
+   * Sends a command. The second argument may be the reply handler itself.
+   * Returns what the native host returned, the empty text without a native
+   * host, and nothing when the middleware dropped the call.
+   */
+  static call(method: string, args?: BridgeArgs | ReplyHandler | null, handler?: ReplyHandler): BridgeResult {
+    console.log('--- dsbridge:', method, args);
+    let record = BridgeMiddleware.dispose(method, args, handler);
+    if (record && typeof record === 'object' && record.filtration) return undefined;
+    if (typeof record === 'function') {
+      handler = record;
+      record = {};
     }
-    return window._dsbridge?.call(method, JSON.stringify({ data: record })) ?? '';
+    if (handler) {
+      const stubName = nextStubName();
+      registerStub(stubName, handler);
+      record = record ?? {};
+      record._dscbstub = stubName;
+    }
+    const wireText = toWireText(record);
+    const dispatch = nativeDispatch();
+    if (dispatch) return dispatch(method, wireText);
+    Bridge.callBrowser(method, wireText);
+    return '';
+  }
+
+  /** The browser fallback for pages running without a native host. */
+  static callBrowser(method: string, wireText: string): void {
+    callBrowser(method, wireText);
   }
 }
 

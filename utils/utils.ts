@@ -1,4 +1,7 @@
 import { getPrefixPath } from './assetPrefix';
+import { addWindowEvent } from './bridgeLib/addWindowEvent';
+import * as dates from './dates';
+import * as numbers from './numbers';
 
 /**
  * The page runtime's shared toolbox: static members only. Each group of
@@ -14,7 +17,24 @@ export default class utils {
   // rate limiting, scroll lock, stacking, cookies, ad shortcuts) and
   // operator navigation (toNewPage).
 
+  // Window events the native host calls.
+  static addWindowEvent = addWindowEvent;
+
   // Dates and countdown.
+  static getStandardDate = dates.getStandardDate;
+  static formateDate = (timeStamp: number): string => dates.localDateTimeText(timeStamp);
+  static formatTmp = dates.formatTmp;
+  static formatTmpSeconds = dates.formatTmpSeconds;
+  static formatTimes = dates.formatTimes;
+  static getZHMonth = dates.getZHMonth;
+  static singleCountDown = dates.singleCountDown;
 
   // Numbers, money and colour.
+  static numberFormat = numbers.numberFormat;
+  static digitUppercase = numbers.digitUppercase;
+  static millionFormat = numbers.millionFormat;
+  static exchangeLiuLiang = numbers.exchangeLiuLiang;
+  static colorRgb = numbers.colorRgb;
+  static getRgbaColor = numbers.getRgbaColor;
+  static colorHex = numbers.colorHex;
 }

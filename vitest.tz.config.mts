@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config';
+import path from 'node:path';
+import { loadEnv } from './config/loadEnv.mjs';
+
+// Tests see the same settings as a build.
+loadEnv();
+
+// The clock-driven tests of storage expiry, stored records, dates and the
+// countdown once more in two fixed zones: one without daylight saving and one
+// with it. Each project's worker starts with its TZ already set.
+const clockTests = [
+  'utils/storage/**/*.test.ts',
+  'utils/dates/**/*.test.ts',
+  'utils/formatCheck/**/*.test.ts',
+];
+
+const zone = (name: string, TZ: string) => ({
+  extends: true as const,
+  test: { name, include: clockTests, env: { TZ } },
+});
+
+export default defineConfig({
+  resolve: { alias: { '@': path.resolve(import.meta.dirname) } },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    exclude: ['**/node_modules/**', '**/*.browser.test.ts', 'out/**', '.next*/**'],
+    setupFiles: ['./tests/setup.ts'],
+    projects: [zone('Asia/Shanghai', 'Asia/Shanghai'), zone('America/New_York', 'America/New_York')],
+  },
+});
