@@ -20,17 +20,17 @@ const AUTOPLAY = { delay: 3000, disableOnInteraction: false };
 function SlideCard({ slide }: { slide: Module4Slide }) {
   const img = asText(slide.img);
   return (
-    <div className={styles.slideCard}>
-      <div className={styles.slideColumn}>
+    <Box className={styles.slideCard}>
+      <Box className={styles.slideColumn}>
         <Text config={clampText(slide.title, 1)} className={styles.slideTitle} />
         <Text config={clampText(slide.text, 3)} className={styles.slideText} />
-      </div>
+      </Box>
       {img ? (
         <Picture src={img} className={styles.slidePicture} />
       ) : (
-        <div className={`${styles.slidePicture} ${styles.placeholder}`}>请配置图片</div>
+        <Text className={`${styles.slidePicture} ${styles.placeholder}`}>请配置图片</Text>
       )}
-    </div>
+    </Box>
   );
 }
 
@@ -41,7 +41,7 @@ export default function CarouselCards({ settings, onSlideTap }: CarouselCardsPro
   const tappable = isOn(settings.showDetail);
   return (
     <Box config={settings.bgConfig} className={styles.carouselArea}>
-      {slides.length === 0 ? <div className={styles.emptyNote}>请配置数组！！！</div> : null}
+      {slides.length === 0 ? <Text className={styles.emptyNote}>请配置数组！！！</Text> : null}
       <Swiper
         modules={[Autoplay]}
         // A single slide has nothing to wrap around to.

@@ -15,7 +15,7 @@ export default function ImageText1({ settings, onTap }: ImageTextProps) {
   const reversed = isOn(settings.imgDirection);
   return (
     <Box config={settings.bgConfig} className={styles.area3}>
-      <div className={styles.card3} onClick={isOn(settings.showDetail) ? onTap : undefined}>
+      <Box className={styles.card3} onClick={isOn(settings.showDetail) ? onTap : undefined}>
         {isOn(settings.showTitle) ? (
           <>
             <Box config={{ type: 1, bgColor: asText(settings.themeColor) }} className={styles.tag} />
@@ -26,7 +26,7 @@ export default function ImageText1({ settings, onTap }: ImageTextProps) {
           <Picture src={asText(settings.cardImg)} className={styles.image3} />
           <Text config={clampText(settings.cardText, 5)} className={styles.text3} />
         </div>
-      </div>
+      </Box>
     </Box>
   );
 }

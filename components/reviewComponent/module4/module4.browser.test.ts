@@ -59,7 +59,7 @@ const box = async (locator: Locator) => {
 };
 
 /** Elements by the name of their CSS module class. */
-const byClass = (page: Page, name: string) => page.locator(`[class*="_${name}"]`);
+const byClass = (scope: Page | Locator, name: string) => scope.locator(`[class*="_${name}"]`);
 
 describe('module4 at 360 px', () => {
   it('draws every style of the showcase with its geometry', async () => {
@@ -205,7 +205,7 @@ describe('module4 at 360 px', () => {
     for (const card of cards) {
       expect(await box(card)).toMatchObject({ x: 16, width: 328 });
       // The article is clamped to five lines of 20 px.
-      expect((await box(byClass(page, 'text3').first())).height).toBe(100);
+      expect((await box(byClass(card, 'text3'))).height).toBe(100);
     }
     const tag = await byClass(page, 'tag').first().evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(tag).toBe('rgb(255, 83, 48)');
