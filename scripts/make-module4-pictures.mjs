@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Draws the pictures of the image-and-text cards (the title page's nutrition
-// cards and the module's sample pictures) as flat illustrations and writes them
-// as PNG files for the stand-in service. Run again after changing a drawing:
+// Draws the card pictures of the title page's nutrition articles as flat
+// illustrations and writes them as PNG files for the stand-in service (the
+// module's sample pictures come from make-stand-in-pictures.mjs).
+// Run again after changing a drawing:
 //   node scripts/make-module4-pictures.mjs
 import fs from 'node:fs';
 import path from 'node:path';
@@ -82,54 +83,11 @@ const protein = svg(240, 240, `
   </g>
 `);
 
-// Sample pictures of the module's defaults.
-const panda = (w, h) => svg(w, h, `
-  <rect width="${w}" height="${h}" fill="#DFF2D8"/>
-  <g stroke="#8CC47A" stroke-width="10" stroke-linecap="round"><path d="M${w * 0.12} ${h} V${h * 0.1}"/><path d="M${w * 0.88} ${h} V${h * 0.2}"/></g>
-  <g transform="translate(${w / 2} ${h * 0.55})">
-    <circle cx="-58" cy="-56" r="26" fill="#2B2B2B"/><circle cx="58" cy="-56" r="26" fill="#2B2B2B"/>
-    <ellipse cx="0" cy="0" rx="84" ry="74" fill="#FFFFFF"/>
-    <ellipse cx="-32" cy="-8" rx="20" ry="26" fill="#2B2B2B" transform="rotate(-25 -32 -8)"/><ellipse cx="32" cy="-8" rx="20" ry="26" fill="#2B2B2B" transform="rotate(25 32 -8)"/>
-    <circle cx="-30" cy="-10" r="7" fill="#FFFFFF"/><circle cx="30" cy="-10" r="7" fill="#FFFFFF"/>
-    <ellipse cx="0" cy="22" rx="12" ry="8" fill="#2B2B2B"/>
-    <path d="M-12 36 Q0 46 12 36" stroke="#2B2B2B" stroke-width="4" fill="none" stroke-linecap="round"/>
-    <circle cx="-56" cy="24" r="10" fill="#FFC2C2"/><circle cx="56" cy="24" r="10" fill="#FFC2C2"/>
-  </g>
-`);
-
-const landscape = (w, h) => svg(w, h, `
-  <rect width="${w}" height="${h}" fill="#FFE9D6"/>
-  <circle cx="${w * 0.75}" cy="${h * 0.3}" r="${h * 0.14}" fill="#FF9F68"/>
-  <path d="M0 ${h * 0.75} L${w * 0.28} ${h * 0.38} L${w * 0.5} ${h * 0.66} L${w * 0.7} ${h * 0.46} L${w} ${h * 0.8} V${h} H0 Z" fill="#FF7A45"/>
-  <path d="M0 ${h * 0.88} C${w * 0.3} ${h * 0.76} ${w * 0.6} ${h * 0.96} ${w} ${h * 0.84} V${h} H0 Z" fill="#E8553A"/>
-`);
-
-const flower = (w, h) => svg(w, h, `
-  <rect width="${w}" height="${h}" fill="#F3ECFF"/>
-  <path d="M${w / 2} ${h} V${h * 0.55}" stroke="#5DAA5A" stroke-width="8"/>
-  <ellipse cx="${w / 2 + 26}" cy="${h * 0.8}" rx="24" ry="10" fill="#6FBF6B" transform="rotate(-30 ${w / 2 + 26} ${h * 0.8})"/>
-  <g transform="translate(${w / 2} ${h * 0.42})" fill="#B58BF0">
-    ${[0, 60, 120, 180, 240, 300].map((a) => `<ellipse cx="0" cy="-${h * 0.14}" rx="${h * 0.09}" ry="${h * 0.15}" transform="rotate(${a})"/>`).join('')}
-    <circle r="${h * 0.1}" fill="#FFD45C"/>
-  </g>
-`);
-
-const shapes = (w, h) => svg(w, h, `
-  <rect width="${w}" height="${h}" fill="#E3EEFF"/>
-  <circle cx="${w * 0.32}" cy="${h * 0.5}" r="${h * 0.28}" fill="#7FA8F5"/>
-  <rect x="${w * 0.5}" y="${h * 0.3}" width="${w * 0.3}" height="${h * 0.42}" rx="12" fill="#4C7EE8"/>
-`);
-
 const pictures = {
   'tavrin/module/module4/nutrition/grains.png': grains,
   'tavrin/module/module4/nutrition/veggies.png': veggies,
   'tavrin/module/module4/nutrition/water.png': water,
   'tavrin/module/module4/nutrition/protein.png': protein,
-  'reviewComponent/module73/panda_img1.png': panda(304, 400),
-  'reviewComponent/module73/panda_img2.png': panda(304, 240),
-  'tavrin/module/module11/detail_img.png': landscape(656, 400),
-  'tavrin/module/module11/detail_img2.png': shapes(256, 192),
-  'tavrin/module/module11/flower.png': flower(656, 316),
 };
 
 const browser = await launchBrowser();

@@ -5,6 +5,7 @@ import { Box, Icon } from '@/components/common';
 import { DynamicComponents } from '@/components/reviewComponent/DynamicComponents';
 import { isOn, isRecord } from '@/utils/configValue';
 import { closePage, registerPageHooks } from '@/utils/pageHooks';
+import AdSlot from './adSlot';
 import ModuleBoundary from './ModuleBoundary';
 import { moduleEntries } from './moduleEntries';
 import styles from './index.module.css';
@@ -33,7 +34,7 @@ function DrawnModules({ configs }: { configs: PageProps['configs'] }) {
   );
 }
 
-export default function RuntimePage({ pageInfo, configs, isDebug, query }: PageProps) {
+export default function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps) {
   const info: PageInfo = isRecord(pageInfo) ? pageInfo : {};
   const title = typeof info.title === 'string' ? info.title : '';
   const [drawn, setDrawn] = useState(false);
@@ -57,6 +58,7 @@ export default function RuntimePage({ pageInfo, configs, isDebug, query }: PageP
       <div className={moduleAreaClass} data-modules-drawn={drawn ? 'true' : undefined}>
         {drawn ? <DrawnModules configs={configs} /> : null}
       </div>
+      {drawn ? <AdSlot position={position ?? null} /> : null}
     </Box>
   );
 }

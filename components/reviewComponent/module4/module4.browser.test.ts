@@ -34,6 +34,11 @@ async function servePictures(page: Page, slow: Record<string, number> = {}) {
     const file = path.join(STATIC_DIR, name);
     const delay = Object.entries(slow).find(([part]) => name.includes(part))?.[1];
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    const size = /^\/test-pictures\/(\d+)x(\d+)\.svg$/.exec(name);
+    if (size) {
+      const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${size[1]}" height="${size[2]}"><rect width="100%" height="100%" fill="#9c6"/></svg>`;
+      return route.fulfill({ contentType: 'image/svg+xml', body });
+    }
     if (!file.startsWith(STATIC_DIR) || !fs.existsSync(file)) return route.fulfill({ status: 404, body: '' });
     return route.fulfill({ path: file });
   });
@@ -123,9 +128,9 @@ describe('module4 at 360 px', () => {
   it('places each waterfall card in the shorter column as the pictures arrive', async () => {
     const { context, page } = await phonePage(browser);
     // The tall pictures arrive last, so the first layout cannot know their height.
-    await servePictures(page, { panda_img1: 600 });
-    const tall = `${STATIC_HOST}/web_static_assets/reviewComponent/module73/panda_img1.png`;
-    const short = `${STATIC_HOST}/web_static_assets/reviewComponent/module73/panda_img2.png`;
+    await servePictures(page, { '304x400': 600 });
+    const tall = `${STATIC_HOST}/test-pictures/304x400.svg`;
+    const short = `${STATIC_HOST}/test-pictures/304x240.svg`;
     const list = [tall, short, short, tall, short, short, short].map((bgImg, i) => ({
       showCardTitle: false,
       title: { text: `第${i + 1}张` },
