@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { previewPath, ROOT } from '@/tests/browser/paths';
+import { bakedPageUrl, previewPath, ROOT } from '@/tests/browser/paths';
 import { startPages, type RunningServer } from '@/tests/browser/servers';
 
 // module4 at 360 px on request-time pages. The pictures come from the files
@@ -198,12 +198,12 @@ describe('module4 at 360 px', () => {
     await context.close();
   });
 
-  it('draws the title page as four image-text cards', async () => {
+  it('draws the baked title page, opened from the app files, with four image-text cards', async () => {
     const { context, page } = await phonePage(browser);
     await servePictures(page);
-    const modules = storedModules(TITLE_PAGE);
-    expect(modules.filter((c) => c.name === 'module4')).toHaveLength(4);
-    await open(page, modules.filter((c) => c.name === 'module4'));
+    await page.goto(bakedPageUrl(TITLE_PAGE));
+    await page.waitForSelector('[data-module="module4"] >> nth=3');
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     await page.screenshot({ path: path.join(SHOTS, 'module4-title-page.png'), fullPage: true });
     const cards = await byClass(page, 'area3').all();
     expect(cards).toHaveLength(4);
