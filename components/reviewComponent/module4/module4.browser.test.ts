@@ -125,6 +125,25 @@ describe('module4 at 360 px', () => {
     await context.close();
   });
 
+  it('moves the carousel by swiping, with the bar of the current slide marked', async () => {
+    const { context, page } = await phonePage(browser);
+    await servePictures(page);
+    await open(page, [{ name: 'module4', type: 2, autoPlay: false, loop: true }]);
+    const colours = () => byClass(page, 'bar').evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
+    expect(await colours()).toEqual(['rgb(0, 0, 0)', 'rgb(204, 204, 204)', 'rgb(204, 204, 204)']);
+    const area = await box(page.locator('.swiper'));
+    const y = area.y + area.height / 2;
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    await page.mouse.move(200, y, { steps: 5 });
+    await page.mouse.move(60, y, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(colours).toEqual(['rgb(204, 204, 204)', 'rgb(0, 0, 0)', 'rgb(204, 204, 204)']);
+    // Only the second sample slide has a picture: the first and the third show the placeholder.
+    expect(await page.getByText('请配置图片').count()).toBe(2);
+    await context.close();
+  });
+
   it('places each waterfall card in the shorter column as the pictures arrive', async () => {
     const { context, page } = await phonePage(browser);
     // The tall pictures arrive last, so the first layout cannot know their height.
