@@ -17,6 +17,7 @@ export const DynamicComponents: Record<string, ModuleComponent> = {
   module5: dynamic(() => import('./module5')),
   module7: dynamic(() => import('./module7')),
   page106: dynamic(() => import('./page106')),
+  page119: dynamic(() => import('./page119')),
 };
 
 /** Chunk loaders by key, for announcing a page's modules early. */
