@@ -365,7 +365,7 @@ describe('baked pages from the app package', () => {
   });
 
   it('the title page: the app name centred over a 164 px banner of one slide', async () => {
-    const page = await openBaked('5e359680b8e688005e8ed3d63c72db32', 2);
+    const page = await openBaked('5e359680b8e688005e8ed3d63c72db32', 6);
     const title = await moduleRect(page, 0, c('title'));
     expect(title.x + title.width / 2).toBeCloseTo(180, 0);
     expect((await rect(page, `.swiper-slide-active ${c('card')}`)).height).toBe(164);

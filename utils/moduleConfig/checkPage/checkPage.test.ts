@@ -4,10 +4,11 @@ import * as module1 from '../allModule/module1';
 import * as module3 from '../allModule/module3';
 import * as module5 from '../allModule/module5';
 import * as module7 from '../allModule/module7';
+import * as page119 from '../allModule/page119';
 import { checkPage, readPageRecord } from './index';
 
 const schemas: Record<string, ModuleSchema> = Object.fromEntries(
-  [module1, module3, module5, module7].map((m) => [m.schema.name, m.schema]),
+  [module1, module3, module5, module7, page119].map((m) => [m.schema.name, m.schema]),
 );
 
 const check = (configs: unknown, pageInfo: unknown = {}) => checkPage({ pageInfo, configs }, schemas);
@@ -36,6 +37,8 @@ describe('checkPage', () => {
     [{ name: 'module5', title: { fontSize: '16px' } }, '#1 module5: title: fontSize: the text "16px" is not a number'],
     [{ name: 'module1', type: 7 }, '#1 module1: type: variant 7 does not exist (the module has 1, 2, 3)'],
     [{ name: 'module1', themeColor: '#12' }, '#1 module1: themeColor: the text "#12" is not a colour'],
+    [{ name: 'page119', resultcCol: 'FFF0CB', resultCol: '12345' }, '#1 page119: resultCol: the text "12345" is not a colour'],
+    [{ name: 'module1', themeColor: 'FFF0CB' }, '#1 module1: themeColor: the text "FFF0CB" is not a colour'],
     [{ name: 'module1', isFloat: 'yes' }, '#1 module1: isFloat: the text "yes" is not a switch (true/false or 1/0)'],
     [{ name: 'module5', webLink: 'javascript:alert(1)' }, '#1 module5: webLink: the text "javascript:alert(1)" is not an http(s) link'],
     [{ name: 'module5', webLink: '/quarry_web/a' }, '#1 module5: webLink: the text "/quarry_web/a" is not an http(s) link'],

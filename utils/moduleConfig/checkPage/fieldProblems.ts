@@ -6,6 +6,8 @@ import { describeValue, isColourText, isNumberLike, isOperatorText, isSwitchLike
 export interface FieldContext {
   /** Link fields whose values may also be operator texts (paths, action records). */
   operatorLinks: boolean;
+  /** Colour fields that also take hexadecimal colours without "#". */
+  bareHexColours?: boolean;
 }
 
 /** Keys every module config and list item may carry besides its schema's. */
@@ -46,7 +48,9 @@ export function fieldProblems(field: SchemaField, value: unknown, context: Field
     case ConfigType.Switch:
       return isSwitchLike(value) ? [] : [`${describeValue(value)} is not a switch (true/false or 1/0)`];
     case ConfigType.Col:
-      return typeof value === 'string' && (value === '' || isColourText(value)) ? [] : [`${describeValue(value)} is not a colour`];
+      return typeof value === 'string' && (value === '' || isColourText(value) || (context.bareHexColours === true && isColourText(`#${value}`)))
+        ? []
+        : [`${describeValue(value)} is not a colour`];
     case ConfigType.Img:
       return typeof value === 'string' ? [] : [`${describeValue(value)} where an image address is expected`];
     case ConfigType.Link:

@@ -9,6 +9,9 @@ export { readPageRecord } from './pageRecord';
 /** Modules whose link fields take operator texts (paths and action records) as well as web addresses. */
 const OPERATOR_LINK_MODULES = new Set(['module3']);
 
+/** Modules whose colour fields also take hexadecimal colours without "#" (the test's report paint). */
+const BARE_HEX_COLOUR_MODULES = new Set(['page119']);
+
 function pageInfoProblems(pageInfo: unknown): string[] {
   if (pageInfo === undefined || pageInfo === null) return [];
   if (!isRecord(pageInfo)) return [`pageInfo: ${describeValue(pageInfo)} where the page-info record is expected`];
@@ -25,7 +28,7 @@ function moduleProblems(config: unknown, schemas: Record<string, ModuleSchema>):
   const name = config.name;
   if (name === undefined || name === '') return ['no module name: the page skips this entry'];
   if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(schemas, name)) return [`unknown module ${typeof name === 'string' ? JSON.stringify(name) : describeValue(name)}`];
-  return recordProblems(schemas[name].config, config, { operatorLinks: OPERATOR_LINK_MODULES.has(name) }).map((p) => `${name}: ${p}`);
+  return recordProblems(schemas[name].config, config, { operatorLinks: OPERATOR_LINK_MODULES.has(name), bareHexColours: BARE_HEX_COLOUR_MODULES.has(name) }).map((p) => `${name}: ${p}`);
 }
 
 /**
