@@ -34,7 +34,8 @@ function tapEverything(root: Element) {
 // A tapped banner whose operator is neither a link nor JSON launches nothing
 // and lets the parse failure reach the page (the operator navigation leaves it
 // uncaught on purpose); that is the one error a tap may raise.
-const isOperatorParseFailure = (line: string) => /^(uncaught: |SyntaxError: )?(Unexpected token|Unexpected end of JSON|Expected|Bad control character|.* is not valid JSON)/.test(line);
+// Every message of a JSON.parse failure names JSON ("… is not valid JSON", "No number after minus sign in JSON …").
+const isOperatorParseFailure = (line: string) => /^(uncaught: |SyntaxError: ).*\bJSON\b/.test(line);
 
 describe('fuzzed page records in the client', () => {
   it('the fault watch sees a module that fails while drawing', () => {
