@@ -20,9 +20,14 @@ const started = Date.now();
 const result = spawnSync(
   process.execPath,
   [path.join(root, 'node_modules/vitest/vitest.mjs'), 'run', 'tests/robust/pageFuzz', '--reporter=verbose'],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, FUZZ_RUNS: String(runs), FUZZ_SEED: String(seed) } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    // Ten thousand jsdom pages in one worker need more heap than the default.
+    env: { ...process.env, FUZZ_RUNS: String(runs), FUZZ_SEED: String(seed), NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --max-old-space-size=6144`.trim() },
+  },
 );
 const minutes = ((Date.now() - started) / 60_000).toFixed(1);
 if (result.status === 0) console.log(`no counterexample in ${runs} runs per property (seed ${seed}, ${minutes} min)`);
-else console.error(`counterexample found (seed ${seed}); the shrunk case and its path are printed above`);
+else console.error(`fuzz run failed (seed ${seed}): a counterexample, shrunk, with the path that replays it, is printed above`);
 process.exit(result.status ?? 1);
