@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from '../config/loadEnv.mjs';
+import { startStandInProcess } from '../service/standInProcess.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const which = process.argv[2] ?? 'all';
@@ -32,5 +34,15 @@ function nextBuild(mode) {
 }
 
 copyDebugConsole();
-if (which === 'export' || which === 'all') nextBuild('export');
+loadEnv();
+if (which === 'export' || which === 'all') {
+  // Baked pages are fetched from the configuration service while the export
+  // is made; in local mode that is the stand-in with its page store.
+  const stopStandIn = process.env.LOCAL ? await startStandInProcess() : () => {};
+  try {
+    nextBuild('export');
+  } finally {
+    stopStandIn();
+  }
+}
 if (which === 'server' || which === 'all') nextBuild('server');

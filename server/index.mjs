@@ -6,9 +6,51 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
 import { serveStatic } from './serveStatic.mjs';
+import { loadEnv } from '../config/loadEnv.mjs';
+import { HOST_SIM_PATH, injectHostSimulator, serveHostSimulator, wantsHostSimulator } from './hostSim.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_MOUNT = '/app/';
+
+loadEnv();
+// The simulator is a development tool: a release server never offers a fake native host.
+const simulatorAllowed = () => Boolean(process.env.LOCAL) || process.env.SERV_ENV === 'test';
+
+/**
+ * Runs the framework's handler with the response buffered, so the simulator's
+ * script tag can go in ahead of every other script of the document.
+ */
+async function handleWithSimulator(handle, req, res) {
+  delete req.headers['accept-encoding'];
+  const chunks = [];
+  const { write, end, writeHead } = res;
+  let head = null;
+  // Hold the head back too: the framework sets the length of the unmodified document.
+  res.writeHead = (status, ...rest) => {
+    head = [status, ...rest];
+    return res;
+  };
+  res.write = (chunk, ...rest) => {
+    if (chunk) chunks.push(Buffer.from(chunk));
+    rest.find((arg) => typeof arg === 'function')?.();
+    return true;
+  };
+  res.end = (chunk, ...rest) => {
+    if (chunk && typeof chunk !== 'function') chunks.push(Buffer.from(chunk));
+    let body = Buffer.concat(chunks);
+    if (String(res.getHeader('content-type') ?? '').includes('text/html')) body = Buffer.from(injectHostSimulator(body.toString('utf8')));
+    res.removeHeader('content-length');
+    if (head) {
+      const headers = head.find((arg) => arg && typeof arg === 'object');
+      if (headers) for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-length') delete headers[key];
+    }
+    res.setHeader('content-length', body.length);
+    if (head) writeHead.apply(res, head);
+    write.call(res, body);
+    return end.call(res, ...rest.filter((arg) => typeof arg === 'function'));
+  };
+  await handle(req, res);
+}
 
 export async function startPageServer({ port = Number(process.env.PORT ?? 3000), host = '127.0.0.1' } = {}) {
   process.env.PAGE_MODE = 'server';
@@ -23,6 +65,8 @@ export async function startPageServer({ port = Number(process.env.PORT ?? 3000),
       if (url.startsWith(EXPORT_MOUNT) && fs.existsSync(exportDir)) {
         if (await serveStatic(exportDir, url.slice(EXPORT_MOUNT.length - 1), res)) return;
       }
+      if (simulatorAllowed() && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
+      if (simulatorAllowed() && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
       await handle(req, res);
     } catch (error) {
       console.error('request failed', req.url, error);

@@ -1,4 +1,20 @@
 import { getPrefixPath } from './assetPrefix';
+import { disableBodyScroll, enableBodyScroll } from './general/bodyScroll';
+import { compatibleHead } from './general/compatibleHead';
+import { getCookie, removeCookie, setCookie } from './general/cookies';
+import { deepClone } from './general/deepClone';
+import { getPathParam } from './general/getPathParam';
+import { getBasePostData, isLogin } from './general/identity';
+import { merge } from './general/merge';
+import { openAdView } from './general/openAdView';
+import { debounce, throttle } from './general/rateLimit';
+import { safeGet } from './general/safeGet';
+import { setViewZindexWithId } from './general/setViewZindexWithId';
+import { arrayEqual, mergeLR, mergeSort, orderBy } from './general/sorting';
+import { camelize, capitalize } from './general/textCase';
+import { toNewPage } from './general/toNewPage';
+import { isEmptyObject, isNull } from './general/valueTests';
+import { imageUrlFormatWebp, isSuportWebp } from './general/webp';
 import { addWindowEvent } from './bridgeLib/addWindowEvent';
 import * as dates from './dates';
 import * as numbers from './numbers';
@@ -16,6 +32,33 @@ export default class utils {
   // General members (request bodies and headers, login test, webp, data values,
   // rate limiting, scroll lock, stacking, cookies, ad shortcuts) and
   // operator navigation (toNewPage).
+  static getBasePostData = getBasePostData;
+  static compatibleHead = compatibleHead;
+  static isLogin = isLogin;
+  static isSuportWebp = isSuportWebp;
+  static imageUrlFormatWebp = imageUrlFormatWebp;
+  static isNull = isNull;
+  static isEmptyObject = isEmptyObject;
+  static deepClone = deepClone;
+  static merge = merge;
+  static safeGet = safeGet;
+  static arrayEqual = arrayEqual;
+  static orderBy = orderBy;
+  static mergeSort = mergeSort;
+  static mergeLR = mergeLR;
+  static camelize = camelize;
+  static capitalize = capitalize;
+  static getPathParam = getPathParam;
+  static debounce = debounce;
+  static throttle = throttle;
+  static disableBodyScroll = disableBodyScroll;
+  static enableBodyScroll = enableBodyScroll;
+  static setViewZindexWithId = setViewZindexWithId;
+  static openAdView = openAdView;
+  static getCookie = getCookie;
+  static setCookie = setCookie;
+  static removeCookie = removeCookie;
+  static toNewPage = toNewPage;
 
   // Window events the native host calls.
   static addWindowEvent = addWindowEvent;

@@ -4,6 +4,8 @@ import type { PageInfo, PageProps } from '@/types/page';
 import { Box, Icon } from '@/components/common';
 import { DynamicComponents } from '@/components/reviewComponent/DynamicComponents';
 import { isOn, isRecord } from '@/utils/configValue';
+import { closePage, registerPageHooks } from '@/utils/pageHooks';
+import AdSlot from './adSlot';
 import ModuleBoundary from './ModuleBoundary';
 import { moduleEntries } from './moduleEntries';
 import styles from './index.module.css';
@@ -32,13 +34,14 @@ function DrawnModules({ configs }: { configs: PageProps['configs'] }) {
   );
 }
 
-export default function RuntimePage({ pageInfo, configs, isDebug, query }: PageProps) {
+export default function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps) {
   const info: PageInfo = isRecord(pageInfo) ? pageInfo : {};
   const title = typeof info.title === 'string' ? info.title : '';
   const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
     window.isDebug = isDebug;
+    registerPageHooks();
     // The first drawing has an empty module area (the same document the build
     // pre-draws); the modules follow right after it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -51,10 +54,11 @@ export default function RuntimePage({ pageInfo, configs, isDebug, query }: PageP
       <Head>
         <title>{title}</title>
       </Head>
-      {isOn(info.showBack) ? <Icon config={info.backIcon} src={BUILT_IN_BACK_IMAGE} className={styles.back} /> : null}
+      {isOn(info.showBack) ? <Icon config={info.backIcon} src={BUILT_IN_BACK_IMAGE} className={styles.back} onClick={closePage} /> : null}
       <div className={moduleAreaClass} data-modules-drawn={drawn ? 'true' : undefined}>
         {drawn ? <DrawnModules configs={configs} /> : null}
       </div>
+      {drawn ? <AdSlot position={position ?? null} /> : null}
     </Box>
   );
 }

@@ -10,6 +10,7 @@ type ModuleComponent = ComponentType<ModuleProps>;
  */
 export const DynamicComponents: Record<string, ModuleComponent> = {
   __probe: dynamic(() => import('./__probe')),
+  page106: dynamic(() => import('./page106')),
 };
 
 /** Chunk loaders by key, for announcing a page's modules early. */

@@ -2,6 +2,7 @@ import type { GetServerSideProps } from 'next';
 import type { PageProps, PageQuery } from '@/types/page';
 import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
 import { PageQueryError } from '@/utils/pageProps/PageQueryError';
+import { PageConfigError } from '@/utils/pageConfig/fetchPageConfig';
 
 export { default } from '@/components/page';
 
@@ -26,6 +27,14 @@ export const getServerSideProps: GetServerSideProps<PageProps> = async ({ params
       res.statusCode = 400;
       res.setHeader('content-type', 'text/plain; charset=utf-8');
       res.end(`bad query value: ${error.key} is not valid`);
+      return { props: {} as PageProps };
+    }
+    if (error instanceof PageConfigError) {
+      // The stored record cannot be produced into a page: the service's data is at fault, not this server.
+      console.error(error.message);
+      res.statusCode = 502;
+      res.setHeader('content-type', 'text/plain; charset=utf-8');
+      res.end(`stored page ${error.infoId} could not be read`);
       return { props: {} as PageProps };
     }
     throw error;

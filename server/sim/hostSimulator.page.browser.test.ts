@@ -56,7 +56,7 @@ describe('host simulator on a page of the runtime', () => {
 
 // Runs once components/page wires the hookups (registerPageHooks after the
 // first drawing, closePage on the back icon): enable it with that change.
-describe.skip('page hookups on a page of the runtime', () => {
+describe('page hookups on a page of the runtime', () => {
   const backIcon = 'img[class*="back"], svg[class*="back"], [class*="back"] > svg';
 
   it('the back icon sends close with "{}" and the simulator steps back', async () => {

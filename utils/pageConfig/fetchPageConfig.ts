@@ -1,16 +1,84 @@
 import type { ModuleConfig, PageInfo } from '@/types/page';
+import { isRecord } from '@/utils/configValue';
+import { MethodType, request } from '@/utils/request';
+import { rewriteAssetAddresses } from './rewriteAssetAddresses';
 
-export interface FetchedPage {
-  configs: ModuleConfig[];
-  pageInfo: PageInfo | string;
-}
+export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
 
 export type HeaderRecord = Record<string, string | string[] | undefined>;
 
+export interface FetchedPage {
+  configs: ModuleConfig[];
+  /** The parsed page-info, or the page-info text given when the service gave nothing. */
+  pageInfo: PageInfo | string;
+}
+
+/** A stored page whose texts do not decode or parse: that page cannot be produced. */
+export class PageConfigError extends Error {
+  readonly infoId: string;
+
+  constructor(infoId: string, detail: string, options?: { cause?: unknown }) {
+    super(`stored page ${infoId}: ${detail}`, options);
+    this.name = 'PageConfigError';
+    this.infoId = infoId;
+  }
+}
+
+interface StoredTexts {
+  pageConfig?: unknown;
+  urlInfo?: unknown;
+}
+
+function readStoredText(infoId: string, data: StoredTexts, member: keyof StoredTexts): unknown {
+  const text = data[member];
+  if (typeof text !== 'string') throw new PageConfigError(infoId, `${member} is missing`);
+  try {
+    return JSON.parse(rewriteAssetAddresses(decodeURIComponent(text)));
+  } catch (cause) {
+    throw new PageConfigError(infoId, `${member} does not decode or parse (${(cause as Error).message})`, { cause });
+  }
+}
+
 /**
- * Interim: no configuration service client yet, so a stored page gives the
- * base look (an empty module list and the page-info text unparsed).
+ * In local mode nothing of the incoming request goes to the service. Elsewhere
+ * the app's own identity header is passed on, so the service sees who asks
+ * rather than the server's stand-in identity.
  */
-export async function fetchPageConfig(_infoId: string, _headers: HeaderRecord, pageInfoText: string): Promise<FetchedPage> {
-  return { configs: [], pageInfo: pageInfoText };
+function passedOnHeaders(headers: HeaderRecord): Record<string, string> | undefined {
+  if (process.env.LOCAL) return undefined;
+  const authorization = headers.authorization;
+  return typeof authorization === 'string' && authorization ? { Authorization: authorization } : undefined;
+}
+
+/**
+ * Fetches a stored page by id. When the service gives nothing usable (no
+ * answer, time-out, unreadable body, failure answer) the page gets an empty
+ * module list and the page-info text unparsed, so it draws its base look.
+ * Fails with PageConfigError when the stored texts are missing or unreadable.
+ */
+export async function fetchPageConfig(
+  infoId: string,
+  headers: HeaderRecord,
+  pageInfoText: string,
+  { maxTimeout }: { maxTimeout?: number } = {},
+): Promise<FetchedPage> {
+  let failed = false as boolean;
+  const answer = await request<StoredTexts>({
+    method: MethodType.GET,
+    // Ids are hex in practice; encoding keeps any other character from adding query members of its own.
+    url: `${PAGE_CONFIG_PATH}?urlId=${encodeURIComponent(infoId)}`,
+    headers: passedOnHeaders(headers),
+    maxTimeout,
+    fail: () => {
+      failed = true;
+    },
+  });
+  if (failed || answer === undefined) return { configs: [], pageInfo: pageInfoText };
+  if (!isRecord(answer)) throw new PageConfigError(infoId, 'the answer carries no page record');
+  const data = answer as StoredTexts;
+  const configs = readStoredText(infoId, data, 'urlInfo');
+  const pageInfo = readStoredText(infoId, data, 'pageConfig');
+  if (!Array.isArray(configs)) throw new PageConfigError(infoId, 'urlInfo is not a module list');
+  if (!isRecord(pageInfo)) throw new PageConfigError(infoId, 'pageConfig is not a page-info record');
+  return { configs: configs as ModuleConfig[], pageInfo: pageInfo as PageInfo };
 }

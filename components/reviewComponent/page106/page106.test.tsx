@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import Page106 from '.';
+
+const close = vi.fn();
+vi.mock('@/utils/dsbUtils', () => ({ dsbUtils: { close: () => close() } }));
+
+function cells(container: HTMLElement) {
+  return [...container.querySelectorAll<HTMLElement>('.grid .cell')];
+}
+function cellOf(container: HTMLElement, sd: string, used = true) {
+  return cells(container).find((c) => c.querySelector('.number')?.textContent === sd && !c.classList.contains('unused') === used)!;
+}
+function focusCell(container: HTMLElement) {
+  return container.querySelector<HTMLElement>('.grid .focus');
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 1, 10, 9, 30)); // 春节 2024, a Saturday
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  close.mockReset();
+});
+
+describe('page106 style 2', () => {
+  it('starts on the current month with the current day in focus and in the detail box', () => {
+    const { container } = render(<Page106 configs={{ name: 'page106', styleType: 2 }} />);
+    expect(screen.getByText('2024年2月')).toBeInTheDocument();
+    expect(cells(container)).toHaveLength(35);
+    expect(focusCell(container)?.textContent).toBe('10春节');
+    expect(container.querySelector('.lunarDate')?.textContent).toBe('正月初一');
+    expect(container.querySelector('.weekLine')?.textContent).toBe('第2周星期六今日宜忌');
+    expect(container.querySelector('.ganZhiLine')?.textContent).toBe('甲辰龙年丙寅月甲辰日');
+  });
+
+  it('switches months with clamping and moves focus and detail box together', () => {
+    vi.setSystemTime(new Date(2024, 2, 31));
+    const { container } = render(<Page106 configs={{ name: 'page106', styleType: 2 }} />);
+    fireEvent.click(screen.getByText('上一月'));
+    expect(screen.getByText('2024年2月')).toBeInTheDocument();
+    expect(focusCell(container)?.querySelector('.number')?.textContent).toBe('29');
+    fireEvent.click(screen.getByText('下一月'));
+    fireEvent.click(screen.getByText('下一月'));
+    expect(screen.getByText('2024年4月')).toBeInTheDocument();
+    expect(focusCell(container)?.querySelector('.number')?.textContent).toBe('29');
+  });
+
+  it('selects a tapped filling day without leaving the month, and keeps the mark after switching', () => {
+    const { container } = render(<Page106 configs={{ name: 'page106', styleType: 2 }} />);
+    fireEvent.click(cellOf(container, '2', false)); // 2 March, a filling day
+    expect(screen.getByText('2024年2月')).toBeInTheDocument();
+    expect(container.querySelector('.lunarDate')?.textContent).toBe('正月廿二');
+    expect(focusCell(container)?.querySelector('.number')?.textContent).toBe('10');
+    fireEvent.click(screen.getByText('下一月'));
+    expect(cellOf(container, '2').classList.contains('selected')).toBe(true);
+    // the month switch moved the detail box back to the focus day
+    expect(container.querySelector('.lunarDate')?.textContent).toBe('二月初一');
+  });
+
+  it('colours labels by kind: theme for festivals, green for solar terms, white on the focus cell', () => {
+    const { container } = render(<Page106 configs={{ name: 'page106', styleType: 2, themeColor2: '#112233' }} />);
+    const label = (sd: string) => cellOf(container, sd).querySelector<HTMLElement>('.label')!;
+    expect(label('14').textContent).toBe('情人节');
+    expect(label('14').style.color).toBe('rgb(17, 34, 51)');
+    expect(label('4').textContent).toBe('立春');
+    expect(label('4').style.color).toBe('rgb(95, 167, 121)');
+    expect(label('10').style.color).toBe('rgb(255, 255, 255)');
+    expect(label('11').style.color).toBe('rgb(102, 102, 102)');
+  });
+
+  it('stops month switching at the ends of the converter span', () => {
+    vi.setSystemTime(new Date(1900, 0, 15));
+    render(<Page106 configs={{ name: 'page106', styleType: 2 }} />);
+    fireEvent.click(screen.getByText('上一月'));
+    expect(screen.getByText('1900年1月')).toBeInTheDocument();
+  });
+
+  it.each([['2'], [3], [0], [null]])('draws nothing for styleType %j', (styleType) => {
+    // as a stored page gives it: any JSON value
+    const configs = JSON.parse(JSON.stringify({ name: 'page106', styleType }));
+    const { container } = render(<Page106 configs={configs} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('page106 style 1', () => {
+  it('draws the day page of the current day with its almanac', () => {
+    const { container } = render(<Page106 configs={{ name: 'page106' }} />);
+    expect(container.querySelector('.day')?.textContent).toBe('10');
+    expect(container.querySelector('.info')?.textContent).toBe('春节');
+    expect(container.querySelector('.lunar')?.textContent).toBe('正月初一');
+    expect(container.querySelector('.week')?.textContent).toBe('星期六');
+    expect(container.querySelector('.yi')?.textContent).toContain('嫁娶');
+    expect(container.querySelector('.ji')?.textContent).toContain('入宅');
+    expect(container.querySelector('.five')?.textContent).toBe('五行覆灯火');
+    expect(container.querySelector('.chonsha')?.textContent).toBe('冲煞冲狗(戊戌) 煞南');
+    expect(container.querySelector('.god')?.textContent).toBe('值神金匮(黄道)');
+    expect(container.querySelectorAll('.data_item')).toHaveLength(12);
+    expect(container.querySelector('.twelve_god')?.textContent).toBe('建除满日');
+    expect(container.querySelector('.trend')?.textContent).toBe('吉神方位喜神东北福神正北财神东北');
+    expect(container.querySelector('.birth_god')?.textContent).toBe('胎神占门栖房内东');
+    expect(container.querySelector('.fierce_god')?.textContent).toContain('九空');
+    expect(container.querySelector('.constellation')?.textContent).toBe('星宿氐土貉(凶)');
+    expect(container.querySelector('.hundred_ji')?.textContent).toContain('甲不开仓财物耗散');
+  });
+
+  it('steps days with the switch buttons, returns to today and closes with the return control', () => {
+    const { container } = render(<Page106 configs={{ name: 'page106', styleType: 1 }} />);
+    const right = container.querySelector<HTMLElement>('.icon_right')!;
+    fireEvent.click(right);
+    fireEvent.click(right);
+    expect(container.querySelector('.day')?.textContent).toBe('12');
+    expect(container.querySelector('.lunar')?.textContent).toBe('正月初三');
+    for (let i = 0; i < 12; i += 1) fireEvent.click(container.querySelector<HTMLElement>('.icon_left')!);
+    expect(container.querySelector('.day')?.textContent).toBe('31');
+    expect(screen.getAllByText('2024年1月').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByText('今'));
+    expect(container.querySelector('.day')?.textContent).toBe('10');
+    fireEvent.click(container.querySelector<HTMLElement>('.btn_return')!);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops stepping and switching at the last day the converter knows', () => {
+    vi.setSystemTime(new Date(2100, 11, 31, 12));
+    const { container } = render(<Page106 configs={{ name: 'page106' }} />);
+    fireEvent.click(container.querySelector<HTMLElement>('.icon_right')!);
+    fireEvent.click(screen.getByText('下一月'));
+    expect(container.querySelector('.day')?.textContent).toBe('31');
+    expect(container.querySelector('.lunar')?.textContent).not.toBe('');
+    fireEvent.click(container.querySelector<HTMLElement>('.icon_left')!);
+    expect(container.querySelector('.day')?.textContent).toBe('30');
+  });
+
+  it('turns the right switch button and uses the configured icon for both', () => {
+    const { container } = render(<Page106 configs={{ name: 'page106', handoffIcon: 'https://img.example/left.png' }} />);
+    const left = container.querySelector<HTMLImageElement>('.icon_left')!;
+    const right = container.querySelector<HTMLImageElement>('.icon_right')!;
+    expect(left.src).toBe('https://img.example/left.png');
+    expect(right.src).toBe('https://img.example/left.png');
+  });
+});

@@ -1,0 +1,41 @@
+import { Box, Icon, Text } from '@/components/common';
+import { PAGE106_PICTURES } from '@/utils/moduleConfig/allModule/page106';
+import type { DayDetail } from '../useCalendar';
+
+/** A style's CSS module; the parts read the classes box, lunarRow, tag, lunarDate, line, weekLine, ganZhiLine. */
+export type DetailBoxClasses = Readonly<Record<string, string>>;
+
+export interface DetailBoxProps {
+  detail: DayDetail | null;
+  config: unknown;
+  classes: DetailBoxClasses;
+  lunarColor: string;
+}
+
+/** The lunar date, week of the month, weekday and stem-branch names of one day. */
+export default function DetailBox({ detail, config, classes, lunarColor }: DetailBoxProps) {
+  return (
+    <Box config={config} className={classes.box}>
+      {detail ? (
+        <>
+          <Box className={classes.lunarRow}>
+            <Icon src={PAGE106_PICTURES.lunarTag} className={classes.tag} />
+            <Text className={classes.lunarDate} style={{ color: lunarColor }}>
+              {`${detail.isLeap ? '闰' : ''}${detail.IMonthCn}${detail.IDayCn}`}
+            </Text>
+          </Box>
+          <Box className={`${classes.line} ${classes.weekLine}`}>
+            <Text>{`第${detail.monthWeek}周`}</Text>
+            <Text>{detail.ncWeek}</Text>
+            <Text>今日宜忌</Text>
+          </Box>
+          <Box className={`${classes.line} ${classes.ganZhiLine}`}>
+            <Text>{`${detail.gzYear}${detail.Animal}年`}</Text>
+            <Text>{`${detail.gzMonth}月`}</Text>
+            <Text>{`${detail.gzDay}日`}</Text>
+          </Box>
+        </>
+      ) : null}
+    </Box>
+  );
+}

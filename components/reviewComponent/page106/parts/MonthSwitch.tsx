@@ -1,0 +1,33 @@
+import { Box, Icon, Text } from '@/components/common';
+import { PAGE106_PICTURES } from '@/utils/moduleConfig/allModule/page106';
+import type { LunarDay } from '@/utils/lunar';
+
+/** A style's CSS module; the parts read the classes bar, switch, title, titleText, arrow. */
+export type MonthSwitchClasses = Readonly<Record<string, string>>;
+
+export interface MonthSwitchProps {
+  month: LunarDay | null;
+  config?: unknown;
+  classes: MonthSwitchClasses;
+  onLast(): void;
+  onNext(): void;
+  onTitle(): void;
+}
+
+/** "上一月", the month title that opens the date picker, "下一月". */
+export default function MonthSwitch({ month, config, classes, onLast, onNext, onTitle }: MonthSwitchProps) {
+  return (
+    <Box config={config} className={classes.bar}>
+      <Text className={classes.switch} onClick={onLast}>
+        上一月
+      </Text>
+      <Box className={classes.title} onClick={onTitle}>
+        <Text className={classes.titleText}>{month ? `${month.cYear}年${month.cMonth}月` : ''}</Text>
+        <Icon src={PAGE106_PICTURES.arrowDown} className={classes.arrow} />
+      </Box>
+      <Text className={classes.switch} onClick={onNext}>
+        下一月
+      </Text>
+    </Box>
+  );
+}

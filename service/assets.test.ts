@@ -1,0 +1,34 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Every picture that code, module defaults or stored pages name on the
+// service's hosts must exist in the stand-in (or, for the page's own host, in
+// public/), so each default draws something offline.
+const root = path.resolve(__dirname, '..');
+const SOURCES = ['components', 'utils', 'pages', 'service/store/src'];
+const ASSET = /(?:zentimg|web_static_assets)\/[A-Za-z0-9_./-]+\.(?:png|webp|jpe?g|gif|svg)/g;
+
+function sourceFiles(dir: string): string[] {
+  const full = path.join(root, dir);
+  if (!fs.existsSync(full)) return [];
+  return fs.readdirSync(full, { withFileTypes: true }).flatMap((entry) => {
+    const rel = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(rel);
+    return /\.(tsx?|json|mjs)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [rel] : [];
+  });
+}
+
+describe('pictures named by the code and the stored pages', () => {
+  it('all exist in the stand-in or in public/', () => {
+    const missing: string[] = [];
+    for (const file of SOURCES.flatMap(sourceFiles)) {
+      for (const asset of fs.readFileSync(path.join(root, file), 'utf8').match(ASSET) ?? []) {
+        const served = [path.join(root, 'service/static', asset), path.join(root, 'public', asset)];
+        if (!served.some((p) => fs.existsSync(p))) missing.push(`${file}: ${asset}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,200 @@
+#!/usr/bin/env node
+// Local stand-in for the configuration service, so pages and tests run
+// offline against a real HTTP peer on its own origin. It answers the
+// page-configuration fetch from the page store, serves the static pictures the
+// pages and module defaults name, and offers switches that make it misbehave
+// the ways the real service can: slow, hanging, refusing, failure answers and
+// bodies that are not JSON.
+//
+// Switches, in order of precedence: the query parameter `standIn` of a request
+// (a comma list of modes, with `standInDelay` in ms for "slow"), `setMode()` on a started service, the
+// `mode`/`delayMs` options of startService, and the settings SERVICE_MODE and
+// SERVICE_DELAY_MS. Modes: normal, slow, hang, refuse, failure, nonjson,
+// oldshape (the older success shape), echo (answers with what it received).
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DEFAULT_STORE_DIR, listStoredPages, readStoredPage } from './store.mjs';
+import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
+
+export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
+export const MODES = ['normal', 'slow', 'hang', 'refuse', 'failure', 'nonjson', 'oldshape', 'echo'];
+const DEFAULT_SLOW_MS = 12000;
+
+function defaultAllowedOrigins() {
+  const port = process.env.PORT || '3000';
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}
+
+function parseList(text) {
+  return text ? text.split(',').map((s) => s.trim()).filter(Boolean) : undefined;
+}
+
+function corsHeaders(req, allowedOrigins) {
+  const origin = req.headers.origin;
+  if (!origin || !allowedOrigins.includes(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, Authorization, x-forwarded-for',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function sendJson(res, status, body, extra) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...extra });
+  res.end(text);
+}
+
+export function failureAnswer(code, message) {
+  return { success: false, code, message, data: null };
+}
+
+export function successAnswer(data, oldShape) {
+  return oldShape ? { result: { status: 1, errorcode: 0, msg: 'ok' }, data } : { success: true, code: 0, message: 'ok', data };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(chunks.length ? Buffer.concat(chunks).toString('utf8') : null));
+    req.on('error', reject);
+  });
+}
+
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts the stand-in. Resolves with { server, port, url, setMode, close }.
+ * Use port 0 in tests for a free port.
+ */
+export function startService({
+  port = Number(process.env.SERVICE_PORT || 3001),
+  host = '127.0.0.1',
+  storeDir = DEFAULT_STORE_DIR,
+  staticDir = DEFAULT_STATIC_DIR,
+  allowedOrigins = parseList(process.env.SERVICE_ALLOWED_ORIGINS) ?? defaultAllowedOrigins(),
+  mode = process.env.SERVICE_MODE || 'normal',
+  delayMs = Number(process.env.SERVICE_DELAY_MS || DEFAULT_SLOW_MS),
+} = {}) {
+  const state = { mode, delayMs };
+  const resolvedStatic = path.resolve(staticDir);
+
+  function switchesOf(url) {
+    const asked = (url.searchParams.get('standIn') ?? '').split(',').filter((m) => MODES.includes(m));
+    const askedDelay = Number(url.searchParams.get('standInDelay'));
+    const modes = new Set(asked.length ? asked : String(state.mode).split(','));
+    return {
+      has: (m) => modes.has(m),
+      delayMs: Number.isFinite(askedDelay) && askedDelay > 0 ? askedDelay : state.delayMs,
+    };
+  }
+
+  async function answerPageConfig(req, res, url, cors, switches) {
+    const urlId = url.searchParams.get('urlId') ?? '';
+    let page;
+    try {
+      page = await readStoredPage(storeDir, urlId);
+    } catch {
+      return sendJson(res, 200, failureAnswer(500, `stored page ${urlId} is unreadable`), cors);
+    }
+    if (!page) return sendJson(res, 200, failureAnswer(404, `no page stored under urlId ${urlId}`), cors);
+    const data = { urlId, pageConfig: page.pageConfig, urlInfo: page.urlInfo };
+    sendJson(res, 200, successAnswer(data, switches.has('oldshape')), cors);
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    const cors = corsHeaders(req, allowedOrigins);
+    const switches = switchesOf(url);
+    if (switches.has('refuse')) return req.socket.destroy();
+    if (switches.has('hang')) return; // never answers; the connection stays open
+    if (switches.has('slow')) await delay(switches.delayMs);
+    if (res.destroyed) return;
+
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      return res.end();
+    }
+    const isAsset = isStaticPath(url.pathname);
+    if (!isAsset && switches.has('failure')) return sendJson(res, 200, failureAnswer(500, 'stand-in failure answer'), cors);
+    if (!isAsset && switches.has('nonjson')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
+      return res.end('<html><body>502 Bad Gateway</body></html>');
+    }
+    if (!isAsset && switches.has('echo')) {
+      const body = await readBody(req);
+      const echo = { method: req.method, url: req.url, rawHeaders: req.rawHeaders, body };
+      return sendJson(res, 200, successAnswer(echo, switches.has('oldshape')), cors);
+    }
+    if (url.pathname === PAGE_CONFIG_PATH && (req.method === 'GET' || req.method === 'POST')) {
+      return answerPageConfig(req, res, url, cors, switches);
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && isAsset) {
+      const file = resolveStaticFile(resolvedStatic, url.pathname);
+      if (file) return serveStatic(res, file, req.method === 'HEAD');
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
+      return res.end('not found');
+    }
+    if (url.pathname.startsWith('/monitor/')) {
+      // Error-report beacons of local builds land here and are dropped.
+      res.writeHead(204, cors);
+      return res.end();
+    }
+    sendJson(res, 404, failureAnswer(404, 'unknown path'), cors);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) sendJson(res, 500, failureAnswer(500, 'stand-in error'));
+      else res.destroy();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const actual = server.address().port;
+      resolve({
+        server,
+        port: actual,
+        url: `http://127.0.0.1:${actual}`,
+        setMode(next, nextDelayMs) {
+          for (const m of String(next).split(',')) if (!MODES.includes(m)) throw new Error(`unknown stand-in mode ${m}`);
+          state.mode = next;
+          if (nextDelayMs !== undefined) state.delayMs = nextDelayMs;
+        },
+        close() {
+          return new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          });
+        },
+      });
+    });
+  });
+}
+
+export { listStoredPages };
+
+async function main() {
+  const service = await startService();
+  console.log(`configuration stand-in on ${service.url} (mode ${process.env.SERVICE_MODE || 'normal'})`);
+  for (const page of await listStoredPages()) {
+    console.log(`  stored page ${page.id}${page.label ? ` - ${page.label}` : ''}`);
+  }
+  const stop = () => service.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

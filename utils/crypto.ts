@@ -1,0 +1,48 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { base64ToBytes, bytesToBase64 } from './cryptoLib/base64';
+
+// Keys are build settings (16 characters, their UTF-8 bytes are the 128-bit
+// value); they are read at each use so a build inlines them and tests can set them.
+function keyBytes(value: string | undefined): Uint8Array {
+  return utf8ToBytes(value ?? '');
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+function aesCbcDecrypt(base64: string, key: string | undefined, iv: string | undefined): string {
+  const plain = cbc(keyBytes(key), keyBytes(iv)).decrypt(base64ToBytes(base64));
+  return strictUtf8.decode(plain);
+}
+
+/** AES-128-CBC with PKCS#7 padding, Base64 on the wire, UTF-8 inside. */
+export default class Crypto {
+  static encrypt(text: string): string {
+    const key = keyBytes(process.env.AES_KEY);
+    const iv = keyBytes(process.env.AES_VI);
+    return bytesToBase64(cbc(key, iv).encrypt(utf8ToBytes(text)));
+  }
+
+  /** Fails on a text that is not Base64 or does not decipher with the device-id key. */
+  static decrypt(base64: string): string {
+    return aesCbcDecrypt(base64, process.env.AES_KEY, process.env.AES_VI);
+  }
+
+  /** The deeplink cipher uses its key as IV too; the second argument is kept for callers and not used. */
+  static decryptDeeplinkAdHead(base64: string, _key?: string): string {
+    const key = process.env.AES_DEEPLINK_KEY;
+    return aesCbcDecrypt(base64, key, key);
+  }
+
+  /** MD5 of the text's UTF-8 bytes as 32 lowercase hex digits; an empty or absent text comes back unchanged. */
+  static md5(text: string): string {
+    if (!text) {
+      console.error('空字符串');
+      return text;
+    }
+    return bytesToHex(md5(utf8ToBytes(text)));
+  }
+}
+
+export { Crypto };

@@ -1,0 +1,17 @@
+export function getCookie(name: string): string {
+  for (const item of document.cookie.replace(/\s/g, '').split(';')) {
+    const [key, value] = item.split('=');
+    if (key === name) return decodeURIComponent(value ?? '');
+  }
+  return '';
+}
+
+/** The value is written as given; callers encode what needs encoding. */
+export function setCookie(name: string, value: string, days: number): void {
+  const expires = new Date(Date.now() + days * 24 * 60 * 60 * 1000);
+  document.cookie = `${name}=${value};expires=${expires.toUTCString()}`;
+}
+
+export function removeCookie(name: string): void {
+  setCookie(name, '1', -1);
+}

@@ -1,0 +1,14 @@
+import AdViewUitl, { type AdPosition } from '../adViewUtil';
+
+/** Loads the ad of `position` for the page element and shows it over the element once loaded. */
+export function openAdView(position: AdPosition, elementId: string, scale = false): void {
+  const placement = AdViewUitl.getIns();
+  placement.loadAd({
+    position,
+    elementId,
+    successTimeOutCallback: () => {
+      console.log(`==========================广告位：${position}`);
+      placement.showAd(position, elementId, scale);
+    },
+  });
+}

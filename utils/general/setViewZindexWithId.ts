@@ -1,0 +1,9 @@
+export function setViewZindexWithId(id: string, zindex: number): void {
+  if (!id) return;
+  const element = document.getElementById(id);
+  if (!element) {
+    console.info(`${id}节点不存在`);
+    return;
+  }
+  element.style.zIndex = String(zindex);
+}

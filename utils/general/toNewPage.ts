@@ -1,0 +1,36 @@
+import Bridge from '../bridge';
+import dsbUtils from '../dsbUtils';
+import hostUtils from '../hostUtils';
+
+interface ActionRecord {
+  type: string;
+  way?: string;
+  param?: Record<string, unknown>;
+}
+
+const CDN_PREFIX = '/fastshow';
+const PROJECT_LINK = '/fastshow/quarry_web';
+
+/**
+ * Runs what an operator names: a web address or a path of this project opens
+ * in a new native web view; a JSON action record starts a native page (two- or
+ * one-layer jump) or calls a native command. An operator that is neither a
+ * link nor JSON fails with the parse error.
+ */
+export function toNewPage(operator: string, isFull = true): void {
+  // Project links under the content-delivery prefix open from the page's own host.
+  const target = operator.includes(PROJECT_LINK) ? operator.replace(CDN_PREFIX, hostUtils.getHost()) : operator;
+  if (target.startsWith('http')) {
+    dsbUtils.launchWebview({ htmlUrl: target, isFullScreen: isFull });
+    return;
+  }
+  if (target.startsWith('/')) {
+    dsbUtils.launchWebview({ htmlUrl: `${hostUtils.getHost()}${target}`, isFullScreen: isFull });
+    return;
+  }
+  const action = JSON.parse(target) as ActionRecord;
+  const param = action.param ?? {};
+  if (action.way === 'double') dsbUtils.doubleProtocol(action.type, param);
+  else if (action.way === 'one') dsbUtils.oneProtocol(action.type, param);
+  else Bridge.call(action.type, param);
+}

@@ -1,0 +1,95 @@
+import type { BoxConfig, IconRecord } from '@/types/style';
+import { ConfigType, type ModuleDefinition, type ModuleSchema, type SchemaField } from '../ConfigMode';
+
+const asset = (path: string) => `${process.env.STATIC_ASSET_HOST}${path}`;
+
+/** Fixed pictures of the calendar on the static asset host. */
+export const PAGE106_PICTURES = {
+  arrowDown: asset('/web_static_assets/tavrin/module/page106/arrow_down.png'),
+  lunarTag: asset('/web_static_assets/tavrin/module/page106/lunar_tag.png'),
+  calendarBg: asset('/web_static_assets/tavrin/module/page106/calendar_bg.png'),
+  returnIcon: asset('/web_static_assets/tavrin/module/page106/return.png'),
+  logoYi: asset('/web_static_assets/quarry_web/module/module275/logo_yi.png'),
+  logoJi: asset('/web_static_assets/quarry_web/module/module275/logo_ji.png'),
+};
+
+export interface Page106Style1 {
+  header1: BoxConfig;
+  themeColor1: string;
+  handoffIcon: IconRecord | string;
+  dateBox1: BoxConfig;
+  infoBox1: BoxConfig;
+  calendarBox1: BoxConfig;
+}
+
+export interface Page106Style2 {
+  header2: BoxConfig;
+  themeColor2: string;
+  calendarBox2: BoxConfig;
+  dateBox2: BoxConfig;
+}
+
+export interface Page106Defaults {
+  styleType: number;
+  /** The background of the page the calendar stands on. */
+  pageBg: BoxConfig;
+  1: Page106Style1;
+  2: Page106Style2;
+}
+
+const imageBox = (path: string): BoxConfig => ({ type: 3, bgImage: asset(path), bgType: 1 });
+
+export const defaults: Page106Defaults = {
+  styleType: 1,
+  pageBg: { type: 1, bgColor: '#ffffff' },
+  1: {
+    header1: { type: 1, bgColor: '#c42431' },
+    themeColor1: '#CF3030',
+    handoffIcon: { type: 1, iconSrc: asset('/web_static_assets/quarry_web/module/module275/ic_date_left.png'), width: 28, height: 28 },
+    dateBox1: imageBox('/web_static_assets/quarry_web/module/module275/info_bg1.png'),
+    infoBox1: imageBox('/web_static_assets/quarry_web/module/module275/info_bg3.png'),
+    calendarBox1: imageBox('/web_static_assets/quarry_web/module/module275/info_bg4.png'),
+  },
+  2: {
+    header2: { type: 1, bgColor: '#c42431' },
+    themeColor2: '#CF3030',
+    calendarBox2: { type: 3, bgImage: PAGE106_PICTURES.calendarBg, bgType: 1 },
+    dateBox2: { type: 1, bgColor: '#ffffff', showRadius: true, radius: 24 },
+  },
+};
+
+const style1 = { key: 'styleType', value: [1] };
+const style2 = { key: 'styleType', value: [2] };
+
+const fields: SchemaField[] = [
+  {
+    key: 'styleType',
+    desc: '样式',
+    type: ConfigType.StyleSel,
+    styleSelect: true,
+    opt: [
+      { value: 1, name: '样式1', img: '/web_static_assets/tavrin/module/page106/page106.png' },
+      { value: 2, name: '样式2', img: '/web_static_assets/tavrin/module/page106/style2.png' },
+    ],
+  },
+  { key: 'header1', desc: 'header背景', type: ConfigType.Box, show: style1 },
+  { key: 'themeColor1', desc: '主题色', type: ConfigType.Col, show: style1 },
+  { key: 'handoffIcon', desc: '切换按钮', type: ConfigType.Icon, show: style1, ps: '更换左边的图片，右边会翻转180度同步更新' },
+  { key: 'dateBox1', desc: '日期盒子背景', type: ConfigType.Box, show: style1 },
+  { key: 'infoBox1', desc: '黄历内容背景', type: ConfigType.Box, show: style1 },
+  { key: 'calendarBox1', desc: '日历盒子背景', type: ConfigType.Box, show: style1 },
+  { key: 'header2', desc: 'header背景', type: ConfigType.Box, show: style2 },
+  { key: 'themeColor2', desc: '主题色', type: ConfigType.Col, show: style2 },
+  { key: 'calendarBox2', desc: '日历盒子背景', type: ConfigType.Box, show: style2 },
+  { key: 'dateBox2', desc: '日期盒子背景', type: ConfigType.Box, show: style2 },
+];
+
+export const schema: ModuleSchema = {
+  name: 'page106',
+  desc: '页面/时日/黄历',
+  photo: '/web_static_assets/tavrin/module/page106/page106.png',
+  config: fields,
+};
+
+const definition: ModuleDefinition<Page106Defaults> = { schema, defaults };
+export default definition;

@@ -1,0 +1,106 @@
+import AppInfo from './appInfo';
+import hostUtils from './hostUtils';
+import { isNewSuccess, isSuccessAnswer, parseAnswer, type ServiceAnswer } from './requestLib/answer';
+import { layerHeaders, maskHeaders, type HeaderRecord } from './requestLib/headers';
+import { responseWithin } from './requestLib/responseWithin';
+import { configServiceHost } from './requestLib/serviceHosts';
+
+export type { ServiceAnswer, HeaderRecord };
+
+export enum MethodType {
+  POST = 'POST',
+  GET = 'GET',
+}
+
+export interface RequestOptions<T = unknown> {
+  /** Path on the configuration service host, starting with "/", with its query. */
+  url: string;
+  method?: MethodType | string;
+  data?: Record<string, unknown>;
+  phead?: Record<string, unknown>;
+  /** Sent as the Authorization JSON instead of the app identity header. */
+  authorization?: Record<string, unknown>;
+  contentType?: string;
+  headers?: HeaderRecord;
+  IP?: string;
+  maxTimeout?: number;
+  success?: (data: T | undefined) => void;
+  fail?: (failure: ServiceAnswer<T> | unknown) => void;
+  finally?: () => void;
+  hideToast?: boolean;
+}
+
+export const DEFAULT_MAX_TIMEOUT = 10000;
+
+const inWebView = (): boolean => typeof window !== 'undefined';
+
+function testMode(): boolean {
+  return inWebView() && hostUtils.isTest();
+}
+
+function requestHeaders(options: Pick<RequestOptions, "authorization" | "contentType" | "headers" | "IP">): HeaderRecord {
+  const authorization = options.authorization ? JSON.stringify(options.authorization) : AppInfo.getHeader().Authorization;
+  return layerHeaders(
+    { 'Content-Type': options.contentType ?? 'application/json' },
+    { Authorization: authorization },
+    options.headers,
+    options.IP ? { 'x-forwarded-for': options.IP } : undefined,
+  );
+}
+
+function envelope(options: Pick<RequestOptions, "data" | "phead">): string {
+  return JSON.stringify({
+    data: { ...options.data, phead: options.phead ?? {} },
+    shandle: '0',
+    handle: '0',
+  });
+}
+
+/**
+ * The one client of the configuration service. Completes with the answer's
+ * `data` on success, the whole answer on a failure answer, and nothing when no
+ * usable answer came; failures reach the caller only through `fail`.
+ */
+export async function request<T = unknown>(options: RequestOptions<T>): Promise<T | ServiceAnswer<T> | undefined> {
+  const address = `${configServiceHost()}${options.url}`;
+  const isGet = options.method === MethodType.GET;
+  let headers: HeaderRecord = {};
+  try {
+    headers = requestHeaders(options);
+    const body = isGet ? undefined : envelope(options);
+    if (testMode()) {
+      console.log('请求URL:', address);
+      console.log('请求参数:', `${JSON.stringify(maskHeaders(headers))}\n${body ?? ''}`);
+    }
+    // Outside the web view (build, request-time server) a timed-out exchange is
+    // stopped so hanging service connections do not pile up in the server.
+    const controller = inWebView() ? undefined : new AbortController();
+    const response = await responseWithin(
+      fetch(address, { method: isGet ? 'GET' : 'POST', headers, body, signal: controller?.signal }),
+      options.maxTimeout ?? DEFAULT_MAX_TIMEOUT,
+      () => controller?.abort(),
+    );
+    const answer = parseAnswer(await response.text()) as ServiceAnswer<T>;
+    if (isSuccessAnswer(answer)) {
+      if (testMode()) console.log('请求SUCCESS:', address, answer);
+      if (isNewSuccess(answer)) options.success?.(answer.data);
+      options.finally?.();
+      return answer.data;
+    }
+    if (testMode()) {
+      const sent = { headers: maskHeaders(headers), method: isGet ? 'GET' : 'POST', ...(body === undefined ? {} : { body }) };
+      console.log(`请求FAIL:\nbody=>${JSON.stringify(sent)}\nres=>${JSON.stringify(answer)}`);
+    }
+    options.fail?.(answer);
+    options.finally?.();
+    return answer;
+  } catch (error) {
+    console.error('CATCH-ERROR:', error, address, maskHeaders(headers));
+    if (!options.hideToast) console.error('网络繁忙，请稍后再试');
+    options.fail?.(error);
+    options.finally?.();
+    return undefined;
+  }
+}
+
+export default request;
