@@ -111,7 +111,13 @@ async function main() {
   let browser;
   try {
     // The builds bake pages from this stand-in and the pages load their pictures from it.
-    const env = { CONFIG_SERVICE_HOST: service.url, STATIC_ASSET_HOST: service.url, MONITOR_IMG_URL: `${service.url}/monitor/r.png?` };
+    // SERVICE_PORT: the build finds this stand-in on its port and starts none of its own.
+    const env = {
+      CONFIG_SERVICE_HOST: service.url,
+      STATIC_ASSET_HOST: service.url,
+      MONITOR_IMG_URL: `${service.url}/monitor/r.png?`,
+      SERVICE_PORT: String(service.port),
+    };
     if (opts.only.includes('build')) results.build = { runs: opts.runs, exports: await measureExports({ runs: opts.runs, store, env }) };
     if (opts.build) {
       step(`benchmark build: export of ${store.mainBakeList.length} pages and the server`);
