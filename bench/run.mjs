@@ -90,7 +90,7 @@ async function measureServer({ pageServer, service, runs }) {
   step(`request-time page with a hanging service (${Math.round(maxTimeout / 1000) + 3} s)`);
   await service.setMode('hang');
   // Long enough for one answer per connection after the client's time limit; every connection waits at once.
-  const hang = await load(page, { connections: 50, seconds: Math.ceil(maxTimeout / 1000) + 3, maxRequests: 500, timeoutSeconds: Math.ceil(maxTimeout / 1000) + 10 });
+  const hang = await load(page, { connections: LOAD_CONNECTIONS, seconds: Math.ceil(maxTimeout / 1000) + 3, maxRequests: 500, timeoutSeconds: Math.ceil(maxTimeout / 1000) + 10 });
   await service.setMode('normal');
   return { connections: LOAD_CONNECTIONS, seconds: LOAD_SECONDS, cases, hang, maxTimeout };
 }
@@ -108,16 +108,17 @@ async function main() {
   const service = await startServiceProcess({ storeDir, port: reused?.servicePort ?? 0 });
   const children = [service];
   const results = { startedAt: startedAt.toISOString(), runs: opts.runs };
+  // The builds bake pages from this stand-in, the pages load their pictures from
+  // it, and the page server asks it. SERVICE_PORT: the build finds this
+  // stand-in on its port and starts none of its own.
+  const env = {
+    CONFIG_SERVICE_HOST: service.url,
+    STATIC_ASSET_HOST: service.url,
+    MONITOR_IMG_URL: `${service.url}/monitor/r.png?`,
+    SERVICE_PORT: String(service.port),
+  };
   let browser;
   try {
-    // The builds bake pages from this stand-in and the pages load their pictures from it.
-    // SERVICE_PORT: the build finds this stand-in on its port and starts none of its own.
-    const env = {
-      CONFIG_SERVICE_HOST: service.url,
-      STATIC_ASSET_HOST: service.url,
-      MONITOR_IMG_URL: `${service.url}/monitor/r.png?`,
-      SERVICE_PORT: String(service.port),
-    };
     if (opts.only.includes('build')) results.build = { runs: opts.runs, exports: await measureExports({ runs: opts.runs, store, env }) };
     if (opts.build) {
       step(`benchmark build: export of ${store.mainBakeList.length} pages and the server`);
@@ -151,7 +152,7 @@ async function main() {
     browser = undefined;
 
     if (opts.only.includes('scale') || opts.only.includes('server')) {
-      const pageServer = await startPageServerProcess();
+      const pageServer = await startPageServerProcess({ env });
       children.push(pageServer);
       if (opts.only.includes('scale')) {
         step(`scale on the server, ${opts.runs} rounds`);

@@ -11,3 +11,5 @@ process.on('SIGTERM', () => {
   server.close().then(() => process.exit(0));
 });
 process.send({ port: server.port });
+// Never outlive the benchmark, even when it fails.
+process.on('disconnect', () => process.exit(0));

@@ -11,3 +11,5 @@ process.on('message', ({ mode, delayMs }) => {
 });
 process.on('SIGTERM', () => service.close().then(() => process.exit(0)));
 process.send({ port: service.port });
+// Never outlive the benchmark, even when it fails.
+process.on('disconnect', () => process.exit(0));
