@@ -16,6 +16,9 @@ const nextConfig = {
   distDir: isExport ? 'out' : '.next-server',
   ...(isExport ? { output: 'export', assetPrefix: '..' } : {}),
   images: { unoptimized: true },
+  // The control kit's ES files import CommonJS helpers without extensions, which
+  // Node cannot load when the server preloads the module chunks: bundle it.
+  transpilePackages: ['antd-mobile'],
   serverExternalPackages: ['isomorphic-dompurify', 'jsdom'],
   typescript: { ignoreBuildErrors: true },
   env: settings,

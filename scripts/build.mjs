@@ -45,4 +45,5 @@ if (which === 'export' || which === 'all') {
     stopStandIn();
   }
 }
+if ((which === 'export' || which === 'all') && spawnSync(process.execPath, [path.join(root, 'scripts/publish-schemas.mjs')], { cwd: root, stdio: 'inherit' }).status !== 0) process.exit(1);
 if (which === 'server' || which === 'all') nextBuild('server');

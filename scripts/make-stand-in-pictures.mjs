@@ -91,7 +91,7 @@ const PICTURES = [
   P(`${W}/tavrin/module/page106/page106.png`, 360, 240, preview('page106 黄历', bar(16, 16, 328, 50, '#d03f3f', 8) + text(180, 48, 18, '#fff', '黄历', 'text-anchor="middle"') + bar(16, 76, 328, 120, '#fffcf7', 8) + text(40, 150, 56, '#333', '23'), 360, 240)),
   P(`${W}/tavrin/module/page106/style2.png`, 360, 240, preview('page106 样式2', bar(16, 16, 328, 40, '#d03f3f', 8) +
     Array.from({ length: 28 }, (_, k) => bar(24 + (k % 7) * 46, 66 + Math.floor(k / 7) * 36, 38, 28, k === 10 ? '#d03f3f' : '#fff', 6)).join(''), 360, 240)),
-  P(`${W}/tavrin/module/page119/page119.png`, 360, 240, preview('page119 性格测试', bar(40, 24, 280, 160, '#fff', 16) + text(180, 90, 26, '#6a4cff', 'MBTI', 'text-anchor="middle" font-weight="700"') + bar(110, 120, 140, 36, '#6a4cff', 18), 360, 240)),
+  P(`${W}/tavrin/module/page119/page119.png`, 360, 240, preview('page119 性格测试', bar(40, 24, 280, 160, '#fff', 16) + text(180, 90, 26, '#FD3033', 'MBTI', 'text-anchor="middle" font-weight="700"') + bar(110, 120, 140, 36, '#FD3033', 18), 360, 240)),
   // Banner and card samples.
   P(`${Z}/module/banner_img1.png`, 656, 328, scene(656, 328, ['#4c8dff', '#9ecbff', '#3f9b5b', '#2f7a46'])),
   P(`${Z}/module/banner_img2.png`, 656, 328, scene(656, 328, ['#ff9a62', '#ffd3a8', '#c86b3c', '#9e4f28'])),
@@ -137,10 +137,12 @@ const PICTURES = [
   P(`${W}/quarry_web/module/module275/logo_yi.png`, 32, 32, svg(32, 32, `<circle cx="16" cy="16" r="15" fill="#36a85b"/>` + text(16, 22, 17, '#fff', '宜', 'text-anchor="middle" font-weight="700"'))),
   P(`${W}/quarry_web/module/module275/logo_ji.png`, 32, 32, svg(32, 32, `<circle cx="16" cy="16" r="15" fill="#d03f3f"/>` + text(16, 22, 17, '#fff', '忌', 'text-anchor="middle" font-weight="700"'))),
   // Personality test pictures.
-  P(`${W}/tavrin/module/page119/bg.webp`, 720, 1560, svg(720, 1560, gradient('b', '#efe9ff', '#fdf6ff') + `<rect width="720" height="1560" fill="url(#b)"/>` +
-    `<circle cx="620" cy="160" r="180" fill="#d9ccff" opacity="0.6"/><circle cx="80" cy="520" r="120" fill="#ffd6ec" opacity="0.5"/><circle cx="600" cy="1300" r="220" fill="#cfe3ff" opacity="0.5"/>`), 'webp'),
-  P(`${W}/tavrin/module/page119/back.webp`, 64, 64, chevron(64, '#333333', true, 2.6), 'webp'),
-  P(`${W}/tavrin/module/page119/check.webp`, 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#6a4cff"/><path d="M14 25 L21 32 L34 17" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`), 'webp'),
+  // Warm red under the module's cream title and red buttons; a dark disc keeps the white back chevron visible on it.
+  P(`${W}/tavrin/module/page119/bg.webp`, 720, 1560, svg(720, 1560, gradient('b', '#FF7A4D', '#D81E2A') + `<rect width="720" height="1560" fill="url(#b)"/>` +
+    `<circle cx="620" cy="140" r="200" fill="#ffe7c8" opacity="0.28"/><circle cx="80" cy="560" r="140" fill="#ffe7c8" opacity="0.14"/><circle cx="640" cy="1260" r="240" fill="#ffe7c8" opacity="0.12"/>` +
+    [0, 1, 2, 3, 4].map((k) => `<circle cx="640" cy="60" r="${120 + k * 70}" fill="none" stroke="#fff" stroke-opacity="0.1" stroke-width="3"/>`).join('')), 'webp'),
+  P(`${W}/tavrin/module/page119/back.webp`, 64, 64, svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.22"/><path d="M37 18 L23 32 L37 46" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`), 'webp'),
+  P(`${W}/tavrin/module/page119/check.webp`, 48, 48, svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#19922E"/><path d="M14 25 L21 32 L34 17" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`), 'webp'),
   // Packet overlay pictures.
   P(`${Z}/shakeEnvelopeActivity/shakeEnvelope/cashCoinIcon.png`, 80, 80, svg(80, 80, gradient('c', '#ffe082', '#ffb300') + `<circle cx="40" cy="40" r="37" fill="url(#c)" stroke="#f59f00" stroke-width="4"/>` +
     text(40, 53, 38, '#b26a00', '¥', 'text-anchor="middle" font-weight="700"'))),

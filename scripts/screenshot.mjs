@@ -11,7 +11,8 @@ const [dir = path.join(root, 'test-results/screens'), ...ids] = process.argv.sli
 fs.mkdirSync(dir, { recursive: true });
 
 const { startService, listStoredPages } = await import(pathToFileURL(path.join(root, 'service/server.mjs')).href);
-const service = await startService({ port: 0 });
+// The client bundle names the stand-in's usual address, so it listens there.
+const service = await startService({ port: Number(process.env.SERVICE_PORT ?? 3001) });
 const serviceUrl = service.url;
 process.env.CONFIG_SERVICE_HOST = serviceUrl;
 process.env.STATIC_ASSET_HOST = serviceUrl;

@@ -1,9 +1,10 @@
 import { Box, Icon, Text } from '@/components/common';
 import { PAGE106_PICTURES } from '@/utils/moduleConfig/allModule/page106';
 import type { DayDetail } from '../useCalendar';
+import styles from './DetailBox.module.css';
 
-/** A style's CSS module; the parts read the classes box, lunarRow, tag, lunarDate, line, weekLine, ganZhiLine. */
-export type DetailBoxClasses = Readonly<Record<string, string>>;
+/** The style's own class for the box around the detail. */
+export type DetailBoxClasses = Readonly<{ box?: string }>;
 
 export interface DetailBoxProps {
   detail: DayDetail | null;
@@ -18,18 +19,18 @@ export default function DetailBox({ detail, config, classes, lunarColor }: Detai
     <Box config={config} className={classes.box}>
       {detail ? (
         <>
-          <Box className={classes.lunarRow}>
-            <Icon src={PAGE106_PICTURES.lunarTag} className={classes.tag} />
-            <Text className={classes.lunarDate} style={{ color: lunarColor }}>
+          <Box className={styles.lunarRow}>
+            <Icon src={PAGE106_PICTURES.lunarTag} className={styles.tag} />
+            <Text className={styles.lunarDate} style={{ color: lunarColor }}>
               {`${detail.isLeap ? '闰' : ''}${detail.IMonthCn}${detail.IDayCn}`}
             </Text>
           </Box>
-          <Box className={`${classes.line} ${classes.weekLine}`}>
+          <Box className={`${styles.line} ${styles.weekLine}`}>
             <Text>{`第${detail.monthWeek}周`}</Text>
             <Text>{detail.ncWeek}</Text>
             <Text>今日宜忌</Text>
           </Box>
-          <Box className={`${classes.line} ${classes.ganZhiLine}`}>
+          <Box className={`${styles.line} ${styles.ganZhiLine}`}>
             <Text>{`${detail.gzYear}${detail.Animal}年`}</Text>
             <Text>{`${detail.gzMonth}月`}</Text>
             <Text>{`${detail.gzDay}日`}</Text>

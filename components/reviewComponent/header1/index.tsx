@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import type { ModuleProps } from '@/types/page';
+import { Box, Button, Icon, Text } from '@/components/common';
+import { adHeadVersion, pheadProductId, readBareKey, wechatIconKey, wechatNameKey } from '@/utils/appUserKeys';
+import { configServiceAsset } from '@/utils/assetHosts';
+import { asText, isOn, isRecord, toNumber } from '@/utils/configValue';
+import { defaults, type Header1Defaults } from '@/utils/moduleConfig/allModule/header1';
+import { header1Config } from './header1Config';
+import { requestWechatLogin, type DisplayedUser } from './wechatLogin';
+import styles from './index.module.css';
+
+const STYLE_CLASS: Record<number, string> = { 1: styles.style1, 2: styles.style2, 3: styles.style3 };
+const BOTTOM_LIGHT = configServiceAsset('/zentimg/module/bottom_light_2.png');
+
+function storedUser(): DisplayedUser {
+  const prdId = pheadProductId();
+  return { name: readBareKey(wechatNameKey(prdId)), iconurl: readBareKey(wechatIconKey(prdId)) };
+}
+
+function NameOrButton({ c, user, onLogin }: { c: Header1Defaults; user: DisplayedUser; onLogin: () => void }) {
+  if (!isOn(c.showLoginButton)) return <Text config={c.appName} className={styles.name} />;
+  if (user.name) return <Text className={styles.name}>{user.name}</Text>;
+  return <Button config={c.loginButtonConfig} className={styles.login} onClick={onLogin} />;
+}
+
+/** Profile header: app icon and name, or the WeChat avatar and name with a login button. */
+export default function Header1({ configs }: ModuleProps) {
+  const c = header1Config(configs);
+  const styleType = toNumber(c.styleType);
+  const [user, setUser] = useState<DisplayedUser>(storedUser);
+
+  const wechatLogin = () => requestWechatLogin(setUser);
+
+  const appIcon = (typeof c.appIcon === 'string' && c.appIcon) || asText(defaults.appIcon);
+  const avatar = isOn(c.showLoginButton) && user.iconurl ? user.iconurl : appIcon;
+  const layout = STYLE_CLASS[styleType];
+  const avatarIcon = <Icon config={avatar} className={styles.avatar} />;
+  const nameOrButton = <NameOrButton c={c} user={user} onLogin={wechatLogin} />;
+  return (
+    <Box config={c.bgConfig} className={[styles.header, layout].filter(Boolean).join(' ')}>
+      {styleType === 3 ? (
+        <div className={styles.content}>
+          {nameOrButton}
+          {avatarIcon}
+        </div>
+      ) : null}
+      {styleType === 1 || styleType === 2 ? (
+        <div className={styles.content}>
+          {avatarIcon}
+          {nameOrButton}
+          {styleType === 2 ? <Text config={{ ...(isRecord(c.appName) ? c.appName : {}), text: versionLabel() }} className={styles.version} /> : null}
+        </div>
+      ) : null}
+      {styleType === 2 ? <div className={styles.strip} /> : null}
+      {styleType === 3 ? (
+        <img className={styles.light} src={BOTTOM_LIGHT} alt="" />
+      ) : null}
+    </Box>
+  );
+}
+
+function versionLabel(): string {
+  const version = adHeadVersion();
+  return version ? `V${version}` : '';
+}

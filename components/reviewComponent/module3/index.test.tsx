@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Autoplay, Pagination } from 'swiper/modules';
+
+const toNewPage = vi.fn();
+vi.mock('@/utils/utils', () => ({ default: { toNewPage: (...args: unknown[]) => toNewPage(...args) } }));
+
+// The carousel control itself is the library's; these tests check what the banner hands it.
+const swiperProps = vi.fn();
+vi.mock('swiper/react', () => ({
+  Swiper: ({ children, ...props }: { children: ReactNode }) => {
+    swiperProps(props);
+    return <div data-testid="swiper">{children}</div>;
+  },
+  SwiperSlide: ({ children, className }: { children: ReactNode; className?: string }) => <div className={`slide ${className}`}>{children}</div>,
+}));
+
+import Module3 from './index';
+import { defaults } from '@/utils/moduleConfig/allModule/module3';
+
+beforeEach(() => {
+  toNewPage.mockClear();
+  swiperProps.mockClear();
+});
+
+const lastSettings = () => swiperProps.mock.lastCall![0] as Record<string, unknown>;
+const slides = (container: HTMLElement) => Array.from(container.querySelectorAll('.slide'));
+
+describe('module3 banner carousel', () => {
+  it('a bare config shows the three default slides in a loop, every 2 s, captions over the pictures', () => {
+    const { container, getByText } = render(<Module3 configs={{ name: 'module3' }} />);
+    expect(slides(container)).toHaveLength(3);
+    expect(lastSettings()).toEqual({
+      modules: [Autoplay, Pagination],
+      spaceBetween: 32,
+      centeredSlides: true,
+      loop: true,
+      speed: 2000,
+      autoplay: { delay: 2000, disableOnInteraction: false },
+      pagination: { clickable: false },
+    });
+    const caption = getByText('生命无止境，运动无极限');
+    expect(caption.parentElement).toHaveStyle({ backgroundImage: `url("${(defaults.imgArr[0].img as { bgImage: string }).bgImage}")` });
+    expect(caption).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it.each([
+    [{ speed: 5000 }, 5000],
+    [{ speed: '3000' }, 3000],
+    [{ speed: 0 }, 2000],
+    [{ speed: '' }, 2000],
+  ])('speed %o stays %i ms on a slide; the change itself still takes 2000 ms', (settings, delay) => {
+    render(<Module3 configs={{ name: 'module3', ...settings }} />);
+    expect(lastSettings().autoplay).toEqual({ delay, disableOnInteraction: false });
+    expect(lastSettings().speed).toBe(2000);
+  });
+
+  it('one slide does not loop', () => {
+    const { container } = render(<Module3 configs={{ name: 'module3', imgArr: [{ title: { text: 'a' } }] }} />);
+    expect(slides(container)).toHaveLength(1);
+    expect(lastSettings().loop).toBe(false);
+  });
+
+  it('carries the height for the cards', () => {
+    const { container } = render(<Module3 configs={{ name: 'module3', height: 200 }} />);
+    expect((container.firstElementChild as HTMLElement).style.getPropertyValue('--height')).toBe('200');
+  });
+
+  it('styleType 2 draws the caption below the card; tapping the caption opens nothing, the card opens its link', () => {
+    const { getByText } = render(<Module3 configs={{ name: 'module3', styleType: 2, imgArr: [{ title: { text: 'cap' }, link: 'https://a.test/' }] }} />);
+    const caption = getByText('cap');
+    const card = caption.previousElementSibling!;
+    expect(card).toHaveClass('card');
+    expect(card.childElementCount).toBe(0);
+    fireEvent.click(caption);
+    expect(toNewPage).not.toHaveBeenCalled();
+    fireEvent.click(card);
+    expect(toNewPage).toHaveBeenCalledWith('https://a.test/');
+  });
+
+  it('a slide with an empty link ignores taps', () => {
+    const { getByText } = render(<Module3 configs={{ name: 'module3', imgArr: [{ title: { text: 'x' }, link: '' }] }} />);
+    fireEvent.click(getByText('x'));
+    expect(toNewPage).not.toHaveBeenCalled();
+  });
+
+  it('a bare address as img becomes the card picture; a box fill then applies over the blank start', () => {
+    const { getByText } = render(
+      <Module3 configs={{ name: 'module3', imgArr: [{ img: 'http://a.test/p.png', title: { text: 'p' } }, { img: { type: 1, bgColor: '#123456' }, title: { text: 'q' } }] }} />,
+    );
+    expect(getByText('p').parentElement).toHaveStyle({ backgroundImage: 'url("http://a.test/p.png")' });
+    expect(getByText('q').parentElement).toHaveStyle({ backgroundColor: '#123456', backgroundImage: 'none' });
+  });
+
+  it.each([
+    ['not a list', { imgArr: 'x' }, 0],
+    ['an empty list', { imgArr: [] }, 0],
+    ['nulls among the slides', { imgArr: [null, 3, { title: null, img: [] }] }, 1],
+  ])('imgArr %s draws what it can', (_label, settings, count) => {
+    const { container } = render(<Module3 configs={{ name: 'module3', ...settings } as never} />);
+    expect(slides(container)).toHaveLength(count);
+  });
+
+  it('a styleType outside 1-2 draws empty slides', () => {
+    const { container } = render(<Module3 configs={{ name: 'module3', styleType: 5 }} />);
+    expect(slides(container).map((s) => s.childElementCount)).toEqual([0, 0, 0]);
+  });
+});

@@ -1,0 +1,78 @@
+import type { CSSProperties } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import type { ModuleProps } from '@/types/page';
+import { Box, Text } from '@/components/common';
+import utils from '@/utils/utils';
+import { asList, asText, isRecord, kindIs, numberOr } from '@/utils/configValue';
+import { mergeConfig } from '@/utils/mergeConfig';
+import { defaults, type Module3Slide } from '@/utils/moduleConfig/allModule/module3';
+import styles from './index.module.css';
+
+/** The slide change itself always takes this long, whatever the stay time says. */
+const TRANSITION_MS = 2000;
+const DEFAULT_STAY_MS = 2000;
+
+/** A card starts from no background at all; a bare address text is its picture. */
+function cardBase(img: unknown): CSSProperties {
+  return {
+    backgroundColor: 'initial',
+    backgroundImage: typeof img === 'string' && img ? `url(${JSON.stringify(img)})` : 'initial',
+    backgroundRepeat: 'initial',
+    backgroundSize: 'initial',
+  };
+}
+
+function Card({ slide, captionOver }: { slide: Module3Slide; captionOver: boolean }) {
+  const link = typeof slide.link === 'string' ? slide.link : '';
+  const open = () => {
+    if (link) utils.toNewPage(link);
+  };
+  return (
+    <Box config={slide.img} className={styles.card} style={cardBase(slide.img)} onClick={open}>
+      {captionOver ? <Text config={slide.title} className={`${styles.caption} ${styles.over}`} /> : null}
+    </Box>
+  );
+}
+
+function Slide({ slide, styleType }: { slide: Module3Slide; styleType: unknown }) {
+  if (kindIs(styleType, 1)) return <Card slide={slide} captionOver />;
+  if (kindIs(styleType, 2)) {
+    return (
+      <>
+        <Card slide={slide} captionOver={false} />
+        <Text config={slide.title} className={`${styles.caption} ${styles.below}`} />
+      </>
+    );
+  }
+  return null;
+}
+
+/** Banner carousel: picture cards that advance by themselves, one in view at a time. */
+export default function Module3({ configs }: ModuleProps) {
+  const c = mergeConfig(defaults, configs);
+  const slides = asList(c.imgArr).filter(isRecord) as Module3Slide[];
+  const stay = numberOr(c.speed, DEFAULT_STAY_MS) || DEFAULT_STAY_MS;
+  const wrapperStyle = { '--height': numberOr(c.height, defaults.height as number) } as CSSProperties;
+  return (
+    <div className={kindIs(c.styleType, 2) ? `${styles.banner} ${styles.captionBelow}` : styles.banner} style={wrapperStyle}>
+      <Swiper
+        modules={[Autoplay, Pagination]}
+        spaceBetween={32}
+        centeredSlides
+        loop={slides.length > 1}
+        speed={TRANSITION_MS}
+        autoplay={{ delay: stay, disableOnInteraction: false }}
+        pagination={{ clickable: false }}
+      >
+        {slides.map((slide, index) => (
+          <SwiperSlide key={`${asText(slide.id)}-${index}`} className={styles.slide}>
+            <Slide slide={slide} styleType={c.styleType} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

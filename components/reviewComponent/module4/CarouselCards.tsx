@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay } from 'swiper/modules';
+import 'swiper/css';
+import { Box, Text } from '@/components/common';
+import type { Module4Settings, Module4Slide } from '@/utils/moduleConfig/allModule/module4';
+import { asList, asText, isOn, isRecord } from '@/utils/configValue';
+import { clampText } from './clampText';
+import Picture from './Picture';
+import styles from './index.module.css';
+
+export interface CarouselCardsProps {
+  settings: Module4Settings;
+  /** A tap on the slide at this position. */
+  onSlideTap: (index: number) => void;
+}
+
+const AUTOPLAY = { delay: 3000, disableOnInteraction: false };
+
+function SlideCard({ slide }: { slide: Module4Slide }) {
+  const img = asText(slide.img);
+  return (
+    <Box className={styles.slideCard}>
+      <Box className={styles.slideColumn}>
+        <Text config={clampText(slide.title, 1)} className={styles.slideTitle} />
+        <Text config={clampText(slide.text, 3)} className={styles.slideText} />
+      </Box>
+      {img ? (
+        <Picture src={img} className={styles.slidePicture} />
+      ) : (
+        <Text className={`${styles.slidePicture} ${styles.placeholder}`}>请配置图片</Text>
+      )}
+    </Box>
+  );
+}
+
+/** Style 2: a swipe carousel of text-and-picture cards with a bar indicator. */
+export default function CarouselCards({ settings, onSlideTap }: CarouselCardsProps) {
+  const slides = asList(settings.list).map((slide) => (isRecord(slide) ? (slide as Module4Slide) : {}));
+  const [current, setCurrent] = useState(0);
+  const tappable = isOn(settings.showDetail);
+  return (
+    <Box config={settings.bgConfig} className={styles.carouselArea}>
+      {slides.length === 0 ? <Text className={styles.emptyNote}>请配置数组！！！</Text> : null}
+      <Swiper
+        modules={[Autoplay]}
+        // A single slide has nothing to wrap around to.
+        loop={isOn(settings.loop) && slides.length > 1}
+        autoplay={isOn(settings.autoPlay) ? AUTOPLAY : false}
+        onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
+      >
+        {slides.map((slide, index) => (
+          <SwiperSlide key={index} className={styles.slide} onClick={tappable ? () => onSlideTap(index) : undefined}>
+            <SlideCard slide={slide} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {slides.length > 0 ? (
+        <div className={styles.indicator}>
+          {slides.map((_, index) => (
+            <Box key={index} config={index === current ? settings.indicator1 : settings.indicator2} className={styles.bar} />
+          ))}
+        </div>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,15 @@
+import { Box } from '@/components/common';
+import styles from './index.module.css';
+
+interface PictureProps {
+  src: string;
+  className: string;
+}
+
+/**
+ * A picture cropped to fill its area and centred. Drawn as an image fill, so
+ * an empty or failing address leaves the area blank instead of a broken image.
+ */
+export default function Picture({ src, className }: PictureProps) {
+  return <Box config={src ? { type: 3, bgImage: src } : undefined} className={`${styles.cover} ${className}`} />;
+}

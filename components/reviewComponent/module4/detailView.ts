@@ -1,0 +1,46 @@
+import type { TextConfig } from '@/types/style';
+import type { Module4Card, Module4Settings, Module4Slide, Module4Style } from '@/utils/moduleConfig/allModule/module4';
+import { asList, asText, isRecord } from '@/utils/configValue';
+import { unclampText } from './clampText';
+
+export interface DetailView {
+  /** The source title followed by "详情". */
+  heading: string;
+  /** The picture address; empty draws an empty picture area. */
+  picture: string;
+  /** Whether the picture area is drawn at all. */
+  showPicture: boolean;
+  /** The body text config; the detail page's own look applies where it sets nothing. */
+  body: TextConfig;
+}
+
+const textOf = (config: unknown) => (isRecord(config) ? asText(config.text) : '');
+const heading = (title: string) => `${title}详情`;
+
+function itemAt<T>(settings: Module4Settings, index: number): T | null {
+  const item = asList(settings.list)[index];
+  return isRecord(item) ? (item as T) : null;
+}
+
+/** What the detail page shows for a style, and for styles 1 and 2 for which card or slide. */
+export function detailView(style: Module4Style, settings: Module4Settings, index: number): DetailView | null {
+  if (style === 1) {
+    const card = itemAt<Module4Card>(settings, index);
+    if (!card) return null;
+    const picture = asText(card.bgImg);
+    // The card text as configured, its line limit included.
+    return { heading: heading(textOf(card.cardTitle)), picture, showPicture: picture !== '', body: isRecord(card.title) ? card.title : {} };
+  }
+  if (style === 2) {
+    const slide = itemAt<Module4Slide>(settings, index);
+    if (!slide) return null;
+    // Only the slide's words: its text config is the card's look, not the detail page's.
+    return { heading: heading(textOf(slide.title)), picture: asText(slide.img), showPicture: true, body: { text: textOf(slide.text) } };
+  }
+  return {
+    heading: heading(textOf(settings.title)),
+    picture: asText(settings.cardImg),
+    showPicture: true,
+    body: unclampText(settings.cardText),
+  };
+}

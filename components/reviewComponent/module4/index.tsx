@@ -1,0 +1,63 @@
+import { useMemo, useState } from 'react';
+import type { ModuleProps } from '@/types/page';
+import type { Module4Card } from '@/utils/moduleConfig/allModule/module4';
+import dsbUtils from '@/utils/dsbUtils';
+import { asText, kindIs } from '@/utils/configValue';
+import CarouselCards from './CarouselCards';
+import DetailPage from './DetailPage';
+import ImageText1 from './ImageText1';
+import ImageText2 from './ImageText2';
+import LargeImage from './LargeImage';
+import SaveImageDialog from './SaveImageDialog';
+import Waterfall from './Waterfall';
+import { detailView } from './detailView';
+import { resolveModule4 } from './resolveModule4';
+import { saveToAlbum } from './saveToAlbum';
+
+/** Image-and-text cards in five styles, each with a detail page; style 1 can save its pictures to the album. */
+export default function Module4({ configs }: ModuleProps) {
+  const resolved = useMemo(() => resolveModule4(configs), [configs]);
+  const [detailOpen, setDetailOpen] = useState(false);
+  const [detailIndex, setDetailIndex] = useState(0);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [dialogImage, setDialogImage] = useState('');
+
+  if (!resolved) return null;
+  const { style, settings } = resolved;
+
+  const openDetail = (index = detailIndex) => {
+    setDetailIndex(index);
+    setDetailOpen(true);
+  };
+
+  const tapCard = (card: Module4Card, index: number) => {
+    if (kindIs(card.linkOrDetail, 3)) return;
+    if (kindIs(card.linkOrDetail, 1)) return openDetail(index);
+    const link = asText(card.link);
+    if (link) dsbUtils.launchWebview({ htmlUrl: link });
+  };
+
+  const openDialog = (image: string) => {
+    setDialogImage(image);
+    setDialogOpen(true);
+  };
+
+  return (
+    <>
+      {style === 1 ? <Waterfall settings={settings} onCardTap={tapCard} onDownload={openDialog} /> : null}
+      {style === 2 ? <CarouselCards settings={settings} onSlideTap={openDetail} /> : null}
+      {style === 3 ? <ImageText1 settings={settings} onTap={() => openDetail()} /> : null}
+      {style === 4 ? <ImageText2 settings={settings} onTap={() => openDetail()} /> : null}
+      {style === 5 ? <LargeImage settings={settings} onTap={() => openDetail()} /> : null}
+      <DetailPage
+        visible={detailOpen}
+        view={detailView(style, settings, detailIndex)}
+        pageBox={settings.pageBox}
+        onClose={() => setDetailOpen(false)}
+      />
+      {style === 1 ? (
+        <SaveImageDialog show={dialogOpen} image={dialogImage} onSave={() => saveToAlbum(dialogImage)} onCancel={() => setDialogOpen(false)} />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import type { ModuleProps } from '@/types/page';
+import type { TextConfig } from '@/types/style';
+import { Text } from '@/components/common';
+import utils from '@/utils/utils';
+import { headerIdentity } from '@/utils/appUserKeys';
+import { configServiceAsset } from '@/utils/assetHosts';
+import { asList, asText, isRecord, toNumber } from '@/utils/configValue';
+import { mergeConfig } from '@/utils/mergeConfig';
+import { TOOL_NAMES, defaults, type Module7Entry } from '@/utils/moduleConfig/allModule/module7';
+import { LOGOUT_TOOL, PUSH_TOOL, VERSION_TOOL, logout, readPushSwitch, sendToolCommand, togglePushSwitch } from './tools';
+import styles from './index.module.css';
+
+const STYLE_CLASS: Record<number, string> = { 1: styles.grid, 2: styles.panel, 3: styles.cards, 4: styles.tiles2, 5: styles.tiles3 };
+const ARROWS: Record<number, string> = {
+  2: configServiceAsset('/zentimg/joke/to_tool_icon.png'),
+  3: configServiceAsset('/zentimg/module/back_black.png'),
+};
+
+interface ItemState {
+  pushOn: boolean;
+  version: string;
+}
+
+/** Short grey marker text of tools 1 and 5; undefined means the arrow. */
+function markerText(tool: number, state: ItemState): string | undefined {
+  if (tool === PUSH_TOOL) return state.pushOn ? '开' : '关';
+  if (tool === VERSION_TOOL) return state.version ? `v${state.version}` : '';
+  return undefined;
+}
+
+function labelSuffix(tool: number, state: ItemState): string {
+  if (tool === PUSH_TOOL) return state.pushOn ? ':开' : ':关';
+  if (tool === VERSION_TOOL) return state.version ? `v${state.version}` : '';
+  return '';
+}
+
+function Item({ entry, styleType, state, onTap }: { entry: Module7Entry; styleType: number; state: ItemState; onTap: (tool: number) => void }) {
+  const tool = toNumber(entry.tool);
+  const text: TextConfig = isRecord(entry.text) ? entry.text : {};
+  const label = asText(text.text) || TOOL_NAMES[tool] || '';
+  const withMarker = styleType === 2 || styleType === 3;
+  const marker = withMarker ? markerText(tool, state) : undefined;
+  const shown = withMarker ? label : label + labelSuffix(tool, state);
+  const icon = asText(entry.icon);
+  return (
+    <div className={styles.item} onClick={() => onTap(tool)} data-tool={Number.isFinite(tool) ? tool : undefined}>
+      <div className={styles.main}>
+        <img className={styles.icon} src={icon || undefined} alt="" />
+        <Text config={{ ...text, text: shown }} className={styles.label} />
+      </div>
+      {withMarker && marker !== undefined ? <span className={styles.marker}>{marker}</span> : null}
+      {withMarker && marker === undefined ? (
+        <img className={styles.arrow} src={ARROWS[styleType]} alt="" />
+      ) : null}
+    </div>
+  );
+}
+
+/** Settings list: push switch, legal pages, version, feedback, account and logout entries in five styles. */
+export default function Module7({ configs }: ModuleProps) {
+  const c = mergeConfig(defaults, configs);
+  const styleType = toNumber(c.styleType);
+  const entries = asList(c.toolsList).filter(isRecord) as Module7Entry[];
+  const [identity] = useState(headerIdentity);
+  const [pushOn, setPushOn] = useState(() => readPushSwitch(identity.prdId));
+
+  useEffect(() => {
+    // Keeps the global callback a function even when nothing else on the page listens.
+    utils.addWindowEvent('onResume', () => {});
+  }, []);
+
+  const onTap = (tool: number) => {
+    if (tool === PUSH_TOOL) setPushOn(togglePushSwitch(identity.prdId, pushOn));
+    else if (tool === LOGOUT_TOOL) void logout(identity.prdId);
+    else sendToolCommand(tool);
+  };
+
+  const layout = STYLE_CLASS[styleType];
+  if (!layout) return <div className={styles.list} />;
+  const state = { pushOn, version: identity.appVersion };
+  return (
+    <div className={`${styles.list} ${layout}`}>
+      {entries.map((entry, index) => (
+        <Item key={`${asText(entry.id)}-${index}`} entry={entry} styleType={styleType} state={state} onTap={onTap} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import Bridge from '@/utils/bridge';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { Dialog } from '@/utils/controlKit/dialog';
+import { Toast } from '@/utils/controlKit/toast';
+import { noticeKey, readBareKey, wechatIconKey, wechatNameKey, writeBareKey } from '@/utils/appUserKeys';
+
+/** Tools whose tap is one native command with the empty record. */
+export const TOOL_COMMANDS: Record<number, string> = {
+  2: 'openPrivacyPage',
+  3: 'openPrivacySecurityPage',
+  4: 'openUserAgreement',
+  6: 'userFeedback',
+  7: 'deactivatingAccount',
+  9: 'openAboutUs',
+};
+
+export const PUSH_TOOL = 1;
+export const VERSION_TOOL = 5;
+export const LOGOUT_TOOL = 8;
+
+const CLOSE_AFTER_LOGOUT_MS = 1000;
+
+/** The switch is on only for a stored, non-empty value other than "0". */
+export function readPushSwitch(prdId: string): boolean {
+  const stored = readBareKey(noticeKey(prdId));
+  return stored !== '' && stored !== '0';
+}
+
+/** Stores the flipped state and returns it; nothing goes to the native host. */
+export function togglePushSwitch(prdId: string, wasOn: boolean): boolean {
+  writeBareKey(noticeKey(prdId), wasOn ? '0' : '1');
+  return !wasOn;
+}
+
+export async function logout(prdId: string): Promise<void> {
+  const storedName = readBareKey(wechatNameKey(prdId));
+  const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
+  if (!confirmed) return;
+  if (!storedName) {
+    Toast.show({ content: '请先登陆', position: 'bottom' });
+    return;
+  }
+  writeBareKey(wechatNameKey(prdId), '');
+  writeBareKey(wechatIconKey(prdId), '');
+  Toast.show({ content: '退出登陆成功', position: 'bottom' });
+  setTimeout(() => dsbUtils.close(), CLOSE_AFTER_LOGOUT_MS);
+}
+
+export function sendToolCommand(tool: number): void {
+  const command = TOOL_COMMANDS[tool];
+  if (command) Bridge.call(command, {});
+}

@@ -1,0 +1,15 @@
+import { Box, Text } from '@/components/common';
+import type { Page119Config } from '@/utils/moduleConfig/allModule/page119';
+import styles from './index.module.css';
+
+/** The title and the subtitle box, shared by the intro card and the question screen. */
+export default function Heading({ config }: { config: Page119Config }) {
+  return (
+    <>
+      <Text config={config.pageTitle} className={styles.title} />
+      <Box config={config.sTitleConfig} className={styles.subtitleBox}>
+        <Text config={config.sTitle} className={styles.subtitle} />
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import type { ModuleProps } from '@/types/page';
+import PagePopup from '@/components/animation/pagePopup';
+import { mergeConfig } from '@/utils/mergeConfig';
+import { isOn } from '@/utils/configValue';
+import { defaults } from '@/utils/moduleConfig/allModule/page119';
+import Intro from './Intro';
+import QuestionList from './questionList';
+
+/**
+ * The personality test: an intro card whose start button slides in the layer
+ * with the questions and, once submitted, the report. With `ifPage` on the
+ * layer opens by itself and the module acts as a page of its own.
+ */
+export default function Page119({ configs }: ModuleProps) {
+  const config = mergeConfig(defaults, configs);
+  const ifPage = isOn(config.ifPage);
+  const [opened, setOpened] = useState(false);
+  // With ifPage on the layer is wanted from the first drawing and, having no
+  // back icon, stays; it still slides in as it appears.
+  const visible = ifPage || opened;
+
+  return (
+    <>
+      {ifPage ? null : <Intro config={config} onStart={() => setOpened(true)} />}
+      <PagePopup visible={visible}>
+        <QuestionList config={config} onClose={() => setOpened(false)} ifPage={ifPage} />
+      </PagePopup>
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+import { Box, Icon } from '@/components/common';
+import type { Page119Config } from '@/utils/moduleConfig/allModule/page119';
+import { colourOf } from '../colour';
+import type { WorkingQuestion } from './workingList';
+import styles from './index.module.css';
+
+interface QuestionItemProps {
+  config: Page119Config;
+  question: WorkingQuestion;
+  number: number;
+  onChoose: (optionIndex: number) => void;
+}
+
+export default function QuestionItem({ config, question, number, onChoose }: QuestionItemProps) {
+  return (
+    <div className={styles.question}>
+      <div className={styles.questionTitle} style={{ color: colourOf(config.quesionCol) }}>
+        {number}、{question.questionName}？
+      </div>
+      {question.options.map((option, index) => (
+        <Box
+          key={option.answerCode}
+          config={option.check ? config.checkBg : config.unCheckBg}
+          className={styles.option}
+          onClick={() => onChoose(index)}
+        >
+          <span
+            className={styles.optionText}
+            style={{ color: colourOf(option.check ? config.checkTextCol : config.unCheckTextCol) }}
+            data-checked={option.check ? 'true' : undefined}
+          >
+            {option.answerCode}.{option.answerName}
+          </span>
+          {option.check ? <Icon config={config.checkIcon} className={styles.tick} /> : null}
+        </Box>
+      ))}
+    </div>
+  );
+}

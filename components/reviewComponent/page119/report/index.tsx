@@ -1,0 +1,41 @@
+import { Box, Text } from '@/components/common';
+import { defaults, type Page119Config } from '@/utils/moduleConfig/allModule/page119';
+import type { ResultRecord } from '../data/types';
+import { colourOf, letterPaint } from '../colour';
+import styles from './index.module.css';
+
+const PARAGRAPHS = [
+  ['性格概述', 'summary'],
+  ['性格描述', 'description'],
+  ['性格特点', 'characte'],
+] as const;
+
+export default function Report({ config, record }: { config: Page119Config; record: ResultRecord }) {
+  const titleColour = colourOf(config.rcTitleCol);
+  const textColour = colourOf(config.rcTextCol);
+  return (
+    <div className={styles.report}>
+      <div className={styles.headingRow}>
+        <Text config={config.resultTitle} className={styles.heading} />
+      </div>
+      <div className={styles.code} style={letterPaint(config.resultCol, defaults.resultCol)} data-testid="result-code">
+        {record.word}
+      </div>
+      <div className={styles.name} style={letterPaint(config.resultcCol, defaults.resultCol)} data-testid="result-name">
+        {record.name}
+      </div>
+      <Box config={config.resultContent} className={styles.content}>
+        {PARAGRAPHS.map(([title, field]) => (
+          <div key={field} className={styles.paragraph}>
+            <div className={styles.paragraphTitle} style={{ color: titleColour }}>
+              {title}
+            </div>
+            <div className={styles.paragraphText} style={{ color: textColour }}>
+              {record[field]}
+            </div>
+          </div>
+        ))}
+      </Box>
+    </div>
+  );
+}

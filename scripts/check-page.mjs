@@ -1,0 +1,43 @@
+#!/usr/bin/env node
+// Checks a page record for operators: unknown modules, keys no schema offers,
+// values of the wrong kind and links that are not http(s), one line each with
+// the module's position. Exit status 1 when something is wrong, 2 when the
+// page cannot be read.
+// Usage: npm run check-page -- <file.json | infoId>
+//   A file may hold the stand-in's stored form, a props record or a baked data
+//   file; an infoId is looked up in the stand-in's store (service/store/pages).
+import fs from 'node:fs';
+import path from 'node:path';
+import { ROOT, importTs, loadModuleDefinitions } from './lib/moduleSchemas.mjs';
+
+const arg = process.argv[2];
+if (!arg) {
+  console.error('usage: npm run check-page -- <file.json | infoId>');
+  process.exit(2);
+}
+
+function pageFile(target) {
+  if (fs.existsSync(target)) return target;
+  // Only plain ids name stored pages; anything else is a file that is missing.
+  const stored = /^[\w-]+$/.test(target) ? path.join(ROOT, 'service/store/pages', `${target}.json`) : '';
+  if (stored && fs.existsSync(stored)) return stored;
+  console.error(`no such file or stored page: ${target}`);
+  process.exit(2);
+}
+
+const file = pageFile(arg);
+const { checkPage, readPageRecord } = await importTs(path.join(ROOT, 'utils/moduleConfig/checkPage/index.ts'));
+let page;
+try {
+  page = readPageRecord(JSON.parse(fs.readFileSync(file, 'utf8')));
+} catch (error) {
+  console.error(`${path.relative(process.cwd(), file)}: cannot read the page record: ${error.message}`);
+  process.exit(2);
+}
+const definitions = await loadModuleDefinitions();
+const schemas = Object.fromEntries(Object.entries(definitions).map(([key, { schema }]) => [key, schema]));
+const problems = checkPage(page, schemas);
+for (const line of problems) console.log(line);
+const count = Array.isArray(page.configs) ? page.configs.length : 0;
+console.log(problems.length ? `${problems.length} problem(s) in ${count} module(s)` : `ok: ${count} module(s) checked`);
+process.exit(problems.length ? 1 : 0);

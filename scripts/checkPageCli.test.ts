@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = path.resolve(__dirname, '..');
+const run = (script: string, ...args: string[]) => spawnSync(process.execPath, [path.join(ROOT, 'scripts', script), ...args], { cwd: ROOT, encoding: 'utf8' });
+
+function tempFile(content: unknown): string {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'check-page-')), 'page.json');
+  fs.writeFileSync(file, JSON.stringify(content));
+  return file;
+}
+
+describe('npm run check-page', () => {
+  it('reports each fault with its position and exits 1', () => {
+    const file = tempFile({ pageInfo: {}, configs: [{ name: 'module5', bgConfig: [] }, { name: 'nope' }, { name: 'module1', type: 9 }] });
+    const result = run('check-page.mjs', file);
+    expect(result.status).toBe(1);
+    expect(result.stdout.split('\n').filter((line) => line.startsWith('#'))).toEqual([
+      '#1 module5: bgConfig: a list where a box config is expected',
+      '#2 unknown module "nope"',
+      '#3 module1: type: variant 9 does not exist (the module has 1, 2, 3)',
+    ]);
+  });
+
+  it('reads a stored page by infoId and passes a sound one with status 0', () => {
+    const result = run('check-page.mjs', 'bd5212b9617c8543b5c9c3133f66c4e3');
+    expect(result.stdout).toMatch(/^ok: 3 module\(s\) checked/m);
+    expect(result.status).toBe(0);
+  });
+
+  it('exits 2 for a page it cannot find or read', () => {
+    expect(run('check-page.mjs', 'no-such-page').status).toBe(2);
+    expect(run('check-page.mjs', tempFile({ nothing: 1 })).status).toBe(2);
+  });
+});
+
+describe('publish-schemas', () => {
+  it('writes every schema file into one JSON record keyed by module', () => {
+    const target = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'schemas-')), 'moduleSchemas.json');
+    expect(run('publish-schemas.mjs', target).status).toBe(0);
+    const published = JSON.parse(fs.readFileSync(target, 'utf8'));
+    const files = fs.readdirSync(path.join(ROOT, 'utils/moduleConfig/allModule')).filter((f) => f.endsWith('.ts') && !f.includes('.test.'));
+    expect(Object.keys(published).sort()).toEqual(files.map((f) => path.basename(f, '.ts')).sort());
+    expect(published.module5.config.map((field: { key: string }) => field.key)).toEqual(['bgConfig', 'title', 'webLink', 'showIcon', 'showGo', 'iconTag']);
+  });
+});

@@ -1,0 +1,76 @@
+import type { BoxConfig, ButtonConfig, TextConfig } from '@/types/style';
+import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
+import { ConfigType, type ModuleSchema } from '../ConfigMode';
+
+export interface Header1Settings {
+  appIcon?: string;
+  showLoginButton?: boolean | number | string;
+  appName?: TextConfig;
+  loginButtonConfig?: ButtonConfig & { borderRadius?: number; fontWeight?: number; fontSize?: number; lineHeight?: number };
+  bgConfig?: BoxConfig;
+}
+
+export interface Header1Defaults extends Header1Settings {
+  styleType: number | string;
+  1: Header1Settings;
+  2: Header1Settings;
+  3: Header1Settings;
+}
+
+function outlinedButton(): Header1Settings['loginButtonConfig'] {
+  return {
+    type: 1,
+    text: '立即登陆',
+    borderRadius: 18,
+    color: '#fff',
+    fontWeight: 500,
+    fontSize: 16,
+    lineHeight: 32,
+    showBorderWidth: true,
+    borderWidth: 2,
+    borderColor: '#fff',
+    showRadius: true,
+    radius: 18,
+  };
+}
+
+function whiteButton(): Header1Settings['loginButtonConfig'] {
+  return { ...outlinedButton(), bgColor: '#fff', color: '#333' };
+}
+
+export const defaults: Header1Defaults = {
+  styleType: 1,
+  appIcon: configServiceAsset('/zentimg/module/bg_blue_white.png'),
+  showLoginButton: false,
+  appName: { text: '健康小助手', type: 1, color: '#fff', fontWeight: 500, fontSize: 28, lineHeight: 40 },
+  bgConfig: { type: 2, gradient1Color: '#2BCD62', gradient2Color: '#16B44C' },
+  1: { loginButtonConfig: outlinedButton() },
+  2: { loginButtonConfig: whiteButton() },
+  3: { loginButtonConfig: whiteButton() },
+};
+
+const PREVIEWS = '/web_static_assets/tavrin/module';
+
+export const schema: ModuleSchema = {
+  name: 'header1',
+  desc: '头部/通用/设置',
+  photo: staticAsset(`${PREVIEWS}/header1.png`),
+  config: [
+    {
+      key: 'styleType',
+      desc: '样式',
+      type: ConfigType.StyleSel,
+      styleSelect: true,
+      opt: ['header1.png', 'header1_2.png', 'header1_3.png'].map((file, i) => ({
+        value: i + 1,
+        name: `样式${i + 1}`,
+        img: staticAsset(`${PREVIEWS}/${file}`),
+      })),
+    },
+    { key: 'appIcon', desc: 'app包icon', type: ConfigType.Img },
+    { key: 'showLoginButton', desc: '登录按钮', type: ConfigType.Switch },
+    { key: 'appName', desc: 'app名字', type: ConfigType.Text, show: { key: 'showLoginButton', value: [false] } },
+    { key: 'loginButtonConfig', desc: '登录按钮', type: ConfigType.Button, show: { key: 'showLoginButton', value: [true] } },
+    { key: 'bgConfig', desc: '背景配置', type: ConfigType.Box },
+  ],
+};

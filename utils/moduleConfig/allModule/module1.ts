@@ -1,0 +1,91 @@
+import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
+import { staticAsset } from '@/utils/assetHosts';
+import { ConfigType, type ModuleSchema } from '../ConfigMode';
+
+export interface Module1Settings {
+  textConfig?: TextConfig;
+  bgConfig?: BoxConfig;
+  align?: number | string;
+  link?: string;
+  isFloat?: boolean | number | string;
+  floatTop?: number | string;
+  showIcon?: boolean | number | string;
+  iconConfig?: IconConfig;
+  themeColor?: string;
+  titleImg?: string;
+  w?: number | string;
+}
+
+export interface Module1Defaults extends Module1Settings {
+  type: number;
+  1: Module1Settings;
+  2: Module1Settings;
+  3: Module1Settings;
+}
+
+const PREVIEWS = '/web_static_assets/tavrin/module/module1';
+
+function common(): Module1Settings {
+  return {
+    textConfig: { text: '标题', color: '#58585a', fontWeight: 500, fontSize: 16, lineHeight: 22 },
+    bgConfig: {},
+    align: 1,
+    link: '',
+    isFloat: false,
+    floatTop: 0,
+  };
+}
+
+export const defaults: Module1Defaults = {
+  type: 1,
+  1: { ...common(), showIcon: false, iconConfig: {} },
+  2: { ...common(), themeColor: '#00FFA8' },
+  3: { ...common(), titleImg: staticAsset('/web_static_assets/quarry_web/module/module202/title_img.png'), w: 150 },
+};
+
+export const schema: ModuleSchema = {
+  name: 'module1',
+  desc: '基础/设计/标题',
+  photo: staticAsset('/web_static_assets/tavrin/module/module1.png'),
+  config: [
+    {
+      key: 'type',
+      desc: '类型',
+      type: ConfigType.StyleSel,
+      styleSelect: true,
+      opt: [
+        { value: 1, name: '样式1', img: staticAsset(`${PREVIEWS}/module1_1.png`) },
+        { value: 2, name: '样式2', img: staticAsset(`${PREVIEWS}/module1_2.png`) },
+        { value: 3, name: '样式3（图片）', img: staticAsset(`${PREVIEWS}/module1_3.png`) },
+      ],
+    },
+    { key: 'textConfig', desc: '文案配置', type: ConfigType.Text, show: { key: 'type', value: [1, 2] } },
+    { key: 'bgConfig', desc: '背景配置', type: ConfigType.Box },
+    { key: 'isFloat', desc: '浮动', type: ConfigType.Switch },
+    { key: 'floatTop', desc: '浮动距顶部距离', type: ConfigType.Num, show: { key: 'isFloat', value: [true] } },
+    {
+      key: 'align',
+      desc: '排列方式',
+      type: ConfigType.Sel,
+      opt: [
+        { value: 1, name: '居左' },
+        { value: 2, name: '居中' },
+        { value: 3, name: '居右' },
+      ],
+    },
+    { key: 'showIcon', desc: 'icon', type: ConfigType.Switch, show: { key: 'type', value: [1] } },
+    {
+      key: 'iconConfig',
+      desc: 'icon',
+      type: ConfigType.Icon,
+      show: [
+        { key: 'type', value: [1] },
+        { key: 'showIcon', value: [true] },
+      ],
+    },
+    { key: 'link', desc: '跳转网页链接', type: ConfigType.Link },
+    { key: 'themeColor', desc: '颜色', type: ConfigType.Col, show: { key: 'type', value: [2] } },
+    { key: 'titleImg', desc: '标题图片', type: ConfigType.Img, show: { key: 'type', value: [3] } },
+    { key: 'w', desc: '标题图片宽', type: ConfigType.Num, show: { key: 'type', value: [3] } },
+  ],
+};

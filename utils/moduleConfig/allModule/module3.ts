@@ -1,0 +1,63 @@
+import type { BoxConfig, TextConfig } from '@/types/style';
+import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
+import { ConfigType, type ModuleSchema } from '../ConfigMode';
+
+export interface Module3Slide {
+  id?: number;
+  /** Normally an image fill; a bare address text is taken as the picture. */
+  img?: BoxConfig | string;
+  title?: TextConfig;
+  /** A page address or an operator text; empty: taps do nothing. */
+  link?: string;
+}
+
+export interface Module3Defaults {
+  styleType: number | string;
+  imgArr: Module3Slide[];
+  height: number | string;
+  speed: number | string;
+}
+
+function slide(id: number, picture: string, title: TextConfig): Module3Slide {
+  return { id, img: { type: 3, bgImage: configServiceAsset(`/zentimg/module/${picture}`) }, title, link: '' };
+}
+
+export const defaults: Module3Defaults = {
+  styleType: 1,
+  imgArr: [
+    slide(1690000000001, 'banner_img1.png', { text: '生命无止境，运动无极限', color: '#FFFFFF' }),
+    slide(1690000000002, 'banner_img2.png', { text: '运动让生活更美好' }),
+    slide(1690000000003, 'banner_img3.png', { text: '健康是一生的财富' }),
+  ],
+  height: 164,
+  speed: 2000,
+};
+
+export const schema: ModuleSchema = {
+  name: 'module3',
+  desc: '卡片/容器/banner',
+  photo: staticAsset('/web_static_assets/tavrin/module/module3.png'),
+  config: [
+    {
+      key: 'styleType',
+      desc: '样式',
+      type: ConfigType.StyleSel,
+      opt: [
+        { value: 1, name: '样式1', img: staticAsset('/web_static_assets/tavrin/module/module3.png') },
+        { value: 2, name: '样式2', img: staticAsset('/web_static_assets/tavrin/module/module3_2.png') },
+      ],
+    },
+    { key: 'speed', desc: '轮播速度（毫秒）', type: ConfigType.Num },
+    { key: 'height', desc: 'banner高度', type: ConfigType.Num },
+    {
+      key: 'imgArr',
+      desc: 'banner列表',
+      type: ConfigType.List,
+      listConfig: [
+        { key: 'title', desc: '文案配置', type: ConfigType.Text, isTitle: true },
+        { key: 'link', desc: '网页链接', type: ConfigType.Link },
+        { key: 'img', desc: '背景图片', type: ConfigType.Box },
+      ],
+    },
+  ],
+};

@@ -1,0 +1,38 @@
+import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
+import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
+import { ConfigType, type ModuleSchema } from '../ConfigMode';
+
+export interface Module5Defaults {
+  title: TextConfig;
+  webLink: string;
+  showIcon: boolean | number | string;
+  showGo: boolean | number | string;
+  iconTag: IconConfig;
+  bgConfig: BoxConfig;
+}
+
+export const MODULE5_ICON = configServiceAsset('/zentimg/modules/module31_ic.png');
+export const MODULE5_ARROW = configServiceAsset('/zentimg/modules/module31_go.png');
+
+export const defaults: Module5Defaults = {
+  title: { text: '开始专注', type: 1, color: '#58585A' },
+  webLink: '',
+  showIcon: 1,
+  showGo: 1,
+  iconTag: {},
+  bgConfig: {},
+};
+
+export const schema: ModuleSchema = {
+  name: 'module5',
+  desc: '卡片/通用/跳转',
+  photo: staticAsset('/web_static_assets/tavrin/module/module5.png'),
+  config: [
+    { key: 'bgConfig', desc: '背景配置', type: ConfigType.Box },
+    { key: 'title', desc: '文案配置', type: ConfigType.Text },
+    { key: 'webLink', desc: '网页链接', type: ConfigType.Link },
+    { key: 'showIcon', desc: '左标icon', type: ConfigType.Switch },
+    { key: 'showGo', desc: '右边icon', type: ConfigType.Switch },
+    { key: 'iconTag', desc: '左边icon配置', type: ConfigType.Icon },
+  ],
+};
