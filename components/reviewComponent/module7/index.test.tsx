@@ -8,7 +8,7 @@ const confirm = vi.fn();
 const toast = vi.fn();
 vi.mock('@/utils/bridge', () => ({ default: { call: (...a: unknown[]) => call(...a) } }));
 vi.mock('@/utils/dsbUtils', () => ({ dsbUtils: { close: () => close() } }));
-vi.mock('@/utils/utils', () => ({ default: { addWindowEvent: (...a: unknown[]) => addWindowEvent(...a) } }));
+vi.mock('@/utils/bridgeLib/addWindowEvent', () => ({ addWindowEvent: (...a: unknown[]) => addWindowEvent(...a) }));
 vi.mock('@/utils/appInfo', () => ({
   default: { getHeader: () => ({ Authorization: JSON.stringify({ prdId: 'P1', appVersion: '2.3.4' }) }) },
 }));
