@@ -4,7 +4,7 @@ import hostUtils from '@/utils/hostUtils';
 import { applyPacketPictureHost } from '@/utils/packetPictures';
 import { loadDebugConsole, wantsDebugConsole } from './debugConsole';
 import { startErrorReporting } from './errorReporting';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '@/utils/general/whenIdle';
 
 declare global {
   interface Window {

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import dynamic from 'next/dynamic';
 import type { ModuleProps } from '@/types/page';
 import type { Module4Card } from '@/utils/moduleConfig/allModule/module4';
 import dsbUtils from '@/utils/dsbUtils';
 import { asText, kindIs } from '@/utils/configValue';
 import CarouselCards from './CarouselCards';
+import DetailPage from './DetailPage';
 import ImageText1 from './ImageText1';
 import ImageText2 from './ImageText2';
 import LargeImage from './LargeImage';
@@ -14,14 +14,10 @@ import { detailView } from './detailView';
 import { resolveModule4 } from './resolveModule4';
 import { saveToAlbum } from './saveToAlbum';
 
-// The detail page brings the control kit's slide-in panel: it loads on the first tap, not with the cards.
-const DetailPage = dynamic(() => import('./DetailPage'));
-
 /** Image-and-text cards in five styles, each with a detail page; style 1 can save its pictures to the album. */
 export default function Module4({ configs }: ModuleProps) {
   const resolved = useMemo(() => resolveModule4(configs), [configs]);
   const [detailOpen, setDetailOpen] = useState(false);
-  const [detailUsed, setDetailUsed] = useState(false);
   const [detailIndex, setDetailIndex] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [dialogImage, setDialogImage] = useState('');
@@ -32,7 +28,6 @@ export default function Module4({ configs }: ModuleProps) {
   const openDetail = (index = detailIndex) => {
     setDetailIndex(index);
     setDetailOpen(true);
-    setDetailUsed(true);
   };
 
   const tapCard = (card: Module4Card, index: number) => {
@@ -54,14 +49,12 @@ export default function Module4({ configs }: ModuleProps) {
       {style === 3 ? <ImageText1 settings={settings} onTap={() => openDetail()} /> : null}
       {style === 4 ? <ImageText2 settings={settings} onTap={() => openDetail()} /> : null}
       {style === 5 ? <LargeImage settings={settings} onTap={() => openDetail()} /> : null}
-      {detailUsed ? (
-        <DetailPage
-          visible={detailOpen}
-          view={detailView(style, settings, detailIndex)}
-          pageBox={settings.pageBox}
-          onClose={() => setDetailOpen(false)}
-        />
-      ) : null}
+      <DetailPage
+        visible={detailOpen}
+        view={detailView(style, settings, detailIndex)}
+        pageBox={settings.pageBox}
+        onClose={() => setDetailOpen(false)}
+      />
       {style === 1 ? (
         <SaveImageDialog show={dialogOpen} image={dialogImage} onSave={() => saveToAlbum(dialogImage)} onCancel={() => setDialogOpen(false)} />
       ) : null}
