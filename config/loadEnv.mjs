@@ -1,6 +1,7 @@
 // Settings come from the environment at build time. Defaults live in the
 // committed .env.example, a local .env overrides them, and the process
 // environment wins over both.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,4 +33,9 @@ export function loadEnv() {
     if (process.env[k] === undefined) process.env[k] = v;
   }
   return Object.fromEntries(SETTING_NAMES.map((k) => [k, process.env[k] ?? '']));
+}
+
+/** A digest of the resolved settings, so a build made with other settings can be told apart. */
+export function settingsDigest() {
+  return createHash('sha256').update(JSON.stringify(loadEnv())).digest('hex');
 }

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadEnv } from '../config/loadEnv.mjs';
+import { loadEnv, settingsDigest } from '../config/loadEnv.mjs';
 import { startStandInProcess } from '../service/standInProcess.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,3 +47,7 @@ if (which === 'export' || which === 'all') {
 }
 if ((which === 'export' || which === 'all') && spawnSync(process.execPath, [path.join(root, 'scripts/publish-schemas.mjs')], { cwd: root, stdio: 'inherit' }).status !== 0) process.exit(1);
 if (which === 'server' || which === 'all') nextBuild('server');
+
+// The settings are inlined into the bundles: npm start rebuilds when they change.
+fs.mkdirSync(path.join(root, '.next-server'), { recursive: true });
+fs.writeFileSync(path.join(root, '.next-server/SETTINGS_DIGEST'), settingsDigest());

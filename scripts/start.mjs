@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { loadEnv } from '../config/loadEnv.mjs';
+import { loadEnv, settingsDigest } from '../config/loadEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 loadEnv();
@@ -22,6 +22,8 @@ function newestMtime(target) {
 function buildIsStale() {
   const marker = path.join(root, '.next-server/BUILD_ID');
   if (!fs.existsSync(marker) || !fs.existsSync(path.join(root, 'out/indexBuildLocal'))) return true;
+  const digestFile = path.join(root, '.next-server/SETTINGS_DIGEST');
+  if (!fs.existsSync(digestFile) || fs.readFileSync(digestFile, 'utf8') !== settingsDigest()) return true;
   const built = Math.min(fs.statSync(marker).mtimeMs, fs.statSync(path.join(root, 'out/indexBuildLocal')).mtimeMs);
   return SOURCES.some((source) => newestMtime(source) > built);
 }
