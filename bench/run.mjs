@@ -28,6 +28,7 @@ const EXPORT_SIZES = [4, 100, 1000];
 const SERVER_PAGE = scaleId(10);
 const LOAD_CONNECTIONS = 16;
 const LOAD_SECONDS = 3;
+const SERVER_RENDER_ROUNDS = 6;
 
 function parseArgs(argv) {
   const opts = { runs: 5, only: SECTIONS, build: true };
@@ -156,9 +157,10 @@ async function main() {
       children.push(pageServer);
       if (opts.only.includes('scale')) {
         step(`scale on the server, ${opts.runs} rounds`);
-        const list = await renderTimes(SCALE_SIZES.map((n) => `${pageServer.url}/indexBuildLocal/${scaleId(n)}`), opts.runs);
+        // One request takes milliseconds: more rounds steady the small pages' figures.
+        const list = await renderTimes(SCALE_SIZES.map((n) => `${pageServer.url}/indexBuildLocal/${scaleId(n)}`), opts.runs * SERVER_RENDER_ROUNDS);
         const server = Object.fromEntries(SCALE_SIZES.map((n, i) => [n, list[i]]));
-        results.scale.server = { times: server, perModule: perModule(server) };
+        results.scale.server = { times: server, perModule: perModule(server), runs: opts.runs * SERVER_RENDER_ROUNDS };
       }
       if (opts.only.includes('server')) {
         step(`server throughput, ${opts.runs} rounds`);
