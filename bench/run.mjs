@@ -134,6 +134,7 @@ async function main() {
       step('bytes');
       const onlyPages = Object.fromEntries(store.moduleKeys.map((key) => [key, onlyId(key)]));
       results.bytes = await measureBytes({ root, browser, infoIds: BAKED_IDS, onlyPages, emptyPage: EMPTY_ID });
+      results.bytes.moduleKeys = store.moduleKeys;
       results.bytes.onlyNamedModules = results.bytes.pages.every((row) => {
         const named = new Set(store.baked[row.infoId].configs.map((c) => c.name));
         return Object.keys(row.parts).every((part) => part !== 'unowned' && (!part.startsWith('module:') || part.slice(7).split('+').some((k) => named.has(k))));

@@ -19,20 +19,31 @@ const role = (infoId) => BAKED[infoId] ?? infoId;
 function sections(results) {
   const out = [];
   if (results.bytes) {
-    const moduleParts = (row) =>
-      Object.entries(row.parts)
-        .filter(([part]) => part.startsWith('module:'))
-        .map(([part, v]) => `${part.slice(7)} ${kb(v.js)}${v.css ? `+${kb(v.css)}css` : ''}`)
-        .join(', ') || '–';
     const part = (row, name, kind) => kb(row.parts[name]?.[kind] ?? 0);
+    const moduleParts = (row) => Object.entries(row.parts).filter(([name]) => name.startsWith('module:'));
+    const moduleJs = (row) => kb(moduleParts(row).reduce((total, [, v]) => total + v.js, 0));
     out.push({
-      title: 'Bytes (KB gzip; JS and CSS each loaded before the first module draws / in total)',
-      head: ['page', 'JS first', 'JS total', 'CSS first', 'CSS total', 'framework', 'route+shell', 'overlay', 'start-up', 'modules (JS KB)'],
+      title: 'Bytes (KB gzip; loaded before the first module draws / in total)',
+      head: ['page', 'JS first', 'JS total', 'CSS first', 'CSS total', 'framework JS', 'route+shell JS', 'overlay JS', 'start-up JS', 'module JS'],
       rows: results.bytes.pages.map((r) => [
         role(r.infoId), kb(r.js.beforeFirstModule), kb(r.js.total), kb(r.css.beforeFirstModule), kb(r.css.total),
-        part(r, 'framework', 'js'), part(r, 'route', 'js'), part(r, 'overlay', 'js'), part(r, 'startUp', 'js'), moduleParts(r),
+        part(r, 'framework', 'js'), part(r, 'route', 'js'), part(r, 'overlay', 'js'), part(r, 'startUp', 'js'), moduleJs(r),
       ]),
-      note: `Route chunk with shell: ${kb(results.bytes.routeWithShellJs)} KB gz JS (route alone ${kb(results.bytes.routeOnlyJs)}). Only named modules loaded: ${results.bytes.onlyNamedModules ? 'yes' : 'NO'}.`,
+      note: `Route chunk with shell: ${kb(results.bytes.routeWithShellJs)} KB gz JS (route alone ${kb(results.bytes.routeOnlyJs)}). ` +
+        `Start-up JS: what every page loads after its first drawing (error reporting, ad slot and device label). Only named modules loaded: ${results.bytes.onlyNamedModules ? 'yes' : 'NO'}.`,
+    });
+    const everyModule = (owners) => results.bytes.moduleKeys && results.bytes.moduleKeys.every((key) => owners.includes(key));
+    out.push({
+      title: 'Module chunks by page (KB gzip; a chunk several modules share is named by all of them)',
+      head: ['page', 'chunks of', 'JS', 'CSS'],
+      rows: results.bytes.pages.flatMap((r) =>
+        moduleParts(r)
+          .sort((a, b) => b[1].js - a[1].js)
+          .map(([name, v]) => {
+            const owners = name.slice(7).split('+');
+            return [role(r.infoId), everyModule(owners) ? 'every module (primitives)' : owners.join(' + '), kb(v.js), kb(v.css)];
+          }),
+      ),
     });
   }
   if (results.load) {
