@@ -67,7 +67,11 @@ async function measureExports({ runs, store, env }) {
   });
 }
 
+/** Time per module (the budget's figure) and the added time per module over the one-module page. */
 function perModule(times) {
+  return Object.fromEntries(SCALE_SIZES.map((n) => [n, times[n] / n]));
+}
+function marginal(times) {
   return Object.fromEntries(SCALE_SIZES.filter((n) => n > 1).map((n) => [n, (times[n] - times[1]) / (n - 1)]));
 }
 
@@ -148,7 +152,7 @@ async function main() {
       step(`scale on the client, ${opts.runs} rounds`);
       const times = await measureClient({ root, browser, infoIds: SCALE_SIZES.map(scaleId), runs: opts.runs });
       const client = Object.fromEntries(SCALE_SIZES.map((n) => [n, times[scaleId(n)]]));
-      results.scale = { sizes: SCALE_SIZES, kinds: [...new Set(store.pool)], runs: opts.runs, client: { times: client, perModule: perModule(client) } };
+      results.scale = { sizes: SCALE_SIZES, kinds: [...new Set(store.pool)], runs: opts.runs, client: { times: client, perModule: perModule(client), marginal: marginal(client) } };
     }
     await browser.close();
     browser = undefined;
@@ -161,7 +165,7 @@ async function main() {
         // One request takes milliseconds: more rounds steady the small pages' figures.
         const list = await renderTimes(SCALE_SIZES.map((n) => `${pageServer.url}/indexBuildLocal/${scaleId(n)}`), opts.runs * SERVER_RENDER_ROUNDS);
         const server = Object.fromEntries(SCALE_SIZES.map((n, i) => [n, list[i]]));
-        results.scale.server = { times: server, perModule: perModule(server), runs: opts.runs * SERVER_RENDER_ROUNDS };
+        results.scale.server = { times: server, perModule: perModule(server), marginal: marginal(server), runs: opts.runs * SERVER_RENDER_ROUNDS };
       }
       if (opts.only.includes('server')) {
         step(`server throughput, ${opts.runs} rounds`);

@@ -56,9 +56,13 @@ function sections(results) {
   if (results.scale) {
     const { sizes, client, server } = results.scale;
     out.push({
-      title: `Scale (mixed modules: ${results.scale.kinds.join(', ')}; ms, medians of ${results.scale.runs} rounds on the client and ${server?.runs ?? results.scale.runs} on the server; per module = (t(N) − t(1)) / (N − 1))`,
-      head: ['modules', 'server render', 'server per module', 'client all drawn', 'client per module'],
-      rows: sizes.map((n) => [n, ms(server.times[n]), n === 1 ? '–' : round(server.perModule[n], 3), ms(client.times[n]), n === 1 ? '–' : round(client.perModule[n], 3)]),
+      title: `Scale (mixed modules: ${results.scale.kinds.join(', ')}; ms, medians of ${results.scale.runs} rounds on the client and ${server?.runs ?? results.scale.runs} on the server; per module = t(N) / N; added = (t(N) − t(1)) / (N − 1))`,
+      head: ['modules', 'server render', 'server per module', 'server added', 'client all drawn', 'client per module', 'client added'],
+      rows: sizes.map((n) => [
+        n,
+        ms(server?.times[n]), round(server?.perModule[n] ?? NaN, 3), n === 1 ? '–' : round(server?.marginal[n] ?? NaN, 3),
+        ms(client.times[n]), round(client.perModule[n], 3), n === 1 ? '–' : round(client.marginal[n], 3),
+      ]),
     });
   }
   if (results.server) {
