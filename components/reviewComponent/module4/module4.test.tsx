@@ -243,7 +243,9 @@ describe('styles 3 to 5', () => {
     const { container } = draw({ type: 4 });
     fireEvent.click(container.querySelector('.card4') as HTMLElement);
     await waitFor(() => expect(detailHeading()).toBeVisible());
+    // Taps reach the panel once it has slid in.
+    await waitFor(() => expect(document.querySelector('.adm-popup-body')?.getAttribute('style')).not.toContain('pointer-events: none'), { timeout: 3000 });
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(document.querySelector('.adm-popup')).not.toBeVisible());
+    await waitFor(() => expect(document.querySelector('.adm-popup')).not.toBeVisible(), { timeout: 3000 });
   });
 });
