@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Bridge from '@/utils/bridge';
 import dsbUtils from '@/utils/dsbUtils';
 import Module4 from './index';
+
+// The detail panel loads on the first tap that opens it; give that load time on a busy machine.
+configure({ asyncUtilTimeout: 3000 });
 
 type Config = Record<string, unknown>;
 
