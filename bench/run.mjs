@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm run bench`: builds once, measures what the pages cost (bytes, load,
 // scale, server, build), prints a table with pass or fail for each budget and
-// writes bench/results.json and docs/bench.md.
+// writes bench/results.json and the README's benchmark section.
 //
 // Options: --runs N (rounds per figure, default 5, at least 5 for a full run);
 // --only bytes,load,scale,server,build (a partial run: prints, writes nothing);
@@ -183,8 +183,8 @@ async function main() {
   if (opts.full) {
     for (const row of results.bytes.pages) delete row.files;
     fs.writeFileSync(path.join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
-    fs.writeFileSync(path.join(root, 'docs/bench.md'), markdownReport(results) + '\n');
-    step('wrote bench/results.json and docs/bench.md');
+    writeReadmeSection(markdownReport(results));
+    step("wrote bench/results.json and the README's benchmark section");
     // This build fetches from the benchmark's own stand-in port; make `npm start` build afresh.
     fs.rmSync(path.join(root, '.next-server/BUILD_ID'), { force: true });
   } else {
@@ -198,3 +198,14 @@ main().catch((error) => {
   console.error(error);
   process.exit(1);
 });
+
+/** The README shows the latest table, between its two bench markers. */
+function writeReadmeSection(markdown) {
+  const file = path.join(root, 'README.md');
+  const readme = fs.readFileSync(file, 'utf8');
+  const start = readme.indexOf('<!-- bench:start -->');
+  const end = readme.indexOf('<!-- bench:end -->');
+  if (start < 0 || end < start) throw new Error('README.md has no bench markers');
+  const body = markdown.replace(/^## Benchmark[^\n]*\n+/, '');
+  fs.writeFileSync(file, `${readme.slice(0, start)}<!-- bench:start -->\n${body.trim()}\n${readme.slice(end)}`);
+}
