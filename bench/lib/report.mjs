@@ -1,4 +1,4 @@
-// One run's results as tables: padded text for the terminal, Markdown for docs/bench.md.
+// One run's results as tables: padded text for the terminal, Markdown for the README.
 import { BAKED } from './store.mjs';
 import { kb, round } from './stats.mjs';
 
