@@ -1,7 +1,6 @@
 import Crypto from './crypto';
-import hostUtils from './hostUtils';
 import { authorizationRecord } from './appInfoLib/authorization';
-import { debugAdHead, debugPhead, readIdentityText, type IdentityCommand } from './appInfoLib/nativeIdentity';
+import { AppInfoRecords } from './appInfoLib/records';
 import { removeHeadersDeviceId, removePheadphoneId } from './appInfoLib/removeDeviceIds';
 import type { AuthorizationHeader, IdentityRecord } from './appInfoLib/types';
 import { firstFilled } from './general/isEmptyValue';
@@ -17,59 +16,13 @@ function textOf(value: unknown): string {
  * (advertising), fetched once from the native host, with the debug pair
  * standing in when no host answers.
  */
-export default class AppInfo {
-  static mAppInfo: AppInfo | undefined;
+export default class AppInfo extends AppInfoRecords {
   /** The device id once deciphered; kept until a forced read. */
   static cacheDecryptAndroidId: string | undefined;
-
-  phead: IdentityRecord | undefined;
-  adHead: IdentityRecord | undefined;
 
   /** The signing key mixed into the header signature (a build setting). */
   static get KEY(): string {
     return process.env.KEY ?? '';
-  }
-
-  static getIns(): AppInfo {
-    if (!AppInfo.mAppInfo) {
-      AppInfo.mAppInfo = new AppInfo();
-      AppInfo.mAppInfo.init();
-    }
-    return AppInfo.mAppInfo;
-  }
-
-  init(): void {
-    try {
-      const phead = readIdentityText('getPheadString');
-      this.phead = phead ? JSON.parse(phead) : debugPhead();
-      const adHead = readIdentityText('getAdheadString');
-      this.adHead = adHead ? JSON.parse(adHead) : debugAdHead();
-    } catch {
-      // A malformed identity text leaves the records unset; readers take them as empty.
-    }
-  }
-
-  getPhead(reLoad = false): IdentityRecord | undefined {
-    if (reLoad) this.phead = AppInfo.reload('getPheadString', debugPhead);
-    return this.phead;
-  }
-
-  getAdHead(reLoad = false): IdentityRecord | undefined {
-    if (reLoad) this.adHead = AppInfo.reload('getAdheadString', debugAdHead);
-    return this.adHead;
-  }
-
-  /** A reload only falls back to the debug pair on a test host; a malformed text fails for the caller. */
-  private static reload(command: IdentityCommand, debugRecord: () => IdentityRecord | undefined): IdentityRecord | undefined {
-    const text = readIdentityText(command);
-    if (text) return JSON.parse(text);
-    return hostUtils.isTest() ? debugRecord() : undefined;
-  }
-
-  /** Both records, an unset one read as empty. */
-  private static records(): { phead: IdentityRecord; adHead: IdentityRecord } {
-    const ins = AppInfo.getIns();
-    return { phead: ins.phead ?? {}, adHead: ins.adHead ?? {} };
   }
 
   /**

@@ -1,4 +1,4 @@
-import AppInfo from '@/utils/appInfo';
+import { AppInfoRecords } from '@/utils/appInfoLib/records';
 import { asText, isRecord } from '@/utils/configValue';
 
 /**
@@ -37,18 +37,20 @@ export function writeBareKey(key: string, value: string): boolean {
 }
 
 /** Product id and version name as the service header carries them (`prdId`, `appVersion`). */
+// Read from the records the header is made of (`prdId` is `phead.prdid`,
+// `appVersion` is `phead.cversionname`), so the page needs no signing code for it.
 export function headerIdentity(): { prdId: string; appVersion: string } {
-  const parsed: unknown = JSON.parse(AppInfo.getHeader().Authorization);
-  const record = isRecord(parsed) ? parsed : {};
-  return { prdId: asText(record.prdId), appVersion: asText(record.appVersion) };
+  const phead = AppInfoRecords.getIns().getPhead();
+  const record = isRecord(phead) ? phead : {};
+  return { prdId: asText(record.prdid), appVersion: asText(record.cversionname) };
 }
 
 /** `prdid` of `phead`, read afresh so a login stores under the id of that moment. */
 export function pheadProductId(): string {
-  return asText(AppInfo.getIns().getPhead()?.prdid);
+  return asText(AppInfoRecords.getIns().getPhead()?.prdid);
 }
 
 /** `appVersion` of `adHead`. */
 export function adHeadVersion(): string {
-  return asText(AppInfo.getIns().getAdHead()?.appVersion);
+  return asText(AppInfoRecords.getIns().getAdHead()?.appVersion);
 }

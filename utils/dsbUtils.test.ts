@@ -174,10 +174,11 @@ describe('launchMini', () => {
 });
 
 describe('openFuLiWechatWithdrawPage', () => {
-  it('sends deposit, the params, then newUserFlag, and stamps the dialog time', () => {
+  it('sends deposit, the params, then newUserFlag, and stamps the dialog time', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     const host = installFakeHost();
     dsbUtils.openFuLiWechatWithdrawPage(0.3, { a: 1, deposit: 9 }, true);
+    await vi.dynamicImportSettled();
     expect(host.only().wire).toBe(JSON.stringify(owner('openFuLiWechatWithdrawPage', { deposit: 9, a: 1, newUserFlag: true })));
     expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false);
     vi.advanceTimersByTime(1500);
@@ -185,10 +186,11 @@ describe('openFuLiWechatWithdrawPage', () => {
     vi.useRealTimers();
   });
 
-  it('stamps the time without a native host too', () => {
+  it('stamps the time without a native host too', async () => {
     localStorage.clear();
     expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(true);
     dsbUtils.openFuLiWechatWithdrawPage(1, {}, false);
+    await vi.dynamicImportSettled();
     expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false);
   });
 });

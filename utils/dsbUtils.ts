@@ -1,6 +1,5 @@
 import Bridge from './bridge';
 import hostUtils from './hostUtils';
-import DataStorage from './storage/dataStorage';
 import { hasNativeHost } from './bridgeLib/presence';
 import { pageNavigation } from './bridgeLib/navigation';
 import type { BridgeArgs, BridgeResult } from './bridgeLib/types';
@@ -219,7 +218,8 @@ export class dsbUtils {
   /** Opens the withdrawal-rules dialog and stamps its show time, with or without a native host. */
   static openFuLiWechatWithdrawPage(deposit: unknown, params?: BridgeArgs, newUserFlag?: unknown): void {
     doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...params, newUserFlag });
-    DataStorage.setWithdrawDialogShowTime();
+    // The stored-records catalogue is large and this is its one use here: load it on the call.
+    void import('./storage/dataStorage').then(({ default: DataStorage }) => DataStorage.setWithdrawDialogShowTime());
   }
 
   static loadNativeAdData<T = unknown>(

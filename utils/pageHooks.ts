@@ -1,21 +1,8 @@
-import Subscription from './Subscription';
 import dsbUtils from './dsbUtils';
-import { addWindowEvent } from './bridgeLib/addWindowEvent';
 
-let registered = false;
-
-/**
- * Runs the page's observers whenever the app resumes or refreshes the page.
- * Registered once per document: the handlers chain behind whatever other
- * scripts put on those names and stay for the page's life.
- */
-export function registerPageHooks(): void {
-  if (registered) return;
-  registered = true;
-  const subscription = Subscription.init();
-  addWindowEvent('onResume', () => subscription.executeEvent());
-  addWindowEvent('onRefresh', () => subscription.executeEvent());
-}
+// Kept apart from the bridge library: the page registers the hooks at start-up
+// and loads the bridge only when the back icon is tapped.
+export { registerPageHooks } from './pageHooksLib/registerPageHooks';
 
 /** The back icon's action: the native host closes the view; a browser steps back. */
 export function closePage(): void {

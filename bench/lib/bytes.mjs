@@ -1,71 +1,116 @@
 // What each baked page costs in bytes: gzip sizes of the scripts and style
 // sheets it loads before its first module draws and in total, split into
-// framework, route (with shell) and module chunks.
+// framework, route (with shell), overlay scripts, start-up extras and the
+// chunks of each module. Which chunk belongs to which module is learnt from
+// pages that name one module each (and an empty page for the start-up extras).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { pathToFileURL } from 'node:url';
 
-const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+const sizes = new Map();
+function gzipSize(file) {
+  if (!sizes.has(file)) sizes.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length);
+  return sizes.get(file);
+}
 
 function readManifest(root) {
   const manifest = JSON.parse(fs.readFileSync(path.join(root, '.next/build-manifest.json'), 'utf8'));
   const app = new Set(manifest.pages['/_app']);
   const route = new Set(manifest.pages['/indexBuildLocal/[infoId]']);
   const framework = new Set([...app].filter((f) => route.has(f)));
-  return { framework, shellAndRoute: new Set([...app, ...route].filter((f) => !framework.has(f))) };
+  for (const file of manifest.lowPriorityFiles ?? []) framework.add(file);
+  return { framework, shellAndRoute: new Set([...app, ...route].filter((f) => !framework.has(f))), routeOnly: [...route].filter((f) => !app.has(f)) };
 }
 
-export async function measureBytes({ root, browser, infoIds }) {
+// In the page before any of its scripts: every script and style sheet that
+// finishes loading, and the moment the first module puts an element into its slot.
+const RECORD_LOADS = () => {
+  window.__benchLoads = [];
+  document.addEventListener(
+    'load',
+    (event) => {
+      const el = event.target;
+      const url = el.src || el.href;
+      if (url && (el.tagName === 'SCRIPT' || el.tagName === 'LINK')) window.__benchLoads.push({ url, at: performance.now() });
+    },
+    true,
+  );
+  const observer = new MutationObserver(() => {
+    if (window.__benchFirstModule === undefined && document.querySelector('[data-module] > *')) {
+      window.__benchFirstModule = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+};
+
+/** The files a page loads: out/-relative path, kind, gzip size, and whether it loaded before the first module drew. */
+async function filesOf(browser, outDir, infoId) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(RECORD_LOADS);
+  await page.goto(pathToFileURL(path.join(outDir, 'indexBuildLocal', `${infoId}.html`)).href);
+  await page.waitForLoadState('networkidle');
+  const { loads, firstModule } = await page.evaluate(() => ({ loads: window.__benchLoads, firstModule: window.__benchFirstModule ?? null }));
+  await context.close();
+  const files = new Map();
+  for (const { url, at } of loads) {
+    const file = decodeURIComponent(new URL(url).pathname);
+    if (!file.startsWith(outDir + path.sep) || !/\.(js|css)$/.test(file)) continue;
+    const rel = path.relative(outDir, file);
+    const known = files.get(rel);
+    if (known && known.at <= at) continue;
+    files.set(rel, { rel, kind: file.endsWith('.css') ? 'css' : 'js', size: gzipSize(file), at });
+  }
+  return [...files.values()].map((f) => ({ ...f, beforeFirst: firstModule !== null && f.at <= firstModule }));
+}
+
+const nextRel = (rel) => rel.replace(/^_next\//, '');
+
+/**
+ * Per baked page: JS and CSS before the first module and in total, by part.
+ * `onlyPages` maps module key → id of a page naming only that module.
+ */
+export async function measureBytes({ root, browser, infoIds, onlyPages, emptyPage }) {
   const outDir = path.join(root, 'out');
-  const { framework, shellAndRoute } = readManifest(root);
+  const { framework, shellAndRoute, routeOnly } = readManifest(root);
+  const startUp = new Set((await filesOf(browser, outDir, emptyPage)).map((f) => f.rel));
+  const ownersOf = new Map();
+  for (const [key, id] of Object.entries(onlyPages)) {
+    for (const { rel } of await filesOf(browser, outDir, id)) {
+      if (startUp.has(rel)) continue;
+      ownersOf.set(rel, [...(ownersOf.get(rel) ?? []), key]);
+    }
+  }
+  const partOf = (rel) => {
+    if (rel.startsWith('js/')) return 'overlay';
+    if (framework.has(nextRel(rel))) return 'framework';
+    if (shellAndRoute.has(nextRel(rel))) return 'route';
+    if (startUp.has(rel)) return 'startUp';
+    if (ownersOf.has(rel)) return `module:${ownersOf.get(rel).sort().join('+')}`;
+    return 'unowned';
+  };
+
+  const routeJs = routeOnly.filter((f) => f.endsWith('.js'));
   const rows = [];
   for (const infoId of infoIds) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-    const page = await context.newPage();
-    const loaded = [];
-    let firstDrawn = false;
-    page.on('requestfinished', (request) => {
-      const type = request.resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
-      const url = new URL(request.url());
-      const file = decodeURIComponent(url.pathname);
-      if (!file.startsWith(outDir)) return;
-      loaded.push({ rel: path.relative(path.join(outDir, '_next'), file), file, beforeFirst: !firstDrawn });
-    });
-    await page.exposeFunction('__benchFirstModule', () => {
-      firstDrawn = true;
-    });
-    await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
-        const slot = document.querySelector('[data-module] > *');
-        if (slot) {
-          observer.disconnect();
-          window.__benchFirstModule();
-        }
-      });
-      document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
-    });
-    await page.goto(pathToFileURL(path.join(outDir, 'indexBuildLocal', `${infoId}.html`)).href);
-    await page.waitForLoadState('networkidle');
-    await context.close();
-
-    const split = { framework: 0, route: 0, modules: 0, other: 0 };
-    let before = 0;
-    let total = 0;
-    const seen = new Set();
-    for (const { rel, file, beforeFirst } of loaded) {
-      if (seen.has(file)) continue;
-      seen.add(file);
-      const size = gzipSize(file);
-      total += size;
-      if (beforeFirst) before += size;
-      if (framework.has(rel)) split.framework += size;
-      else if (shellAndRoute.has(rel)) split.route += size;
-      else if (rel.startsWith('static/chunks/')) split.modules += size;
-      else split.other += size;
+    const files = await filesOf(browser, outDir, infoId);
+    const sum = (pick) => files.filter(pick).reduce((total, f) => total + f.size, 0);
+    const parts = {};
+    for (const f of files) {
+      const part = partOf(f.rel);
+      parts[part] ??= { js: 0, css: 0 };
+      parts[part][f.kind] += f.size;
     }
-    rows.push({ infoId, beforeFirstModule: before, total, ...split });
+    rows.push({
+      infoId,
+      js: { beforeFirstModule: sum((f) => f.kind === 'js' && f.beforeFirst), total: sum((f) => f.kind === 'js') },
+      css: { beforeFirstModule: sum((f) => f.kind === 'css' && f.beforeFirst), total: sum((f) => f.kind === 'css') },
+      parts,
+      files: files.map(({ rel, kind, size, beforeFirst }) => ({ rel, kind, size, beforeFirst, part: partOf(rel) })),
+    });
   }
-  return rows;
+  const routeChunkJs = [...shellAndRoute].filter((f) => f.endsWith('.js')).reduce((t, f) => t + gzipSize(path.join(outDir, '_next', f)), 0);
+  return { pages: rows, routeWithShellJs: routeChunkJs, routeOnlyJs: routeJs.reduce((t, f) => t + gzipSize(path.join(outDir, '_next', f)), 0) };
 }

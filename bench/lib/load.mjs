@@ -6,64 +6,101 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { median } from './stats.mjs';
 
-// A slot counts as drawn once the module has put an element into it.
+// A slot counts as drawn once the module has put an element into it; the page
+// marks its module area once the modules are placed (a page without modules is
+// drawn once its area is marked).
 const WATCH_MODULES = () => {
   const done = () => {
-    const slots = [...document.querySelectorAll('[data-module]')];
-    const area = document.querySelector('[data-modules-drawn="true"]');
-    return area && slots.length > 0 && slots.every((slot) => slot.firstElementChild);
+    if (!document.querySelector('[data-modules-drawn="true"]')) return false;
+    const slots = document.querySelectorAll('[data-module]');
+    for (const slot of slots) if (!slot.firstElementChild) return false;
+    return true;
   };
-  const mark = () => {
-    if (window.__allDrawnAt === undefined && done()) window.__allDrawnAt = performance.now();
-  };
-  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+  const observer = new MutationObserver(() => {
+    if (window.__benchFirstModule === undefined && document.querySelector('[data-module] > *')) window.__benchFirstModule = performance.now();
+    if (done()) {
+      window.__allDrawnAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-modules-drawn'] });
 };
 
-async function openOnce(browser, url, { waitForModules }) {
+const DRAW_TIMEOUT_MS = 60_000;
+
+/** Opens `url` once in a fresh phone-sized context with the CPU slowed down 4×. */
+export async function openOnce(browser, url, { waitForModules }) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (waitForModules) await page.addInitScript(WATCH_MODULES);
-  await page.goto(url, { waitUntil: 'load' });
-  if (waitForModules) await page.waitForFunction(() => window.__allDrawnAt !== undefined, null, { timeout: 60_000 });
-  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
-  const result = await page.evaluate(() => ({
-    firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
-    allDrawn: window.__allDrawnAt ?? null,
-  }));
-  await context.close();
-  return result;
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (waitForModules) await page.addInitScript(WATCH_MODULES);
+    await page.goto(url, { waitUntil: 'load', timeout: DRAW_TIMEOUT_MS });
+    if (waitForModules) await page.waitForFunction(() => window.__allDrawnAt !== undefined, null, { timeout: DRAW_TIMEOUT_MS, polling: 50 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, { polling: 50 });
+    return await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
+      firstModule: window.__benchFirstModule ?? null,
+      allDrawn: window.__allDrawnAt ?? null,
+    }));
+  } finally {
+    await context.close();
+  }
 }
 
 /** Writes the floor document beside the page so its style sheets resolve the same. */
 function floorDocument(outDir, infoId) {
   const html = fs.readFileSync(path.join(outDir, 'indexBuildLocal', `${infoId}.html`), 'utf8');
-  const floor = html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link[^>]+rel="preload"[^>]*as="script"[^>]*>/g, '');
+  const floor = html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link\b[^>]*\bas="script"[^>]*>/g, '');
   const file = path.join(outDir, 'indexBuildLocal', `__floor-${infoId}.html`);
   fs.writeFileSync(file, floor);
   return file;
 }
 
+const pageUrl = (outDir, infoId) => pathToFileURL(path.join(outDir, 'indexBuildLocal', `${infoId}.html`)).href;
+
 export async function measureLoad({ root, browser, infoIds, runs }) {
   const outDir = path.join(root, 'out');
-  const rows = [];
-  for (const infoId of infoIds) {
-    const floorFile = floorDocument(outDir, infoId);
-    const pageUrl = pathToFileURL(path.join(outDir, 'indexBuildLocal', `${infoId}.html`)).href;
-    const floorPaints = [];
-    const firstPaints = [];
-    const allDrawn = [];
-    // Side by side in one run: floor and page alternate, so machine noise hits both.
+  const floors = Object.fromEntries(infoIds.map((id) => [id, floorDocument(outDir, id)]));
+  const samples = Object.fromEntries(infoIds.map((id) => [id, { floor: [], firstPaint: [], firstModule: [], allDrawn: [] }]));
+  try {
+    // Side by side: every round opens each floor and page in turn, so machine noise hits all alike.
     for (let i = 0; i < runs; i += 1) {
-      floorPaints.push((await openOnce(browser, pathToFileURL(floorFile).href, { waitForModules: false })).firstPaint);
-      const result = await openOnce(browser, pageUrl, { waitForModules: true });
-      firstPaints.push(result.firstPaint);
-      allDrawn.push(result.allDrawn);
+      for (const infoId of infoIds) {
+        const s = samples[infoId];
+        s.floor.push((await openOnce(browser, pathToFileURL(floors[infoId]).href, { waitForModules: false })).firstPaint);
+        const result = await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true });
+        s.firstPaint.push(result.firstPaint);
+        s.firstModule.push(result.firstModule);
+        s.allDrawn.push(result.allDrawn);
+      }
     }
-    fs.rmSync(floorFile);
-    const floor = median(floorPaints);
-    rows.push({ infoId, floorFirstPaint: floor, firstPaint: median(firstPaints), allDrawn: median(allDrawn), ratio: median(allDrawn) / floor });
+  } finally {
+    for (const file of Object.values(floors)) fs.rmSync(file, { force: true });
   }
-  return rows;
+  return infoIds.map((infoId) => {
+    const s = samples[infoId];
+    const floor = median(s.floor);
+    return {
+      infoId,
+      floorFirstPaint: floor,
+      firstPaint: median(s.firstPaint),
+      firstModule: median(s.firstModule),
+      allDrawn: median(s.allDrawn),
+      // The ratio of each round's own pair, then the median: pairs share the round's noise.
+      ratio: median(s.allDrawn.map((t, i) => t / s.floor[i])),
+      runs: s.floor.length,
+    };
+  });
+}
+
+/** Client time until all drawn for each page, medians of `runs` rounds taken side by side. */
+export async function measureClient({ root, browser, infoIds, runs }) {
+  const outDir = path.join(root, 'out');
+  const samples = Object.fromEntries(infoIds.map((id) => [id, []]));
+  for (let i = 0; i < runs; i += 1) {
+    for (const infoId of infoIds) samples[infoId].push((await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true })).allDrawn);
+  }
+  return Object.fromEntries(infoIds.map((id) => [id, median(samples[id])]));
 }

@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import Head from 'next/head';
+import dynamic from 'next/dynamic';
 import type { PageInfo, PageProps } from '@/types/page';
-import { Box, Icon } from '@/components/common';
+import Box from '@/components/common/box';
+import Icon from '@/components/common/icon';
 import { DynamicComponents } from '@/components/reviewComponent/DynamicComponents';
 import { isOn, isRecord } from '@/utils/configValue';
-import { closePage, registerPageHooks } from '@/utils/pageHooks';
-import AdSlot from './adSlot';
+import { registerPageHooks } from '@/utils/pageHooksLib/registerPageHooks';
+import AnnounceModules from './AnnounceModules';
 import ModuleBoundary from './ModuleBoundary';
 import { moduleEntries } from './moduleEntries';
 import styles from './index.module.css';
@@ -15,6 +17,12 @@ declare global {
     isDebug?: boolean;
   }
 }
+
+// The ad slot and device label (identity records, ciphers, ad views) and the
+// bridge behind the back icon are start-up work that can wait: they load after
+// the first drawing, apart from the page's own code.
+const AdSlot = dynamic(() => import('./adSlot'));
+const closePage = () => void import('@/utils/pageHooks').then((hooks) => hooks.closePage());
 
 export const BUILT_IN_BACK_IMAGE = `${process.env.STATIC_ASSET_HOST}/web_static_assets/reviewComponent/module103/back.png`;
 
@@ -39,7 +47,7 @@ export default function RuntimePage({ pageInfo, configs, isDebug, position, quer
   const title = typeof info.title === 'string' ? info.title : '';
   const [drawn, setDrawn] = useState(false);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     window.isDebug = isDebug;
     registerPageHooks();
     // The first drawing has an empty module area (the same document the build
@@ -56,7 +64,7 @@ export default function RuntimePage({ pageInfo, configs, isDebug, position, quer
       </Head>
       {isOn(info.showBack) ? <Icon config={info.backIcon} src={BUILT_IN_BACK_IMAGE} className={styles.back} onClick={closePage} /> : null}
       <div className={moduleAreaClass} data-modules-drawn={drawn ? 'true' : undefined}>
-        {drawn ? <DrawnModules configs={configs} /> : null}
+        {drawn ? <DrawnModules configs={configs} /> : <AnnounceModules configs={configs} />}
       </div>
       {drawn ? <AdSlot position={position ?? null} /> : null}
     </Box>

@@ -4,6 +4,7 @@ import hostUtils from '@/utils/hostUtils';
 import { applyPacketPictureHost } from '@/utils/packetPictures';
 import { loadDebugConsole, wantsDebugConsole } from './debugConsole';
 import { startErrorReporting } from './errorReporting';
+import { whenIdle } from '@/utils/general/whenIdle';
 
 declare global {
   interface Window {
@@ -19,7 +20,7 @@ export default function Shell({ pageProps, children }: { pageProps: unknown; chi
     window.__ININIAL_STATE__ = pageProps;
     applyPacketPictureHost();
     if (wantsDebugConsole(window.location.href)) loadDebugConsole();
-    if (!hostUtils.isTest()) void startErrorReporting();
+    if (!hostUtils.isTest()) whenIdle(() => void startErrorReporting());
     // Once, after the first drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

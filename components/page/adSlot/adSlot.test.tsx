@@ -35,11 +35,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The device id is read through the identity's cipher part, which loads on demand.
+const deviceIdRead = () =>
+  act(async () => {
+    await vi.dynamicImportSettled();
+  });
+
 describe('AdSlot', () => {
-  it('position 40024: the tall slot and the label, the ad loaded 600 ms after the area is found and shown once loaded', () => {
+  it('position 40024: the tall slot and the label, the ad loaded 600 ms after the area is found and shown once loaded', async () => {
     const { container } = render(<AdSlot position={40024} />);
     const slot = container.querySelector('#viewId') as HTMLElement;
     expect(slot.className).toContain('tall');
+    await deviceIdRead();
     expect(container.querySelector('[data-device-label]')?.textContent).toBe('89abcdef');
 
     act(() => vi.advanceTimersByTime(200 + 599));
@@ -78,9 +85,10 @@ describe('AdSlot', () => {
     ['a label product in phead', '{"prdId":"150296"}', '{}'],
     ['channel 17 in adHead', '{"prdId":"100000"}', '{"activityChannel":17}'],
     ['phead laid over adHead', '{"activityChannel":"1"}', '{"activityChannel":3}'],
-  ])('shows the label without a slot for %s', (_name, phead, adHead) => {
+  ])('shows the label without a slot for %s', async (_name, phead, adHead) => {
     identity = { phead: phead.replace('{', '{"phoneid":"abc123",'), adHead };
     const { container } = render(<AdSlot position={null} />);
+    await deviceIdRead();
     expect(container.querySelector('[data-device-label]')?.textContent).toBe('abc123');
     expect(container.querySelector('#viewId')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import AppInfo from '@/utils/appInfo';
+import { AppInfoRecords } from '@/utils/appInfoLib/records';
 import { deviceLabelText, showsDeviceLabel } from './labelRule';
 import { placeAd, SLOT_ELEMENT_ID } from './placeAd';
 import styles from './index.module.css';
@@ -12,8 +12,10 @@ export interface AdSlotProps {
 /** Position 40024 carries a tall feed ad; every other position a banner-high one. */
 export const TALL_POSITION = 40024;
 
-function readDeviceId(): string {
+// The cipher only loads on pages that show the label.
+async function readDeviceId(): Promise<string> {
   try {
+    const { default: AppInfo } = await import('@/utils/appInfo');
     return deviceLabelText(AppInfo.getDecryptAndroId());
   } catch {
     // An enciphered id that does not decipher leaves the label empty rather than breaking the page.
@@ -22,7 +24,7 @@ function readDeviceId(): string {
 }
 
 function labelRuleHolds(): boolean {
-  const ins = AppInfo.getIns();
+  const ins = AppInfoRecords.getIns();
   const identity = { ...ins.getAdHead(), ...ins.getPhead() };
   return showsDeviceLabel(identity.prdId, identity.activityChannel);
 }
@@ -42,9 +44,16 @@ export default function AdSlot({ position }: AdSlotProps) {
     let stop: (() => void) | undefined;
     if (hasPosition) stop = placeAd({ position: String(position), onHide: () => setAdShown(false) });
     const rule = labelRuleHolds();
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (hasPosition || rule) setLabel({ rule, deviceId: readDeviceId() });
-    return stop;
+    let live = true;
+    if (hasPosition || rule) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLabel({ rule, deviceId: '' });
+      void readDeviceId().then((deviceId) => live && setLabel({ rule, deviceId }));
+    }
+    return () => {
+      live = false;
+      stop?.();
+    };
     // Once per page: the props never change after the page is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

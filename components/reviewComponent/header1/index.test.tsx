@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const call = vi.fn();
 const identity = { phead: { prdid: 'P1' } as Record<string, unknown>, adHead: { appVersion: '9.9.1' } as Record<string, unknown> };
 vi.mock('@/utils/bridge', () => ({ default: { call: (...a: unknown[]) => call(...a) } }));
-vi.mock('@/utils/appInfo', () => ({
-  default: { getIns: () => ({ getPhead: () => identity.phead, getAdHead: () => identity.adHead }) },
+vi.mock('@/utils/appInfoLib/records', () => ({
+  AppInfoRecords: { getIns: () => ({ getPhead: () => identity.phead, getAdHead: () => identity.adHead }) },
 }));
 
 import Header1 from './index';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Autoplay, Pagination } from 'swiper/modules';
 
 const toNewPage = vi.fn();
-vi.mock('@/utils/utils', () => ({ default: { toNewPage: (...args: unknown[]) => toNewPage(...args) } }));
+vi.mock('@/utils/general/toNewPage', () => ({ toNewPage: (...args: unknown[]) => toNewPage(...args) }));
 
 // The carousel control itself is the library's; these tests check what the banner hands it.
 const swiperProps = vi.fn();

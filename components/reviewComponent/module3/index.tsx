@@ -5,7 +5,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
-import utils from '@/utils/utils';
+import { toNewPage } from '@/utils/general/toNewPage';
 import { asList, asText, isRecord, kindIs, numberOr } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { defaults, type Module3Slide } from '@/utils/moduleConfig/allModule/module3';
@@ -28,7 +28,7 @@ function cardBase(img: unknown): CSSProperties {
 function Card({ slide, captionOver }: { slide: Module3Slide; captionOver: boolean }) {
   const link = typeof slide.link === 'string' ? slide.link : '';
   const open = () => {
-    if (link) utils.toNewPage(link);
+    if (link) toNewPage(link);
   };
   return (
     <Box config={slide.img} className={styles.card} style={cardBase(slide.img)} onClick={open}>

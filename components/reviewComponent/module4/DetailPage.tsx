@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import Popup from 'antd-mobile/es/components/popup';
 import { Box, Text } from '@/components/common';
 import type { BoxConfig } from '@/types/style';
@@ -14,9 +15,16 @@ export interface DetailPageProps {
 
 /** The full-width detail page that slides in from the right; only its close mark closes it. */
 export default function DetailPage({ visible, view, pageBox, onClose }: DetailPageProps) {
+  // The panel loads on the tap that opens it: it first draws closed, then
+  // opens on the next frame, so it still slides in.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   if (!view) return null;
   return (
-    <Popup visible={visible} position="right" mask={false} bodyClassName={styles.panel}>
+    <Popup visible={visible && mounted} position="right" mask={false} bodyClassName={styles.panel}>
       <Box config={pageBox} className={styles.detail}>
         <div className={styles.close} role="button" aria-label="关闭" onClick={onClose} />
         <Text config={{ text: view.heading }} className={styles.heading} />

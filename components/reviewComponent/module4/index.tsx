@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
+import dynamic from 'next/dynamic';
 import type { ModuleProps } from '@/types/page';
 import type { Module4Card } from '@/utils/moduleConfig/allModule/module4';
 import dsbUtils from '@/utils/dsbUtils';
 import { asText, kindIs } from '@/utils/configValue';
 import CarouselCards from './CarouselCards';
-import DetailPage from './DetailPage';
 import ImageText1 from './ImageText1';
 import ImageText2 from './ImageText2';
 import LargeImage from './LargeImage';
@@ -14,10 +14,14 @@ import { detailView } from './detailView';
 import { resolveModule4 } from './resolveModule4';
 import { saveToAlbum } from './saveToAlbum';
 
+// The slide-in panel (and the control kit behind it) loads on the first tap that opens a detail page.
+const DetailPage = dynamic(() => import('./DetailPage'), { ssr: false });
+
 /** Image-and-text cards in five styles, each with a detail page; style 1 can save its pictures to the album. */
 export default function Module4({ configs }: ModuleProps) {
   const resolved = useMemo(() => resolveModule4(configs), [configs]);
   const [detailOpen, setDetailOpen] = useState(false);
+  const [detailUsed, setDetailUsed] = useState(false);
   const [detailIndex, setDetailIndex] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [dialogImage, setDialogImage] = useState('');
@@ -27,6 +31,7 @@ export default function Module4({ configs }: ModuleProps) {
 
   const openDetail = (index = detailIndex) => {
     setDetailIndex(index);
+    setDetailUsed(true);
     setDetailOpen(true);
   };
 
@@ -49,12 +54,14 @@ export default function Module4({ configs }: ModuleProps) {
       {style === 3 ? <ImageText1 settings={settings} onTap={() => openDetail()} /> : null}
       {style === 4 ? <ImageText2 settings={settings} onTap={() => openDetail()} /> : null}
       {style === 5 ? <LargeImage settings={settings} onTap={() => openDetail()} /> : null}
-      <DetailPage
-        visible={detailOpen}
-        view={detailView(style, settings, detailIndex)}
-        pageBox={settings.pageBox}
-        onClose={() => setDetailOpen(false)}
-      />
+      {detailUsed ? (
+        <DetailPage
+          visible={detailOpen}
+          view={detailView(style, settings, detailIndex)}
+          pageBox={settings.pageBox}
+          onClose={() => setDetailOpen(false)}
+        />
+      ) : null}
       {style === 1 ? (
         <SaveImageDialog show={dialogOpen} image={dialogImage} onSave={() => saveToAlbum(dialogImage)} onCancel={() => setDialogOpen(false)} />
       ) : null}

@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Bridge from '@/utils/bridge';
 import dsbUtils from '@/utils/dsbUtils';
 import Module4 from './index';
+
+// The detail panel loads on the first tap that opens it; give that load time on a busy machine.
+configure({ asyncUtilTimeout: 3000 });
 
 type Config = Record<string, unknown>;
 
@@ -243,7 +246,9 @@ describe('styles 3 to 5', () => {
     const { container } = draw({ type: 4 });
     fireEvent.click(container.querySelector('.card4') as HTMLElement);
     await waitFor(() => expect(detailHeading()).toBeVisible());
+    // Taps reach the panel once it has slid in.
+    await waitFor(() => expect(document.querySelector('.adm-popup-body')?.getAttribute('style')).not.toContain('pointer-events: none'), { timeout: 3000 });
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(document.querySelector('.adm-popup')).not.toBeVisible());
+    await waitFor(() => expect(document.querySelector('.adm-popup')).not.toBeVisible(), { timeout: 3000 });
   });
 });

@@ -8,9 +8,9 @@ const confirm = vi.fn();
 const toast = vi.fn();
 vi.mock('@/utils/bridge', () => ({ default: { call: (...a: unknown[]) => call(...a) } }));
 vi.mock('@/utils/dsbUtils', () => ({ dsbUtils: { close: () => close() } }));
-vi.mock('@/utils/utils', () => ({ default: { addWindowEvent: (...a: unknown[]) => addWindowEvent(...a) } }));
-vi.mock('@/utils/appInfo', () => ({
-  default: { getHeader: () => ({ Authorization: JSON.stringify({ prdId: 'P1', appVersion: '2.3.4' }) }) },
+vi.mock('@/utils/bridgeLib/addWindowEvent', () => ({ addWindowEvent: (...a: unknown[]) => addWindowEvent(...a) }));
+vi.mock('@/utils/appInfoLib/records', () => ({
+  AppInfoRecords: { getIns: () => ({ getPhead: () => ({ prdid: 'P1', cversionname: '2.3.4' }), getAdHead: () => ({}) }) },
 }));
 vi.mock('@/utils/controlKit/dialog', () => ({ Dialog: { confirm: (o: unknown) => confirm(o) } }));
 vi.mock('@/utils/controlKit/toast', () => ({ Toast: { show: (o: unknown) => toast(o) } }));

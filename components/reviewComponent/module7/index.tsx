@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ModuleProps } from '@/types/page';
 import type { TextConfig } from '@/types/style';
 import { Text } from '@/components/common';
-import utils from '@/utils/utils';
+import { addWindowEvent } from '@/utils/bridgeLib/addWindowEvent';
 import { headerIdentity } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
 import { asList, asText, isRecord, toNumber } from '@/utils/configValue';
@@ -67,7 +67,7 @@ export default function Module7({ configs }: ModuleProps) {
 
   useEffect(() => {
     // Keeps the global callback a function even when nothing else on the page listens.
-    utils.addWindowEvent('onResume', () => {});
+    addWindowEvent('onResume', () => {});
   }, []);
 
   const onTap = (tool: number) => {

@@ -1,7 +1,5 @@
 import Bridge from '@/utils/bridge';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { Dialog } from '@/utils/controlKit/dialog';
-import { Toast } from '@/utils/controlKit/toast';
 import { noticeKey, readBareKey, wechatIconKey, wechatNameKey, writeBareKey } from '@/utils/appUserKeys';
 
 /** Tools whose tap is one native command with the empty record. */
@@ -36,6 +34,8 @@ export function togglePushSwitch(prdId: string, wasOn: boolean): boolean {
 
 export async function logout(prdId: string): Promise<void> {
   const storedName = readBareKey(wechatNameKey(prdId));
+  // The control kit loads on the first logout tap, not with the list.
+  const [{ Dialog }, { Toast }] = await Promise.all([import('@/utils/controlKit/dialog'), import('@/utils/controlKit/toast')]);
   const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
   if (!confirmed) return;
   if (!storedName) {

@@ -1,0 +1,59 @@
+// Request-time costs: render time of single requests, and throughput and
+// latency under load from autocannon on loopback, bounded in time and count.
+import autocannon from 'autocannon';
+import { median } from './stats.mjs';
+
+async function timedGet(url) {
+  const started = performance.now();
+  const response = await fetch(url);
+  await response.arrayBuffer();
+  if (!response.ok) throw new Error(`GET ${url}: ${response.status}`);
+  return performance.now() - started;
+}
+
+/** Median time of one request for each address, side by side over `runs` rounds (after one warm-up each). */
+export async function renderTimes(urls, runs) {
+  for (const url of urls) await timedGet(url);
+  const samples = urls.map(() => []);
+  for (let i = 0; i < runs; i += 1) {
+    for (const [n, url] of urls.entries()) samples[n].push(await timedGet(url));
+  }
+  return samples.map((s) => median(s));
+}
+
+/** Pages per second and latency percentiles for `url`; stops at `seconds` or `maxRequests`, whichever comes first. */
+export async function load(url, { connections = 16, seconds = 3, maxRequests = 50_000, timeoutSeconds = 30 } = {}) {
+  const result = await autocannon({
+    url,
+    connections,
+    duration: seconds,
+    maxOverallRequests: maxRequests,
+    timeout: timeoutSeconds,
+  });
+  return {
+    rps: result.requests.total / (result.duration || seconds),
+    requests: result.requests.total,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    max: result.latency.max,
+    errors: result.errors + result.timeouts,
+    non2xx: result.non2xx,
+  };
+}
+
+/** Several load runs side by side, rotating over the cases; medians per case. */
+export async function loadRounds(cases, runs, options) {
+  const samples = Object.fromEntries(cases.map((c) => [c.name, []]));
+  for (let i = 0; i < runs; i += 1) {
+    for (const c of cases) {
+      await c.before?.();
+      samples[c.name].push(await load(c.url, options));
+    }
+  }
+  return Object.fromEntries(
+    cases.map((c) => {
+      const s = samples[c.name];
+      return [c.name, { rps: median(s.map((r) => r.rps)), p50: median(s.map((r) => r.p50)), p99: median(s.map((r) => r.p99)), errors: s.reduce((t, r) => t + r.errors + r.non2xx, 0), runs: s.length }];
+    }),
+  );
+}
