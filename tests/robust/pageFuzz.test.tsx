@@ -37,6 +37,12 @@ function tapEverything(root: Element) {
 // Every message of a JSON.parse failure names JSON ("… is not valid JSON", "No number after minus sign in JSON …").
 const isOperatorParseFailure = (line: string) => /^(uncaught: |SyntaxError: ).*\bJSON\b/.test(line);
 
+// Taps start on-demand loads (the control kit on logout, the card detail
+// panel); let them land while the test environment still stands.
+afterEach(async () => {
+  await vi.dynamicImportSettled();
+});
+
 describe('fuzzed page records in the client', () => {
   it('the fault watch sees a module that fails while drawing', () => {
     const watch = watchFaults();
