@@ -12,6 +12,7 @@ export function bakedPageUrl(infoId: string, search = ''): string {
 /** Address of a request-time page that takes its module list and page-info from the query. */
 export function previewPath(configs: unknown[], pageInfo: unknown = {}, extra = ''): string {
   const infos = encodeURIComponent(JSON.stringify(configs));
-  const pageConfig = encodeURIComponent(encodeURIComponent(JSON.stringify(pageInfo)));
+  // The builder decodes pageConfig twice after the address's own decoding.
+  const pageConfig = encodeURIComponent(encodeURIComponent(encodeURIComponent(JSON.stringify(pageInfo))));
   return `/indexBuildLocal/preview?infoId=&infos=${infos}&pageConfig=${pageConfig}${extra}`;
 }
