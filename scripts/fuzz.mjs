@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const BATCH = 2_000;
+const BATCH = 500;
 const runs = Number(process.argv[2] ?? process.env.FUZZ_RUNS ?? 10_000);
 const seed = Number(process.argv[3] ?? process.env.FUZZ_SEED ?? Math.floor(Math.random() * 2 ** 31));
 if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(seed)) {

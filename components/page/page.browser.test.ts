@@ -33,15 +33,16 @@ describe('baked pages from the app package', () => {
     let marked = false;
     // Served over http so the first framework chunk can be intercepted.
     await page.route('**/_next/static/chunks/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      const probe = marked ? '' : 'window.__remAtFirstScript = document.documentElement.style.fontSize || getComputedStyle(document.documentElement).fontSize;';
+      if (marked) return route.continue();
       marked = true;
-      await route.fulfill({ response, body: probe + body });
+      const response = await route.fetch();
+      const probe = 'window.__remAtFirstScript = document.documentElement.style.fontSize || getComputedStyle(document.documentElement).fontSize;';
+      await route.fulfill({ response, body: probe + (await response.text()) });
     });
     await page.goto(`${pages.url}/app/indexBuildLocal/${BAKED_PAGE_IDS[0]}.html`);
     await page.waitForFunction(() => (window as { __ININIAL_STATE__?: unknown }).__ININIAL_STATE__ !== undefined);
     expect(await page.evaluate(() => (window as { __remAtFirstScript?: string }).__remAtFirstScript)).toBe('10px');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 
