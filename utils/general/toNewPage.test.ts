@@ -52,6 +52,11 @@ describe('toNewPage', () => {
     expect(sent).toEqual([{ method: 'close', args: { k: 1 } }]);
   });
 
+  it.each(['null', '5', '"MainPage"', '[1]', '{"way":"one"}', '{"type":7}'])('JSON that is no action record (%s) opens nothing and sends nothing', (operator) => {
+    expect(() => utils.toNewPage(operator)).not.toThrow();
+    expect(sent).toEqual([]);
+  });
+
   it('neither link nor JSON launches nothing and fails with the parse error', () => {
     expect(() => utils.toNewPage('banner1')).toThrow(SyntaxError);
     expect(sent).toEqual([]);

@@ -11,6 +11,10 @@ interface ActionRecord {
 const CDN_PREFIX = '/fastshow';
 const PROJECT_LINK = '/fastshow/quarry_web';
 
+function isActionRecord(value: unknown): value is ActionRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as { type?: unknown }).type === 'string';
+}
+
 /**
  * Runs what an operator names: a web address or a path of this project opens
  * in a new native web view; a JSON action record starts a native page (two- or
@@ -28,7 +32,12 @@ export function toNewPage(operator: string, isFull = true): void {
     dsbUtils.launchWebview({ htmlUrl: `${hostUtils.getHost()}${target}`, isFullScreen: isFull });
     return;
   }
-  const action = JSON.parse(target) as ActionRecord;
+  const parsed: unknown = JSON.parse(target);
+  // JSON that is no action record ("null", a number, a record without a type
+  // text) names nothing to open: without this it crashed the tap or sent a
+  // command called "undefined" to the native host.
+  if (!isActionRecord(parsed)) return;
+  const action = parsed;
   const param = action.param ?? {};
   if (action.way === 'double') dsbUtils.doubleProtocol(action.type, param);
   else if (action.way === 'one') dsbUtils.oneProtocol(action.type, param);
