@@ -70,20 +70,8 @@ describe('a request-time page from the stand-in', () => {
     await context.close();
   });
 
-  it('a hanging service still gets an answer: the base look once the client gives up', async () => {
-    service.setMode('hang');
-    try {
-      const { context, page, status } = await open('two-probes');
-      expect(status).toBe(200);
-      await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached' });
-      expect(await page.locator('.probe-module').count()).toBe(0);
-      await context.close();
-    } finally {
-      service.setMode('normal');
-    }
-  }, 30_000);
-
-  it.each(['failure', 'nonjson', 'refuse'])('draws the base look when the service answers %s', async (mode) => {
+  // A hanging service still gets an answer: the base look once the client gives up.
+  it.each(['failure', 'nonjson', 'refuse', 'hang'])('draws the base look when the service answers %s', async (mode) => {
     service.setMode(mode);
     try {
       const { context, page, status } = await open('two-probes');
@@ -94,7 +82,7 @@ describe('a request-time page from the stand-in', () => {
     } finally {
       service.setMode('normal');
     }
-  });
+  }, 30_000);
 });
 
 // The project's host simulator as the native host, running before the page's
