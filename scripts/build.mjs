@@ -12,6 +12,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const which = process.argv[2] ?? 'all';
 
 // The debug console ships as a plain script in the export's script folder.
+const OVERLAY_SCRIPTS = ['rem.js', 'toast.js', 'bigToast.js', 'loading.js', 'packet.js'];
+
 function copyDebugConsole() {
   const from = path.join(root, 'node_modules/vconsole/dist/vconsole.min.js');
   const to = path.join(root, 'public/js/vconsole.min.js');
@@ -33,6 +35,19 @@ function nextBuild(mode) {
   console.log(`${mode} build done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
+/**
+ * The overlay scripts run before anything else on the phone: the app package
+ * carries them minified (the readable sources stay in public/js).
+ */
+async function minifyOverlayScripts() {
+  const { transform } = await import('esbuild');
+  for (const name of OVERLAY_SCRIPTS) {
+    const file = path.join(root, 'out/js', name);
+    const { code } = await transform(fs.readFileSync(file, 'utf8'), { minify: true, target: 'es5', charset: 'utf8', legalComments: 'none' });
+    fs.writeFileSync(file, code);
+  }
+}
+
 copyDebugConsole();
 loadEnv();
 if (which === 'export' || which === 'all') {
@@ -45,6 +60,7 @@ if (which === 'export' || which === 'all') {
     stopStandIn();
   }
 }
+if (which === 'export' || which === 'all') await minifyOverlayScripts();
 if ((which === 'export' || which === 'all') && spawnSync(process.execPath, [path.join(root, 'scripts/publish-schemas.mjs')], { cwd: root, stdio: 'inherit' }).status !== 0) process.exit(1);
 if (which === 'server' || which === 'all') nextBuild('server');
 

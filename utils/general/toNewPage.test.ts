@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import dsbUtils from '../dsbUtils';
+import * as webview from '../dsbLib/launchWebview';
 import AdViewUitl from '../adViewUtil';
 import utils from '../utils';
 
@@ -30,7 +30,7 @@ describe('toNewPage', () => {
     ['https://example.com/x?y=1', undefined, 'https://example.com/x?y=1', true],
     ['https://example.com/fastshow/quarry_web/p', true, `https://example.com${origin}/quarry_web/p`, true],
   ])('%s opens %s in a web view', (operator, isFull, htmlUrl, isFullScreen) => {
-    const launch = vi.spyOn(dsbUtils, 'launchWebview');
+    const launch = vi.spyOn(webview, 'launchWebview');
     utils.toNewPage(operator, isFull);
     expect(launch).toHaveBeenCalledWith({ htmlUrl, isFullScreen });
     expect(sent.map((s) => s.method)).toEqual(['launchKorvuSdkPage']);

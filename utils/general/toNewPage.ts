@@ -1,5 +1,6 @@
 import Bridge from '../bridge';
-import dsbUtils from '../dsbUtils';
+import { launchWebview } from '../dsbLib/launchWebview';
+import { doubleProtocol, oneProtocol } from '../dsbLib/commands';
 import hostUtils from '../hostUtils';
 
 interface ActionRecord {
@@ -25,11 +26,11 @@ export function toNewPage(operator: string, isFull = true): void {
   // Project links under the content-delivery prefix open from the page's own host.
   const target = operator.includes(PROJECT_LINK) ? operator.replace(CDN_PREFIX, hostUtils.getHost()) : operator;
   if (target.startsWith('http')) {
-    dsbUtils.launchWebview({ htmlUrl: target, isFullScreen: isFull });
+    launchWebview({ htmlUrl: target, isFullScreen: isFull });
     return;
   }
   if (target.startsWith('/')) {
-    dsbUtils.launchWebview({ htmlUrl: `${hostUtils.getHost()}${target}`, isFullScreen: isFull });
+    launchWebview({ htmlUrl: `${hostUtils.getHost()}${target}`, isFullScreen: isFull });
     return;
   }
   const parsed: unknown = JSON.parse(target);
@@ -39,7 +40,7 @@ export function toNewPage(operator: string, isFull = true): void {
   if (!isActionRecord(parsed)) return;
   const action = parsed;
   const param = action.param ?? {};
-  if (action.way === 'double') dsbUtils.doubleProtocol(action.type, param);
-  else if (action.way === 'one') dsbUtils.oneProtocol(action.type, param);
+  if (action.way === 'double') doubleProtocol(action.type, param);
+  else if (action.way === 'one') oneProtocol(action.type, param);
   else Bridge.call(action.type, param);
 }

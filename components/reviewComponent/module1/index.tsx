@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { launchWebview } from '@/utils/dsbLib/launchWebview';
 import { asText, isOn, kindIs, numberOr, toNumber } from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { defaults, type Module1Defaults } from '@/utils/moduleConfig/allModule/module1';
@@ -25,7 +25,7 @@ function barStyle(c: Module1Defaults): CSSProperties {
 function TitleWithIcon({ c }: { c: Module1Defaults }) {
   const link = typeof c.link === 'string' ? c.link : '';
   const open = () => {
-    if (link) dsbUtils.launchWebview({ htmlUrl: link });
+    if (link) launchWebview({ htmlUrl: link });
   };
   return (
     <div className={styles.withIcon} onClick={open}>

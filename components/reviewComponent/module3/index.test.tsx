@@ -1,19 +1,26 @@
-import type { ReactNode } from 'react';
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Autoplay, Pagination } from 'swiper/modules';
+import type { CarouselProps } from '@/components/common/carousel';
 
 const toNewPage = vi.fn();
 vi.mock('@/utils/general/toNewPage', () => ({ toNewPage: (...args: unknown[]) => toNewPage(...args) }));
 
-// The carousel control itself is the library's; these tests check what the banner hands it.
-const swiperProps = vi.fn();
-vi.mock('swiper/react', () => ({
-  Swiper: ({ children, ...props }: { children: ReactNode }) => {
-    swiperProps(props);
-    return <div data-testid="swiper">{children}</div>;
+// The carousel control is tested on its own; these tests check what the banner hands it.
+const carouselProps = vi.fn();
+vi.mock('@/components/common/carousel', () => ({
+  default: (props: CarouselProps) => {
+    carouselProps(props);
+    return (
+      <div data-testid="carousel">
+        {props.slides.map((slide, index) => (
+          <div key={index} className={`slide ${props.slideClassName}`}>
+            {slide}
+          </div>
+        ))}
+        {props.overlay}
+      </div>
+    );
   },
-  SwiperSlide: ({ children, className }: { children: ReactNode; className?: string }) => <div className={`slide ${className}`}>{children}</div>,
 }));
 
 import Module3 from './index';
@@ -21,25 +28,20 @@ import { defaults } from '@/utils/moduleConfig/allModule/module3';
 
 beforeEach(() => {
   toNewPage.mockClear();
-  swiperProps.mockClear();
+  carouselProps.mockClear();
 });
 
-const lastSettings = () => swiperProps.mock.lastCall![0] as Record<string, unknown>;
+const lastSettings = () => {
+  const { loop, speed, spaceBetween, centeredSlides, autoplayDelay } = carouselProps.mock.lastCall![0] as CarouselProps;
+  return { loop, speed, spaceBetween, centeredSlides, autoplayDelay };
+};
 const slides = (container: HTMLElement) => Array.from(container.querySelectorAll('.slide'));
 
 describe('module3 banner carousel', () => {
   it('a bare config shows the three default slides in a loop, every 2 s, captions over the pictures', () => {
     const { container, getByText } = render(<Module3 configs={{ name: 'module3' }} />);
     expect(slides(container)).toHaveLength(3);
-    expect(lastSettings()).toEqual({
-      modules: [Autoplay, Pagination],
-      spaceBetween: 32,
-      centeredSlides: true,
-      loop: true,
-      speed: 2000,
-      autoplay: { delay: 2000, disableOnInteraction: false },
-      pagination: { clickable: false },
-    });
+    expect(lastSettings()).toEqual({ spaceBetween: 32, centeredSlides: true, loop: true, speed: 2000, autoplayDelay: 2000 });
     const caption = getByText('生命无止境，运动无极限');
     expect(caption.parentElement).toHaveStyle({ backgroundImage: `url("${(defaults.imgArr[0].img as { bgImage: string }).bgImage}")` });
     expect(caption).toHaveStyle({ color: '#FFFFFF' });
@@ -52,14 +54,23 @@ describe('module3 banner carousel', () => {
     [{ speed: '' }, 2000],
   ])('speed %o stays %i ms on a slide; the change itself still takes 2000 ms', (settings, delay) => {
     render(<Module3 configs={{ name: 'module3', ...settings }} />);
-    expect(lastSettings().autoplay).toEqual({ delay, disableOnInteraction: false });
+    expect(lastSettings().autoplayDelay).toBe(delay);
     expect(lastSettings().speed).toBe(2000);
   });
 
-  it('one slide does not loop', () => {
+  it('one slide does not loop and shows no dots', () => {
     const { container } = render(<Module3 configs={{ name: 'module3', imgArr: [{ title: { text: 'a' } }] }} />);
     expect(slides(container)).toHaveLength(1);
     expect(lastSettings().loop).toBe(false);
+    expect(container.querySelectorAll('.dot')).toHaveLength(0);
+  });
+
+  it('one dot per slide follows the current slide', () => {
+    const { container } = render(<Module3 configs={{ name: 'module3' }} />);
+    const current = () => Array.from(container.querySelectorAll('.dot')).map((dot) => dot.classList.contains('dotCurrent'));
+    expect(current()).toEqual([true, false, false]);
+    act(() => (carouselProps.mock.lastCall![0] as CarouselProps).onSlideChange!(2));
+    expect(current()).toEqual([false, false, true]);
   });
 
   it('carries the height for the cards', () => {

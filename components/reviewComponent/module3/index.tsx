@@ -1,10 +1,7 @@
-import type { CSSProperties } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import { useState, type CSSProperties } from 'react';
 import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
+import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
 import { asList, asText, isRecord, kindIs, numberOr } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
@@ -50,29 +47,39 @@ function Slide({ slide, styleType }: { slide: Module3Slide; styleType: unknown }
   return null;
 }
 
+/** One dot per slide, the current one brighter; they only show where the carousel is. */
+function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <div className={styles.dots}>
+      {Array.from({ length: count }, (_, index) => (
+        <span key={index} className={index === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot} />
+      ))}
+    </div>
+  );
+}
+
 /** Banner carousel: picture cards that advance by themselves, one in view at a time. */
 export default function Module3({ configs }: ModuleProps) {
   const c = mergeConfig(defaults, configs);
   const slides = asList(c.imgArr).filter(isRecord) as Module3Slide[];
   const stay = numberOr(c.speed, DEFAULT_STAY_MS) || DEFAULT_STAY_MS;
+  const [current, setCurrent] = useState(0);
   const wrapperStyle = { '--height': numberOr(c.height, defaults.height as number) } as CSSProperties;
   return (
     <div className={kindIs(c.styleType, 2) ? `${styles.banner} ${styles.captionBelow}` : styles.banner} style={wrapperStyle}>
-      <Swiper
-        modules={[Autoplay, Pagination]}
+      <Carousel
+        slides={slides.map((slide, index) => (
+          <Slide key={`${asText(slide.id)}-${index}`} slide={slide} styleType={c.styleType} />
+        ))}
+        slideClassName={styles.slide}
         spaceBetween={32}
         centeredSlides
         loop={slides.length > 1}
         speed={TRANSITION_MS}
-        autoplay={{ delay: stay, disableOnInteraction: false }}
-        pagination={{ clickable: false }}
-      >
-        {slides.map((slide, index) => (
-          <SwiperSlide key={`${asText(slide.id)}-${index}`} className={styles.slide}>
-            <Slide slide={slide} styleType={c.styleType} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        autoplayDelay={stay}
+        overlay={slides.length > 1 ? <PageDots count={slides.length} current={current} /> : null}
+        onSlideChange={setCurrent}
+      />
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
-import 'swiper/css';
 import { Box, Text } from '@/components/common';
+import Carousel from '@/components/common/carousel';
 import type { Module4Settings, Module4Slide } from '@/utils/moduleConfig/allModule/module4';
 import { asList, asText, isOn, isRecord } from '@/utils/configValue';
 import { clampText } from './clampText';
@@ -15,7 +13,7 @@ export interface CarouselCardsProps {
   onSlideTap: (index: number) => void;
 }
 
-const AUTOPLAY = { delay: 3000, disableOnInteraction: false };
+const AUTOPLAY_DELAY_MS = 3000;
 
 function SlideCard({ slide }: { slide: Module4Slide }) {
   const img = asText(slide.img);
@@ -42,19 +40,17 @@ export default function CarouselCards({ settings, onSlideTap }: CarouselCardsPro
   return (
     <Box config={settings.bgConfig} className={styles.carouselArea}>
       {slides.length === 0 ? <Text className={styles.emptyNote}>请配置数组！！！</Text> : null}
-      <Swiper
-        modules={[Autoplay]}
+      <Carousel
+        slides={slides.map((slide, index) => (
+          <SlideCard key={index} slide={slide} />
+        ))}
+        slideClassName={styles.slide}
         // A single slide has nothing to wrap around to.
         loop={isOn(settings.loop) && slides.length > 1}
-        autoplay={isOn(settings.autoPlay) ? AUTOPLAY : false}
-        onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
-      >
-        {slides.map((slide, index) => (
-          <SwiperSlide key={index} className={styles.slide} onClick={tappable ? () => onSlideTap(index) : undefined}>
-            <SlideCard slide={slide} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        autoplayDelay={isOn(settings.autoPlay) ? AUTOPLAY_DELAY_MS : undefined}
+        onSlideChange={setCurrent}
+        onSlideTap={tappable ? onSlideTap : undefined}
+      />
       {slides.length > 0 ? (
         <div className={styles.indicator}>
           {slides.map((_, index) => (

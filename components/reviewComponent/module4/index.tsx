@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import dynamic from 'next/dynamic';
 import type { ModuleProps } from '@/types/page';
 import type { Module4Card } from '@/utils/moduleConfig/allModule/module4';
-import dsbUtils from '@/utils/dsbUtils';
+import { launchWebview } from '@/utils/dsbLib/launchWebview';
 import { asText, kindIs } from '@/utils/configValue';
 import CarouselCards from './CarouselCards';
 import ImageText1 from './ImageText1';
@@ -39,7 +39,7 @@ export default function Module4({ configs }: ModuleProps) {
     if (kindIs(card.linkOrDetail, 3)) return;
     if (kindIs(card.linkOrDetail, 1)) return openDetail(index);
     const link = asText(card.link);
-    if (link) dsbUtils.launchWebview({ htmlUrl: link });
+    if (link) launchWebview({ htmlUrl: link });
   };
 
   const openDialog = (image: string) => {

@@ -131,6 +131,8 @@ describe('module4 at 360 px', () => {
     await open(page, [{ name: 'module4', type: 2, autoPlay: false, loop: true }]);
     const colours = () => byClass(page, 'bar').evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
     expect(await colours()).toEqual(['rgb(0, 0, 0)', 'rgb(204, 204, 204)', 'rgb(204, 204, 204)']);
+    // The carousel takes over its slides right after their first paint.
+    await page.locator('.swiper-initialized').waitFor();
     const area = await box(page.locator('.swiper'));
     const y = area.y + area.height / 2;
     await page.mouse.move(300, y);

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Bridge from '@/utils/bridge';
-import dsbUtils from '@/utils/dsbUtils';
+import * as webview from '@/utils/dsbLib/launchWebview';
 import Module4 from './index';
 
 // The detail panel loads on the first tap that opens it; give that load time on a busy machine.
@@ -88,7 +88,7 @@ describe('style 1: waterfall', () => {
     ['link but an empty address', { linkOrDetail: 2, link: '' }, 0],
     ['neither', { linkOrDetail: 3, link: 'http://pages.test/next' }, 0],
   ])('linkOrDetail %s', (_, over, launches) => {
-    const launch = vi.spyOn(dsbUtils, 'launchWebview').mockImplementation(() => {});
+    const launch = vi.spyOn(webview, 'launchWebview').mockImplementation(() => {});
     const { container } = draw({ type: 1, showDetail: true, list: [card(over)] });
     fireEvent.click(container.querySelector('.card') as HTMLElement);
     expect(launch).toHaveBeenCalledTimes(launches);
@@ -126,7 +126,7 @@ describe('style 1: waterfall', () => {
 
 describe('save-image dialog', () => {
   it('the download button opens the dialog and neither the detail page nor the link', () => {
-    const launch = vi.spyOn(dsbUtils, 'launchWebview').mockImplementation(() => {});
+    const launch = vi.spyOn(webview, 'launchWebview').mockImplementation(() => {});
     const { container } = draw({ type: 1, list: [card({ linkOrDetail: 2, link: 'http://pages.test/x' }), card()] });
     const buttons = container.querySelectorAll('.download');
     expect(buttons).toHaveLength(2);

@@ -1,6 +1,6 @@
 import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { launchWebview } from '@/utils/dsbLib/launchWebview';
 import { isOn } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { MODULE5_ARROW, MODULE5_ICON, defaults } from '@/utils/moduleConfig/allModule/module5';
@@ -11,7 +11,7 @@ export default function Module5({ configs }: ModuleProps) {
   const c = mergeConfig(defaults, configs);
   const link = typeof c.webLink === 'string' ? c.webLink : '';
   const open = () => {
-    if (link) dsbUtils.launchWebview({ htmlUrl: link });
+    if (link) launchWebview({ htmlUrl: link });
   };
   return (
     <Box config={c.bgConfig} className={styles.row} onClick={open}>
