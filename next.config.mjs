@@ -23,12 +23,6 @@ const nextConfig = {
   typescript: { ignoreBuildErrors: true },
   env: settings,
   devIndicators: false,
-  experimental: {
-    // Code that several module chunks share (the primitives, the bridge, the
-    // merge convention) goes into chunks of its own instead of a copy in every
-    // module chunk: below this size the bundler would rather duplicate it.
-    turbopackChunking: { minChunkSize: 1000 },
-  },
 };
 
 export default nextConfig;
