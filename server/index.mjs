@@ -80,6 +80,7 @@ export async function startPageServer({ port = Number(process.env.PORT ?? 3000),
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  // One process; `node server/startPageServers.mjs` runs WEB_CONCURRENCY of them.
   const { port } = await startPageServer();
   console.log(`page server on http://localhost:${port}`);
 }
