@@ -8,6 +8,6 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const { startPageServers } = await import(pathToFileURL(path.join(root, 'server/startPageServers.mjs')).href);
 const server = await startPageServers({ port: 0, host: '127.0.0.1' });
 process.on('SIGTERM', () => server.close().then(() => process.exit(0)));
-process.send({ port: server.port });
+process.send({ port: server.port, processes: server.count });
 // Never outlive the benchmark, even when it fails.
 process.on('disconnect', () => process.exit(0));
