@@ -97,7 +97,8 @@ async function measureServer({ pageServer, service, runs }) {
   // Long enough for one answer per connection after the client's time limit; every connection waits at once.
   const hang = await load(page, { connections: LOAD_CONNECTIONS, seconds: Math.ceil(maxTimeout / 1000) + 3, maxRequests: 500, timeoutSeconds: Math.ceil(maxTimeout / 1000) + 10 });
   await service.setMode('normal');
-  return { connections: LOAD_CONNECTIONS, seconds: LOAD_SECONDS, cases, hang, maxTimeout };
+  // Static and request-time documents come from the same server processes.
+  return { connections: LOAD_CONNECTIONS, seconds: LOAD_SECONDS, processes: pageServer.processes, cases, hang, maxTimeout };
 }
 
 async function main() {

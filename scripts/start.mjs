@@ -47,14 +47,24 @@ if (buildIsStale()) {
   const result = spawnSync(process.execPath, [path.join(root, 'scripts/build.mjs'), 'all'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
-const { startPageServer } = await import(pathToFileURL(path.join(root, 'server/index.mjs')).href);
-const { port } = await startPageServer({ port: Number(process.env.PORT ?? 3000) });
+const { startPageServers } = await import(pathToFileURL(path.join(root, 'server/startPageServers.mjs')).href);
+const pages = await startPageServers({ port: Number(process.env.PORT ?? 3000) });
+const { port } = pages;
 const base = `http://localhost:${port}`;
 
 console.log('');
 if (service) console.log(`stand-in configuration service: http://localhost:${process.env.SERVICE_PORT ?? 3001}`);
-console.log(`page server: ${base}`);
+console.log(`page server: ${base}${pages.count > 1 ? ` (${pages.count} processes)` : ''}`);
 console.log('stored pages (request-time; add ?host=sim for the host simulator):');
 for (const id of storedPageIds()) console.log(`  ${base}/indexBuildLocal/${id}`);
 console.log('baked pages (the exported app package):');
 for (const file of fs.readdirSync(path.join(root, 'out/indexBuildLocal')).sort()) console.log(`  ${base}/app/indexBuildLocal/${file}`);
+
+// Ctrl-C or SIGTERM: the workers, then the stand-in, then this process.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, async () => {
+    await pages.close();
+    await service?.close();
+    process.exit(0);
+  });
+}

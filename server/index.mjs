@@ -1,7 +1,6 @@
 // The request-time server: the route with props built per request, plus the
 // exported app package under /app/ (the same documents the app ships).
 import http from 'node:http';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
@@ -62,7 +61,8 @@ export async function startPageServer({ port = Number(process.env.PORT ?? 3000),
   const server = http.createServer(async (req, res) => {
     try {
       const url = req.url ?? '/';
-      if (url.startsWith(EXPORT_MOUNT) && fs.existsSync(exportDir)) {
+      // A missing export (no build yet) falls through to the framework, as a missing file does.
+      if (url.startsWith(EXPORT_MOUNT)) {
         if (await serveStatic(exportDir, url.slice(EXPORT_MOUNT.length - 1), res)) return;
       }
       if (simulatorAllowed() && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
@@ -80,6 +80,7 @@ export async function startPageServer({ port = Number(process.env.PORT ?? 3000),
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  // One process; `node server/startPageServers.mjs` runs WEB_CONCURRENCY of them.
   const { port } = await startPageServer();
   console.log(`page server on http://localhost:${port}`);
 }

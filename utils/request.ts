@@ -4,8 +4,9 @@ import { isNewSuccess, isSuccessAnswer, parseAnswer, type ServiceAnswer } from '
 import { layerHeaders, maskHeaders, type HeaderRecord } from './requestLib/headers';
 import { responseWithin } from './requestLib/responseWithin';
 import { configServiceHost } from './requestLib/serviceHosts';
+import { fetchTransport, type ServiceTransport } from './requestLib/transport';
 
-export type { ServiceAnswer, HeaderRecord };
+export type { ServiceAnswer, HeaderRecord, ServiceTransport };
 
 export enum MethodType {
   POST = 'POST',
@@ -28,6 +29,8 @@ export interface RequestOptions<T = unknown> {
   fail?: (failure: ServiceAnswer<T> | unknown) => void;
   finally?: () => void;
   hideToast?: boolean;
+  /** How the request travels; fetch unless the caller lends another (the page server's kept-alive client). */
+  transport?: ServiceTransport;
 }
 
 export const DEFAULT_MAX_TIMEOUT = 10000;
@@ -75,8 +78,9 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
     // Outside the web view (build, request-time server) a timed-out exchange is
     // stopped so hanging service connections do not pile up in the server.
     const controller = inWebView() ? undefined : new AbortController();
+    const send = options.transport ?? fetchTransport;
     const response = await responseWithin(
-      fetch(address, { method: isGet ? 'GET' : 'POST', headers, body, signal: controller?.signal }),
+      send(address, { method: isGet ? 'GET' : 'POST', headers, body, signal: controller?.signal }),
       options.maxTimeout ?? DEFAULT_MAX_TIMEOUT,
       () => controller?.abort(),
     );

@@ -18,10 +18,11 @@ function startChild(script, { env = {}, args = [] } = {}) {
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`${script} exited (${code}) before it listened`)));
-    child.once('message', ({ port }) => {
+    child.once('message', ({ port, processes }) => {
       child.removeAllListeners('exit');
       resolve({
         port,
+        processes,
         url: `http://127.0.0.1:${port}`,
         /** Sends a message and waits for the child's acknowledgement. */
         ask: (message) =>

@@ -4,12 +4,10 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const { startPageServer } = await import(pathToFileURL(path.join(root, 'server/index.mjs')).href);
-const server = await startPageServer({ port: 0, host: '127.0.0.1' });
-process.on('SIGTERM', () => {
-  server.server.closeAllConnections?.();
-  server.close().then(() => process.exit(0));
-});
-process.send({ port: server.port });
+// As `npm start` runs it: WEB_CONCURRENCY processes sharing the port, static and request-time alike.
+const { startPageServers } = await import(pathToFileURL(path.join(root, 'server/startPageServers.mjs')).href);
+const server = await startPageServers({ port: 0, host: '127.0.0.1' });
+process.on('SIGTERM', () => server.close().then(() => process.exit(0)));
+process.send({ port: server.port, processes: server.count });
 // Never outlive the benchmark, even when it fails.
 process.on('disconnect', () => process.exit(0));

@@ -66,10 +66,10 @@ function sections(results) {
     });
   }
   if (results.server) {
-    const { cases, hang, connections, seconds, maxTimeout } = results.server;
+    const { cases, hang, connections, seconds, maxTimeout, processes } = results.server;
     const label = { static: 'static document', atOnce: 'request-time, service at once', slow50: 'request-time, service +50 ms' };
     out.push({
-      title: `Server (10-module page, ${connections} connections, ${seconds} s a run, medians of ${cases.static.runs} rounds)`,
+      title: `Server (10-module page, ${processes ? `${processes} server processes, ` : ''}${connections} connections, ${seconds} s a run, medians of ${cases.static.runs} rounds)`,
       head: ['case', 'pages/s', 'p50 ms', 'p99 ms', 'vs static', 'errors'],
       rows: [
         ...Object.entries(cases).map(([name, c]) => [label[name], round(c.rps, 0), ms(c.p50), ms(c.p99), `${round((c.rps / cases.static.rps) * 100, 1)} %`, c.errors]),

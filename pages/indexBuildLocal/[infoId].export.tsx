@@ -1,6 +1,7 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import type { PageProps } from '@/types/page';
 import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
+import { nodeTransport } from '@/utils/requestLib/nodeTransport';
 import { bakedPageIds } from '@/utils/pageProps/bakedPages';
 
 export { default } from '@/components/page';
@@ -14,7 +15,7 @@ export const getStaticPaths: GetStaticPaths = async () => ({
 export const getStaticProps: GetStaticProps<PageProps> = async ({ params }) => {
   const infoId = String(params?.infoId ?? '');
   try {
-    return { props: await getServerSideProps1({ infoId }) };
+    return { props: await getServerSideProps1({ infoId }, { transport: nodeTransport }) };
   } catch (error) {
     throw new Error(`baked page ${infoId} could not be produced: ${error instanceof Error ? error.message : String(error)}`);
   }

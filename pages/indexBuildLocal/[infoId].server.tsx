@@ -1,6 +1,7 @@
 import type { GetServerSideProps } from 'next';
 import type { PageProps, PageQuery } from '@/types/page';
 import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
+import { nodeTransport } from '@/utils/requestLib/nodeTransport';
 import { PageQueryError } from '@/utils/pageProps/PageQueryError';
 import { PageConfigError } from '@/utils/pageConfig/fetchPageConfig';
 
@@ -21,7 +22,7 @@ function pageQueryOf(routeId: string, url: string | undefined): PageQuery {
 export const getServerSideProps: GetServerSideProps<PageProps> = async ({ params, req, res }) => {
   const pageQuery = pageQueryOf(String(params?.infoId ?? ''), req.url);
   try {
-    return { props: await getServerSideProps1(pageQuery, { headers: req.headers }) };
+    return { props: await getServerSideProps1(pageQuery, { headers: req.headers, transport: nodeTransport }) };
   } catch (error) {
     if (error instanceof PageQueryError) {
       res.statusCode = 400;

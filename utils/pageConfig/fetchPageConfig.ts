@@ -1,6 +1,6 @@
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import { isRecord } from '@/utils/configValue';
-import { MethodType, request } from '@/utils/request';
+import { MethodType, request, type ServiceTransport } from '@/utils/request';
 import { rewriteAssetAddresses } from './rewriteAssetAddresses';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
@@ -22,6 +22,11 @@ export class PageConfigError extends Error {
     this.name = 'PageConfigError';
     this.infoId = infoId;
   }
+}
+
+export interface FetchOptions {
+  maxTimeout?: number;
+  transport?: ServiceTransport;
 }
 
 interface StoredTexts {
@@ -60,7 +65,7 @@ export async function fetchPageConfig(
   infoId: string,
   headers: HeaderRecord,
   pageInfoText: string,
-  { maxTimeout }: { maxTimeout?: number } = {},
+  { maxTimeout, transport }: FetchOptions = {},
 ): Promise<FetchedPage> {
   let failed = false as boolean;
   const answer = await request<StoredTexts>({
@@ -69,6 +74,7 @@ export async function fetchPageConfig(
     url: `${PAGE_CONFIG_PATH}?urlId=${encodeURIComponent(infoId)}`,
     headers: passedOnHeaders(headers),
     maxTimeout,
+    transport,
     fail: () => {
       failed = true;
     },

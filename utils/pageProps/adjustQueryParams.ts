@@ -1,5 +1,5 @@
 import type { ModuleConfig, PageInfo } from '@/types/page';
-import { fetchPageConfig, type HeaderRecord } from '@/utils/pageConfig/fetchPageConfig';
+import { fetchPageConfig, type FetchOptions, type HeaderRecord } from '@/utils/pageConfig/fetchPageConfig';
 import { decodeQueryValue } from './PageQueryError';
 
 export interface AdjustedPage {
@@ -17,8 +17,9 @@ export async function adjustQueryParams(
   infos: unknown,
   infoId: string,
   _title: string,
+  fetchOptions?: FetchOptions,
 ): Promise<AdjustedPage> {
-  if (infoId) return fetchPageConfig(infoId, headers, pageInfoText);
+  if (infoId) return fetchPageConfig(infoId, headers, pageInfoText, fetchOptions);
   if (!Array.isArray(infos)) return { configs: [], pageInfo: pageInfoText };
   const pageInfo = decodeQueryValue('pageConfig', () => JSON.parse(decodeURIComponent(pageInfoText)));
   return { configs: infos as ModuleConfig[], pageInfo: pageInfo as PageInfo };

@@ -1,11 +1,14 @@
 import type { PageProps, PageQuery } from '@/types/page';
 import type { HeaderRecord } from '@/utils/pageConfig/fetchPageConfig';
+import type { ServiceTransport } from '@/utils/request';
 import { adjustQueryParams } from './adjustQueryParams';
 import { positionRule } from './positionRule';
 import { decodeQueryValue } from './PageQueryError';
 
 export interface PropsRequest {
   headers?: HeaderRecord;
+  /** How the stored page is fetched; fetch when not given. */
+  transport?: ServiceTransport;
 }
 
 export function isDebugBuild(): boolean {
@@ -23,7 +26,7 @@ export async function getServerSideProps1(query: PageQuery, req?: PropsRequest):
   const parsedInfos = decodeQueryValue('infos', () => JSON.parse(infos || '[]'));
   const pageInfoText = decodeQueryValue('pageConfig', () => decodeURIComponent(pageConfig)) as string;
   const headers = req?.headers ?? {};
-  const { configs, pageInfo } = await adjustQueryParams(headers, pageInfoText, parsedInfos, infoId, title);
+  const { configs, pageInfo } = await adjustQueryParams(headers, pageInfoText, parsedInfos, infoId, title, { transport: req?.transport });
 
   return {
     pageInfo,

@@ -1,0 +1,2 @@
+// A worker that cannot start (as with a missing build).
+process.exit(3);
