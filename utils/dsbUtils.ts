@@ -1,7 +1,5 @@
 import Bridge from './bridge';
 import hostUtils from './hostUtils';
-import { hasNativeHost } from './bridgeLib/presence';
-import { pageNavigation } from './bridgeLib/navigation';
 import type { BridgeArgs, BridgeResult } from './bridgeLib/types';
 import {
   doubleProtocol,
@@ -13,6 +11,7 @@ import {
   twoLayerOperation,
 } from './dsbLib/commands';
 import { launchWebview } from './dsbLib/launchWebview';
+import { closeView } from './dsbLib/closeView';
 import { memberReply, parsedReply, rawReply, type Handler } from './dsbLib/replies';
 
 export type { LaunchWebviewOptions } from './dsbLib/launchWebview';
@@ -65,15 +64,7 @@ export class dsbUtils {
   }
 
   // Page control and lifecycle.
-  static close(): void {
-    if (hasNativeHost()) {
-      console.log('========使用客户端返回');
-      Bridge.call('close', {});
-      return;
-    }
-    console.log('========使用网页返回');
-    pageNavigation.back();
-  }
+  static close = closeView;
 
   static componentDidMount = oneLayerOperation('componentDidMount');
 

@@ -4,9 +4,12 @@ import dynamic from 'next/dynamic';
 import type { PageInfo, PageProps } from '@/types/page';
 import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
+// The primitives every module draws with come with the route, once, instead
+// of a copy in each module's chunk.
+import '@/components/common';
 import { DynamicComponents } from '@/components/reviewComponent/DynamicComponents';
 import { isOn, isRecord } from '@/utils/configValue';
-import { registerPageHooks } from '@/utils/pageHooksLib/registerPageHooks';
+import { closePage, registerPageHooks } from '@/utils/pageHooks';
 import AnnounceModules from './AnnounceModules';
 import ModuleBoundary from './ModuleBoundary';
 import { moduleEntries } from './moduleEntries';
@@ -18,11 +21,10 @@ declare global {
   }
 }
 
-// The ad slot and device label (identity records, ciphers, ad views) and the
-// bridge behind the back icon are start-up work that can wait: they load after
-// the first drawing, apart from the page's own code.
+// The ad slot and device label (identity records, ciphers, ad views) are
+// start-up work that can wait: they load after the first drawing, apart from
+// the page's own code.
 const AdSlot = dynamic(() => import('./adSlot'));
-const closePage = () => void import('@/utils/pageHooks').then((hooks) => hooks.closePage());
 
 export const BUILT_IN_BACK_IMAGE = `${process.env.STATIC_ASSET_HOST}/web_static_assets/reviewComponent/module103/back.png`;
 

@@ -35,8 +35,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// The device id is read through the identity's cipher part, which loads on demand.
-const deviceIdRead = () =>
+// The identity's cipher part (for the device id) and the ad views' code load on demand.
+const onDemandCodeLoaded = () =>
   act(async () => {
     await vi.dynamicImportSettled();
   });
@@ -46,7 +46,7 @@ describe('AdSlot', () => {
     const { container } = render(<AdSlot position={40024} />);
     const slot = container.querySelector('#viewId') as HTMLElement;
     expect(slot.className).toContain('tall');
-    await deviceIdRead();
+    await onDemandCodeLoaded();
     expect(container.querySelector('[data-device-label]')?.textContent).toBe('89abcdef');
 
     act(() => vi.advanceTimersByTime(200 + 599));
@@ -64,9 +64,10 @@ describe('AdSlot', () => {
   it.each([
     ['hidden by the app (6)', 6],
     ['a first load failure (2)', 2],
-  ])('the slot and its label go on %s', (_name, status) => {
+  ])('the slot and its label go on %s', async (_name, status) => {
     const { container } = render(<AdSlot position={30006} />);
     expect(container.querySelector('#viewId')?.className).not.toContain('tall');
+    await onDemandCodeLoaded();
     act(() => vi.advanceTimersByTime(800));
     report({ position: '30006', status });
     expect(container.querySelector('#viewId')).toBeNull();
@@ -88,7 +89,7 @@ describe('AdSlot', () => {
   ])('shows the label without a slot for %s', async (_name, phead, adHead) => {
     identity = { phead: phead.replace('{', '{"phoneid":"abc123",'), adHead };
     const { container } = render(<AdSlot position={null} />);
-    await deviceIdRead();
+    await onDemandCodeLoaded();
     expect(container.querySelector('[data-device-label]')?.textContent).toBe('abc123');
     expect(container.querySelector('#viewId')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppInfoRecords } from '@/utils/appInfoLib/records';
 import { deviceLabelText, showsDeviceLabel } from './labelRule';
-import { placeAd, SLOT_ELEMENT_ID } from './placeAd';
+import { SLOT_ELEMENT_ID } from './slotElement';
 import styles from './index.module.css';
 
 export interface AdSlotProps {
@@ -42,9 +42,14 @@ export default function AdSlot({ position }: AdSlotProps) {
     // The identity comes from the native host, so it is read right after the
     // first drawing (the pre-drawn document has no host to ask).
     let stop: (() => void) | undefined;
-    if (hasPosition) stop = placeAd({ position: String(position), onHide: () => setAdShown(false) });
-    const rule = labelRuleHolds();
     let live = true;
+    // The ad views' code loads only on pages that carry a position.
+    if (hasPosition) {
+      void import('./placeAd').then(({ placeAd }) => {
+        if (live) stop = placeAd({ position: String(position), onHide: () => setAdShown(false) });
+      });
+    }
+    const rule = labelRuleHolds();
     if (hasPosition || rule) {
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setLabel({ rule, deviceId: '' });

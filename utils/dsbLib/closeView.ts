@@ -1,0 +1,14 @@
+import Bridge from '../bridge';
+import { hasNativeHost } from '../bridgeLib/presence';
+import { pageNavigation } from '../bridgeLib/navigation';
+
+/** The native host closes the web view; in a browser the page steps back once. */
+export function closeView(): void {
+  if (hasNativeHost()) {
+    console.log('========使用客户端返回');
+    Bridge.call('close', {});
+    return;
+  }
+  console.log('========使用网页返回');
+  pageNavigation.back();
+}
