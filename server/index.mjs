@@ -76,7 +76,13 @@ export async function startPageServer({ port = Number(process.env.PORT ?? 3000),
   });
   await new Promise((resolve) => server.listen(port, host, resolve));
   const address = server.address();
-  return { server, port: typeof address === 'object' && address ? address.port : port, close: () => new Promise((r) => server.close(r)) };
+  // Kept-alive connections would hold close() open until the clients let go.
+  const close = () =>
+    new Promise((resolve) => {
+      server.close(resolve);
+      server.closeAllConnections();
+    });
+  return { server, port: typeof address === 'object' && address ? address.port : port, close };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -11,15 +11,8 @@ const workerScript = path.join(path.dirname(fileURLToPath(import.meta.url)), 'wo
 /** Resolves with { port, count, close } once every process listens. */
 export async function startPageServers({ port = Number(process.env.PORT ?? 3000), host = '127.0.0.1', count = workerCount() } = {}) {
   if (count === 1) {
-    const server = await startPageServer({ port, host });
-    return {
-      port: server.port,
-      count,
-      close: () => {
-        server.server.closeAllConnections?.();
-        return server.close();
-      },
-    };
+    const { port: boundPort, close } = await startPageServer({ port, host });
+    return { port: boundPort, count, close };
   }
   return superviseWorkers({ exec: workerScript, count, port, host });
 }

@@ -5,7 +5,4 @@ import { startPageServer } from './index.mjs';
 const server = await startPageServer({ port: Number(process.env.PAGE_SERVER_PORT), host: process.env.PAGE_SERVER_HOST });
 // Ctrl-C reaches every process of the terminal: the primary decides when workers stop, so none is replaced half-way.
 process.on('SIGINT', () => {});
-process.on('SIGTERM', () => {
-  server.server.closeAllConnections?.();
-  server.close().then(() => process.exit(0));
-});
+process.on('SIGTERM', () => server.close().then(() => process.exit(0)));

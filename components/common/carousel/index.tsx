@@ -14,7 +14,6 @@ export interface CarouselProps {
   speed?: number;
   spaceBetween?: number;
   centeredSlides?: boolean;
-  className?: string;
   slideClassName?: string;
   /** Drawn over the slides, inside the carousel's box (page dots). */
   overlay?: ReactNode;
@@ -33,7 +32,7 @@ function definedOnly<T extends object>(options: T): Partial<T> {
  * otherwise hold the module's first picture back). Props never change after
  * the page is built, so the control is set up once.
  */
-export default function Carousel({ slides, loop, autoplayDelay, speed, spaceBetween, centeredSlides, className, slideClassName, overlay, onSlideChange, onSlideTap }: CarouselProps) {
+export default function Carousel({ slides, loop, autoplayDelay, speed, spaceBetween, centeredSlides, slideClassName, overlay, onSlideChange, onSlideTap }: CarouselProps) {
   const container = useRef<HTMLDivElement>(null);
   const reportChange = useRef(onSlideChange);
   useEffect(() => {
@@ -61,7 +60,7 @@ export default function Carousel({ slides, loop, autoplayDelay, speed, spaceBetw
   }, [loop, autoplayDelay, speed, spaceBetween, centeredSlides]);
 
   return (
-    <div ref={container} className={className ? `swiper ${className}` : 'swiper'}>
+    <div ref={container} className="swiper">
       <div className="swiper-wrapper">
         {slides.map((slide, index) => (
           <div key={index} className={slideClassName ? `swiper-slide ${slideClassName}` : 'swiper-slide'} onClick={onSlideTap ? () => onSlideTap(index) : undefined}>

@@ -1,7 +1,5 @@
 import AdViewUitl, { AdViewStatus, type AdViewReport } from '@/utils/adViewUtil';
 import { SLOT_ELEMENT_ID } from './slotElement';
-
-export { SLOT_ELEMENT_ID };
 export const LOOK_EVERY_MS = 200;
 export const LOAD_DELAY_MS = 600;
 export const MAX_MISSES = 30;
