@@ -2,7 +2,18 @@ import nextVitals from 'eslint-config-next/core-web-vitals';
 import nextTs from 'eslint-config-next/typescript';
 
 const config = [
-  { ignores: ['out/**', '.next/**', '.next-server/**', 'cache/**', 'node_modules/**', 'public/js/vconsole.min.js', 'bench/tmp/**', 'next-env.d.ts'] },
+  {
+    ignores: [
+      'out/**',
+      '.next/**',
+      '.next-server/**',
+      'cache/**',
+      'node_modules/**',
+      'public/js/vconsole.min.js',
+      'bench/tmp/**',
+      'next-env.d.ts',
+    ],
+  },
   ...nextVitals,
   ...nextTs,
   {

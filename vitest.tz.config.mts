@@ -8,11 +8,7 @@ loadEnv();
 // The clock-driven tests of storage expiry, stored records, dates and the
 // countdown once more in two fixed zones: one without daylight saving and one
 // with it. Each project's worker starts with its TZ already set.
-const clockTests = [
-  'utils/storage/**/*.test.ts',
-  'utils/dates/**/*.test.ts',
-  'utils/formatCheck/**/*.test.ts',
-];
+const clockTests = ['utils/storage/**/*.test.ts', 'utils/dates/**/*.test.ts', 'utils/formatCheck/**/*.test.ts'];
 
 const zone = (name: string, TZ: string) => ({
   extends: true as const,

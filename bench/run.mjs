@@ -63,7 +63,13 @@ async function measureExports({ runs, store, env }) {
   return EXPORT_SIZES.map((pages) => {
     const s = samples[pages];
     const pick = (key) => median(s.map((r) => r[key]));
-    return { pages, wallMs: pick('wallMs'), generateMs: pick('generateMs'), exportMs: pick('exportMs'), perPageMs: median(s.map((r) => (r.generateMs + r.exportMs) / pages)) };
+    return {
+      pages,
+      wallMs: pick('wallMs'),
+      generateMs: pick('generateMs'),
+      exportMs: pick('exportMs'),
+      perPageMs: median(s.map((r) => (r.generateMs + r.exportMs) / pages)),
+    };
   });
 }
 
@@ -95,10 +101,22 @@ async function measureServer({ pageServer, service, runs }) {
   step(`request-time page with a hanging service (${Math.round(maxTimeout / 1000) + 3} s)`);
   await service.setMode('hang');
   // Long enough for one answer per connection after the client's time limit; every connection waits at once.
-  const hang = await load(page, { connections: LOAD_CONNECTIONS, seconds: Math.ceil(maxTimeout / 1000) + 3, maxRequests: 500, timeoutSeconds: Math.ceil(maxTimeout / 1000) + 10 });
+  const hang = await load(page, {
+    connections: LOAD_CONNECTIONS,
+    seconds: Math.ceil(maxTimeout / 1000) + 3,
+    maxRequests: 500,
+    timeoutSeconds: Math.ceil(maxTimeout / 1000) + 10,
+  });
   await service.setMode('normal');
   // Static and request-time documents come from the same server processes.
-  return { connections: LOAD_CONNECTIONS, seconds: LOAD_SECONDS, processes: pageServer.processes, cases, hang, maxTimeout };
+  return {
+    connections: LOAD_CONNECTIONS,
+    seconds: LOAD_SECONDS,
+    processes: pageServer.processes,
+    cases,
+    hang,
+    maxTimeout,
+  };
 }
 
 async function main() {
@@ -125,7 +143,8 @@ async function main() {
   };
   let browser;
   try {
-    if (opts.only.includes('build')) results.build = { runs: opts.runs, exports: await measureExports({ runs: opts.runs, store, env }) };
+    if (opts.only.includes('build'))
+      results.build = { runs: opts.runs, exports: await measureExports({ runs: opts.runs, store, env }) };
     if (opts.build) {
       step(`benchmark build: export of ${store.mainBakeList.length} pages and the server`);
       const main = await runBuild({ root, which: 'all', env, bakeList: store.mainBakeList, tmpDir });
@@ -142,7 +161,15 @@ async function main() {
       results.bytes.moduleKeys = store.moduleKeys;
       results.bytes.onlyNamedModules = results.bytes.pages.every((row) => {
         const named = new Set(store.baked[row.infoId].configs.map((c) => c.name));
-        return Object.keys(row.parts).every((part) => part !== 'unowned' && (!part.startsWith('module:') || part.slice(7).split('+').some((k) => named.has(k))));
+        return Object.keys(row.parts).every(
+          (part) =>
+            part !== 'unowned' &&
+            (!part.startsWith('module:') ||
+              part
+                .slice(7)
+                .split('+')
+                .some((k) => named.has(k))),
+        );
       });
     }
     if (opts.only.includes('load')) {
@@ -153,7 +180,12 @@ async function main() {
       step(`scale on the client, ${opts.runs} rounds`);
       const times = await measureClient({ root, browser, infoIds: SCALE_SIZES.map(scaleId), runs: opts.runs });
       const client = Object.fromEntries(SCALE_SIZES.map((n) => [n, times[scaleId(n)]]));
-      results.scale = { sizes: SCALE_SIZES, kinds: [...new Set(store.pool)], runs: opts.runs, client: { times: client, perModule: perModule(client), marginal: marginal(client) } };
+      results.scale = {
+        sizes: SCALE_SIZES,
+        kinds: [...new Set(store.pool)],
+        runs: opts.runs,
+        client: { times: client, perModule: perModule(client), marginal: marginal(client) },
+      };
     }
     await browser.close();
     browser = undefined;
@@ -164,9 +196,17 @@ async function main() {
       if (opts.only.includes('scale')) {
         step(`scale on the server, ${opts.runs} rounds`);
         // One request takes milliseconds: more rounds steady the small pages' figures.
-        const list = await renderTimes(SCALE_SIZES.map((n) => `${pageServer.url}/indexBuildLocal/${scaleId(n)}`), opts.runs * SERVER_RENDER_ROUNDS);
+        const list = await renderTimes(
+          SCALE_SIZES.map((n) => `${pageServer.url}/indexBuildLocal/${scaleId(n)}`),
+          opts.runs * SERVER_RENDER_ROUNDS,
+        );
         const server = Object.fromEntries(SCALE_SIZES.map((n, i) => [n, list[i]]));
-        results.scale.server = { times: server, perModule: perModule(server), marginal: marginal(server), runs: opts.runs * SERVER_RENDER_ROUNDS };
+        results.scale.server = {
+          times: server,
+          perModule: perModule(server),
+          marginal: marginal(server),
+          runs: opts.runs * SERVER_RENDER_ROUNDS,
+        };
       }
       if (opts.only.includes('server')) {
         step(`server throughput, ${opts.runs} rounds`);

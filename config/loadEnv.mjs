@@ -9,11 +9,19 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const SETTING_NAMES = [
-  'SERV_ENV', 'LOCAL', 'server',
-  'CONFIG_SERVICE_HOST', 'STATIC_ASSET_HOST',
-  'MONITOR_PID', 'MONITOR_IMG_URL',
-  'KEY', 'AES_KEY', 'AES_VI', 'AES_DEEPLINK_KEY',
-  'DEBUG_PHEAD', 'DEBUG_ADHEAD',
+  'SERV_ENV',
+  'LOCAL',
+  'server',
+  'CONFIG_SERVICE_HOST',
+  'STATIC_ASSET_HOST',
+  'MONITOR_PID',
+  'MONITOR_IMG_URL',
+  'KEY',
+  'AES_KEY',
+  'AES_VI',
+  'AES_DEEPLINK_KEY',
+  'DEBUG_PHEAD',
+  'DEBUG_ADHEAD',
 ];
 
 function parseEnvFile(file) {

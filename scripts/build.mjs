@@ -43,7 +43,12 @@ async function minifyOverlayScripts() {
   const { transform } = await import('esbuild');
   for (const name of OVERLAY_SCRIPTS) {
     const file = path.join(root, 'out/js', name);
-    const { code } = await transform(fs.readFileSync(file, 'utf8'), { minify: true, target: 'es5', charset: 'utf8', legalComments: 'none' });
+    const { code } = await transform(fs.readFileSync(file, 'utf8'), {
+      minify: true,
+      target: 'es5',
+      charset: 'utf8',
+      legalComments: 'none',
+    });
     fs.writeFileSync(file, code);
   }
 }
@@ -61,7 +66,12 @@ if (which === 'export' || which === 'all') {
   }
 }
 if (which === 'export' || which === 'all') await minifyOverlayScripts();
-if ((which === 'export' || which === 'all') && spawnSync(process.execPath, [path.join(root, 'scripts/publish-schemas.mjs')], { cwd: root, stdio: 'inherit' }).status !== 0) process.exit(1);
+if (
+  (which === 'export' || which === 'all') &&
+  spawnSync(process.execPath, [path.join(root, 'scripts/publish-schemas.mjs')], { cwd: root, stdio: 'inherit' })
+    .status !== 0
+)
+  process.exit(1);
 if (which === 'server' || which === 'all') nextBuild('server');
 
 // The settings are inlined into the bundles: npm start rebuilds when they change.

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = path.resolve(__dirname, '..');
-const run = (script: string, ...args: string[]) => spawnSync(process.execPath, [path.join(ROOT, 'scripts', script), ...args], { cwd: ROOT, encoding: 'utf8' });
+const run = (script: string, ...args: string[]) =>
+  spawnSync(process.execPath, [path.join(ROOT, 'scripts', script), ...args], { cwd: ROOT, encoding: 'utf8' });
 
 function tempFile(content: unknown): string {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'check-page-')), 'page.json');
@@ -16,7 +17,10 @@ function tempFile(content: unknown): string {
 
 describe('npm run check-page', () => {
   it('reports each fault with its position and exits 1', () => {
-    const file = tempFile({ pageInfo: {}, configs: [{ name: 'module5', bgConfig: [] }, { name: 'nope' }, { name: 'module1', type: 9 }] });
+    const file = tempFile({
+      pageInfo: {},
+      configs: [{ name: 'module5', bgConfig: [] }, { name: 'nope' }, { name: 'module1', type: 9 }],
+    });
     const result = run('check-page.mjs', file);
     expect(result.status).toBe(1);
     expect(result.stdout.split('\n').filter((line) => line.startsWith('#'))).toEqual([
@@ -43,8 +47,17 @@ describe('publish-schemas', () => {
     const target = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'schemas-')), 'moduleSchemas.json');
     expect(run('publish-schemas.mjs', target).status).toBe(0);
     const published = JSON.parse(fs.readFileSync(target, 'utf8'));
-    const files = fs.readdirSync(path.join(ROOT, 'utils/moduleConfig/allModule')).filter((f) => f.endsWith('.ts') && !f.includes('.test.'));
+    const files = fs
+      .readdirSync(path.join(ROOT, 'utils/moduleConfig/allModule'))
+      .filter((f) => f.endsWith('.ts') && !f.includes('.test.'));
     expect(Object.keys(published).sort()).toEqual(files.map((f) => path.basename(f, '.ts')).sort());
-    expect(published.module5.config.map((field: { key: string }) => field.key)).toEqual(['bgConfig', 'title', 'webLink', 'showIcon', 'showGo', 'iconTag']);
+    expect(published.module5.config.map((field: { key: string }) => field.key)).toEqual([
+      'bgConfig',
+      'title',
+      'webLink',
+      'showIcon',
+      'showGo',
+      'iconTag',
+    ]);
   });
 });

@@ -27,12 +27,20 @@ for (let done = 0, batch = 0; done < runs; done += BATCH, batch++) {
   const result = spawnSync(
     process.execPath,
     [path.join(root, 'node_modules/vitest/vitest.mjs'), 'run', 'tests/robust/pageFuzz', '--reporter=verbose'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, FUZZ_RUNS: String(batchRuns), FUZZ_SEED: String(batchSeed) } },
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, FUZZ_RUNS: String(batchRuns), FUZZ_SEED: String(batchSeed) },
+    },
   );
   if (result.status !== 0) {
-    console.error(`fuzz run failed in the batch with seed ${batchSeed}: a counterexample, shrunk, with the path that replays it, is printed above`);
+    console.error(
+      `fuzz run failed in the batch with seed ${batchSeed}: a counterexample, shrunk, with the path that replays it, is printed above`,
+    );
     process.exit(result.status ?? 1);
   }
 }
 const minutes = ((Date.now() - started) / 60_000).toFixed(1);
-console.log(`no counterexample in ${runs} runs per property (seeds ${seed}…${seed + Math.ceil(runs / BATCH) - 1}, ${minutes} min)`);
+console.log(
+  `no counterexample in ${runs} runs per property (seeds ${seed}…${seed + Math.ceil(runs / BATCH) - 1}, ${minutes} min)`,
+);

@@ -12,10 +12,14 @@ import { launchBrowser } from './lib/chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const assets = path.join(root, 'service/static/web_static_assets');
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 // Whole-grain breakfast: a bowl of oats with a spoon and two ears of wheat.
-const grains = svg(240, 240, `
+const grains = svg(
+  240,
+  240,
+  `
   <rect width="240" height="240" fill="#FFF1E0"/>
   <circle cx="196" cy="46" r="22" fill="#FFD9A8"/>
   <g stroke="#D9A055" stroke-width="4" stroke-linecap="round" fill="none">
@@ -33,10 +37,14 @@ const grains = svg(240, 240, `
   <path d="M36 132 H204 C204 180 168 206 120 206 C72 206 36 180 36 132 Z" fill="#FF8A4C"/>
   <path d="M52 150 H188" stroke="#FFB98F" stroke-width="6" stroke-linecap="round"/>
   <rect x="176" y="92" width="10" height="62" rx="5" fill="#B9C3CF" transform="rotate(28 181 123)"/>
-`);
+`,
+);
 
 // Vegetables and fruit: a carrot, a head of broccoli and a tomato.
-const veggies = svg(240, 240, `
+const veggies = svg(
+  240,
+  240,
+  `
   <rect width="240" height="240" fill="#EAF7E4"/>
   <circle cx="40" cy="200" r="30" fill="#D5EFCB"/>
   <g transform="rotate(-30 76 120)">
@@ -50,10 +58,14 @@ const veggies = svg(240, 240, `
   <circle cx="170" cy="176" r="34" fill="#F0443A"/>
   <path d="M156 146 L170 154 L184 146 L178 160 L162 160 Z" fill="#3E9B3A"/>
   <ellipse cx="158" cy="168" rx="7" ry="10" fill="#FF7A70"/>
-`);
+`,
+);
 
 // Drinking water: a glass with water, a lemon slice and drops.
-const water = svg(240, 240, `
+const water = svg(
+  240,
+  240,
+  `
   <rect width="240" height="240" fill="#E4F3FF"/>
   <circle cx="190" cy="60" r="26" fill="#CDE7FF"/>
   <path d="M70 48 H170 L156 206 H84 Z" fill="#FFFFFF" stroke="#9CC9F0" stroke-width="4" stroke-linejoin="round"/>
@@ -64,10 +76,14 @@ const water = svg(240, 240, `
   <g stroke="#F2C21B" stroke-width="2"><path d="M160 48 V92"/><path d="M138 70 H182"/><path d="M145 55 L175 85"/><path d="M175 55 L145 85"/></g>
   <path d="M40 150 C40 150 28 166 28 174 A12 12 0 0 0 52 174 C52 166 40 150 40 150 Z" fill="#5AB0F5"/>
   <path d="M200 160 C200 160 192 171 192 176 A8 8 0 0 0 208 176 C208 171 200 160 200 160 Z" fill="#8FCBFA"/>
-`);
+`,
+);
 
 // Protein: a fried egg, a glass of milk and a fish.
-const protein = svg(240, 240, `
+const protein = svg(
+  240,
+  240,
+  `
   <rect width="240" height="240" fill="#FFF8DC"/>
   <circle cx="44" cy="44" r="20" fill="#FFEDB0"/>
   <path d="M30 130 C20 96 56 78 80 92 C100 70 140 84 132 112 C150 130 128 164 96 156 C70 176 36 160 30 130 Z" fill="#FFFFFF" stroke="#F1E3B5" stroke-width="3"/>
@@ -81,7 +97,8 @@ const protein = svg(240, 240, `
     <circle cx="18" cy="14" r="4" fill="#24476B"/>
     <path d="M34 8 C40 14 40 22 34 28" stroke="#9EC6EA" stroke-width="3" fill="none"/>
   </g>
-`);
+`,
+);
 
 const pictures = {
   'tavrin/module/module4/nutrition/grains.png': grains,

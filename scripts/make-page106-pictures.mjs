@@ -66,7 +66,10 @@ const pictures = {
     </svg>`,
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium', headless: true });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  headless: true,
+});
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [name, svg] of Object.entries(pictures)) {
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);

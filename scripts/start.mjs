@@ -11,7 +11,18 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 loadEnv();
 
 // Rebuild when any source file is newer than the last build.
-const SOURCES = ['pages', 'components', 'utils', 'styles', 'public', 'types', 'service/store', 'next.config.mjs', '.env.example', 'package-lock.json'];
+const SOURCES = [
+  'pages',
+  'components',
+  'utils',
+  'styles',
+  'public',
+  'types',
+  'service/store',
+  'next.config.mjs',
+  '.env.example',
+  'package-lock.json',
+];
 function newestMtime(target) {
   const full = path.join(root, target);
   if (!fs.existsSync(full)) return 0;
@@ -38,13 +49,20 @@ async function startService() {
 function storedPageIds() {
   const dir = path.join(root, 'service/store/pages');
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5)).sort();
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => f.slice(0, -5))
+    .sort();
 }
 
 // The stand-in must answer while the build bakes pages from it.
 const service = await startService();
 if (buildIsStale()) {
-  const result = spawnSync(process.execPath, [path.join(root, 'scripts/build.mjs'), 'all'], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts/build.mjs'), 'all'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 const { startPageServers } = await import(pathToFileURL(path.join(root, 'server/startPageServers.mjs')).href);
@@ -58,7 +76,8 @@ console.log(`page server: ${base}${pages.count > 1 ? ` (${pages.count} processes
 console.log('stored pages (request-time; add ?host=sim for the host simulator):');
 for (const id of storedPageIds()) console.log(`  ${base}/indexBuildLocal/${id}`);
 console.log('baked pages (the exported app package):');
-for (const file of fs.readdirSync(path.join(root, 'out/indexBuildLocal')).sort()) console.log(`  ${base}/app/indexBuildLocal/${file}`);
+for (const file of fs.readdirSync(path.join(root, 'out/indexBuildLocal')).sort())
+  console.log(`  ${base}/app/indexBuildLocal/${file}`);
 
 // Ctrl-C or SIGTERM: the workers, then the stand-in, then this process.
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -15,15 +15,27 @@ fs.mkdirSync(resultsDir, { recursive: true });
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
 function run(args, extraEnv = {}) {
-  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } });
+  const result = spawnSync(process.execPath, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...extraEnv },
+  });
   return result.status ?? 1;
 }
 
 function runTests(name, configArgs, extraEnv) {
   const report = path.join(resultsDir, `${name}.json`);
-  const status = run([vitest, 'run', ...configArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], extraEnv);
+  const status = run(
+    [vitest, 'run', ...configArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    extraEnv,
+  );
   if (fs.existsSync(report)) {
-    const { numPassedTests = 0, numFailedTests = 0, numPendingTests = 0, numTodoTests = 0 } = JSON.parse(fs.readFileSync(report, 'utf8'));
+    const {
+      numPassedTests = 0,
+      numFailedTests = 0,
+      numPendingTests = 0,
+      numTodoTests = 0,
+    } = JSON.parse(fs.readFileSync(report, 'utf8'));
     totals.passed += numPassedTests;
     totals.failed += numFailedTests;
     totals.skipped += numPendingTests + numTodoTests;

@@ -25,7 +25,15 @@ function waitForExit(worker, graceMs) {
  * the port they share. Fails (and stops the others) when a worker exits before
  * it listened.
  */
-export function superviseWorkers({ exec, count, port, host = '127.0.0.1', env = {}, restartDelayMs = RESTART_DELAY_MS, log = console.error }) {
+export function superviseWorkers({
+  exec,
+  count,
+  port,
+  host = '127.0.0.1',
+  env = {},
+  restartDelayMs = RESTART_DELAY_MS,
+  log = console.error,
+}) {
   cluster.setupPrimary({ exec, args: [] });
   const live = new Set();
   const listening = new Set();

@@ -30,10 +30,17 @@ describe('superviseWorkers', () => {
     close = undefined;
   });
 
-  const pidAt = async (port: number) => Number(await (await fetch(`http://127.0.0.1:${port}/`, { headers: { connection: 'close' } })).text());
+  const pidAt = async (port: number) =>
+    Number(await (await fetch(`http://127.0.0.1:${port}/`, { headers: { connection: 'close' } })).text());
 
   it('shares one port among the workers and replaces one that dies', async () => {
-    const workers = await superviseWorkers({ exec: fixture('pidWorker.mjs'), count: 2, port: 0, restartDelayMs: 10, log: () => {} });
+    const workers = await superviseWorkers({
+      exec: fixture('pidWorker.mjs'),
+      count: 2,
+      port: 0,
+      restartDelayMs: 10,
+      log: () => {},
+    });
     close = workers.close;
     const [first, second] = workers.pids();
     expect(workers.port).toBeGreaterThan(0);
@@ -42,9 +49,13 @@ describe('superviseWorkers', () => {
     expect(served).toEqual(new Set([first, second]));
 
     process.kill(first, 'SIGKILL');
-    await expect.poll(() => workers.pids().length === 2 && !workers.pids().includes(first), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => workers.pids().length === 2 && !workers.pids().includes(first), { timeout: 10_000 })
+      .toBe(true);
     const [replacement] = workers.pids().filter((pid) => pid !== second);
-    await expect.poll(async () => (await pidAt(workers.port)) === replacement, { timeout: 10_000, interval: 20 }).toBe(true);
+    await expect
+      .poll(async () => (await pidAt(workers.port)) === replacement, { timeout: 10_000, interval: 20 })
+      .toBe(true);
 
     await workers.close();
     close = undefined;
@@ -53,6 +64,8 @@ describe('superviseWorkers', () => {
   });
 
   it('fails to start when a worker exits before it listens', async () => {
-    await expect(superviseWorkers({ exec: fixture('failingWorker.mjs'), count: 2, port: 0, log: () => {} })).rejects.toThrow(/before it listened/);
+    await expect(
+      superviseWorkers({ exec: fixture('failingWorker.mjs'), count: 2, port: 0, log: () => {} }),
+    ).rejects.toThrow(/before it listened/);
   });
 });

@@ -37,11 +37,13 @@ async function handleWithSimulator(handle, req, res) {
   res.end = (chunk, ...rest) => {
     if (chunk && typeof chunk !== 'function') chunks.push(Buffer.from(chunk));
     let body = Buffer.concat(chunks);
-    if (String(res.getHeader('content-type') ?? '').includes('text/html')) body = Buffer.from(injectHostSimulator(body.toString('utf8')));
+    if (String(res.getHeader('content-type') ?? '').includes('text/html'))
+      body = Buffer.from(injectHostSimulator(body.toString('utf8')));
     res.removeHeader('content-length');
     if (head) {
       const headers = head.find((arg) => arg && typeof arg === 'object');
-      if (headers) for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-length') delete headers[key];
+      if (headers)
+        for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-length') delete headers[key];
     }
     res.setHeader('content-length', body.length);
     if (head) writeHead.apply(res, head);

@@ -37,7 +37,10 @@ export async function serveStatic(dir, urlPath, res) {
       file = path.join(file, 'index.html');
       stat = await fs.promises.stat(file);
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'content-length': stat.size });
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'content-length': stat.size,
+    });
     fs.createReadStream(file).pipe(res);
     return true;
   } catch {

@@ -9,7 +9,11 @@ import { workerCount } from './workerCount.mjs';
 const workerScript = path.join(path.dirname(fileURLToPath(import.meta.url)), 'worker.mjs');
 
 /** Resolves with { port, count, close } once every process listens. */
-export async function startPageServers({ port = Number(process.env.PORT ?? 3000), host = '127.0.0.1', count = workerCount() } = {}) {
+export async function startPageServers({
+  port = Number(process.env.PORT ?? 3000),
+  host = '127.0.0.1',
+  count = workerCount(),
+} = {}) {
   if (count === 1) {
     const { port: boundPort, close } = await startPageServer({ port, host });
     return { port: boundPort, count, close };

@@ -27,7 +27,12 @@ function defaultAllowedOrigins() {
 }
 
 function parseList(text) {
-  return text ? text.split(',').map((s) => s.trim()).filter(Boolean) : undefined;
+  return text
+    ? text
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : undefined;
 }
 
 function corsHeaders(req, allowedOrigins) {
@@ -53,7 +58,9 @@ export function failureAnswer(code, message) {
 }
 
 export function successAnswer(data, oldShape) {
-  return oldShape ? { result: { status: 1, errorcode: 0, msg: 'ok' }, data } : { success: true, code: 0, message: 'ok', data };
+  return oldShape
+    ? { result: { status: 1, errorcode: 0, msg: 'ok' }, data }
+    : { success: true, code: 0, message: 'ok', data };
 }
 
 function readBody(req) {
@@ -120,7 +127,8 @@ export function startService({
       return res.end();
     }
     const isAsset = isStaticPath(url.pathname);
-    if (!isAsset && switches.has('failure')) return sendJson(res, 200, failureAnswer(500, 'stand-in failure answer'), cors);
+    if (!isAsset && switches.has('failure'))
+      return sendJson(res, 200, failureAnswer(500, 'stand-in failure answer'), cors);
     if (!isAsset && switches.has('nonjson')) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
       return res.end('<html><body>502 Bad Gateway</body></html>');
@@ -164,7 +172,8 @@ export function startService({
         port: actual,
         url: `http://127.0.0.1:${actual}`,
         setMode(next, nextDelayMs) {
-          for (const m of String(next).split(',')) if (!MODES.includes(m)) throw new Error(`unknown stand-in mode ${m}`);
+          for (const m of String(next).split(','))
+            if (!MODES.includes(m)) throw new Error(`unknown stand-in mode ${m}`);
           state.mode = next;
           if (nextDelayMs !== undefined) state.delayMs = nextDelayMs;
         },

@@ -11,7 +11,10 @@ const PAGE_ORIGIN = 'http://localhost:3999';
 
 beforeAll(async () => {
   storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
-  fs.writeFileSync(path.join(storeDir, 'p1.json'), JSON.stringify({ label: 'one', pageConfig: '%7B%7D', urlInfo: '%5B%5D' }));
+  fs.writeFileSync(
+    path.join(storeDir, 'p1.json'),
+    JSON.stringify({ label: 'one', pageConfig: '%7B%7D', urlInfo: '%5B%5D' }),
+  );
   fs.writeFileSync(path.join(storeDir, 'broken.json'), '{not json');
   service = await startService({ port: 0, storeDir, allowedOrigins: [PAGE_ORIGIN] });
 });
@@ -25,7 +28,10 @@ const get = (p: string, init?: RequestInit) => fetch(`${service.url}${p}`, init)
 describe('stand-in configuration service', () => {
   it('answers a stored page in the newer success shape, and the older one on request', async () => {
     expect(await (await get(`${PAGE_CONFIG_PATH}?urlId=p1`)).json()).toEqual({
-      success: true, code: 0, message: 'ok', data: { urlId: 'p1', pageConfig: '%7B%7D', urlInfo: '%5B%5D' },
+      success: true,
+      code: 0,
+      message: 'ok',
+      data: { urlId: 'p1', pageConfig: '%7B%7D', urlInfo: '%5B%5D' },
     });
     const old = await (await get(`${PAGE_CONFIG_PATH}?urlId=p1&standIn=oldshape`)).json();
     expect(old.result).toMatchObject({ status: 1, errorcode: 0 });
@@ -57,7 +63,11 @@ describe('stand-in configuration service', () => {
     const bg = await get('/web_static_assets/tavrin/module/page119/bg.webp');
     expect(bg.headers.get('content-type')).toBe('image/webp');
     expect((await get('/zentimg/module/banner_img1.png')).status).toBe(200);
-    for (const p of ['/web_static_assets/..%2F..%2Fserver.mjs', '/zentimg/%2e%2e/%2e%2e/server.mjs', '/web_static_assets/missing.png']) {
+    for (const p of [
+      '/web_static_assets/..%2F..%2Fserver.mjs',
+      '/zentimg/%2e%2e/%2e%2e/server.mjs',
+      '/web_static_assets/missing.png',
+    ]) {
       expect((await get(p)).status).toBe(404);
     }
   });

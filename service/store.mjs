@@ -35,7 +35,11 @@ export async function listStoredPages(storeDir = DEFAULT_STORE_DIR) {
   } catch {
     return [];
   }
-  const ids = names.filter((n) => n.endsWith('.json')).map((n) => n.slice(0, -5)).filter(isPageId).sort();
+  const ids = names
+    .filter((n) => n.endsWith('.json'))
+    .map((n) => n.slice(0, -5))
+    .filter(isPageId)
+    .sort();
   const pages = [];
   for (const id of ids) {
     try {

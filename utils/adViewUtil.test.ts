@@ -13,7 +13,14 @@ let host: ReturnType<typeof installFakeHost>;
 function placeElement(id: string, rect: { left: number; top: number; width: number; height: number }): HTMLElement {
   const element = document.createElement('div');
   element.id = id;
-  element.getBoundingClientRect = () => ({ ...rect, x: rect.left, y: rect.top, right: 0, bottom: 0, toJSON: () => rect });
+  element.getBoundingClientRect = () => ({
+    ...rect,
+    x: rect.left,
+    y: rect.top,
+    right: 0,
+    bottom: 0,
+    toJSON: () => rect,
+  });
   document.body.appendChild(element);
   return element;
 }
@@ -44,8 +51,23 @@ describe('records and loading', () => {
   });
 
   it('fills defaults, zero counting as absent, and keeps nothing else of the description', () => {
-    const record = AdViewUitl.getBaseAdViewInfo({ position: 'p', retry: 0, defHeight: 0, successDelayTime: 0, elementId: 'e' });
-    expect(record).toEqual({ position: 'p', width: 0, retry: 3, preShow: false, defHeight: 220, successDelayTime: 500, successTimeOutCallback: undefined, adListener: undefined });
+    const record = AdViewUitl.getBaseAdViewInfo({
+      position: 'p',
+      retry: 0,
+      defHeight: 0,
+      successDelayTime: 0,
+      elementId: 'e',
+    });
+    expect(record).toEqual({
+      position: 'p',
+      width: 0,
+      retry: 3,
+      preShow: false,
+      defHeight: 220,
+      successDelayTime: 500,
+      successTimeOutCallback: undefined,
+      adListener: undefined,
+    });
   });
 
   it.each([
@@ -114,7 +136,9 @@ describe('showAd, hideAd and the page height', () => {
     const element = placeElement('slot', { left: 10.7, top: 100.4, width: 340, height: 100 });
     ads.loadAd({ position: 'p', width: 340 });
     ads.showAd('p', 'slot');
-    expect(wires(host, 'showAdView')).toEqual([JSON.stringify({ position: 'p', width: 340, scale: false, height: 220, x: 10, y: 40 })]);
+    expect(wires(host, 'showAdView')).toEqual([
+      JSON.stringify({ position: 'p', width: 340, scale: false, height: 220, x: 10, y: 40 }),
+    ]);
     expect(element.style.height).toBe('');
   });
 
@@ -123,7 +147,9 @@ describe('showAd, hideAd and the page height', () => {
     ads.loadAd({ position: 'p', width: 375 });
     report({ position: 'p', status: 9, width: 355, height: 180 });
     ads.showAd('p', 'slot', true);
-    expect(wires(host, 'showAdView')).toEqual([JSON.stringify({ position: 'p', width: 355, scale: true, height: 180, x: 10, y: 60 })]);
+    expect(wires(host, 'showAdView')).toEqual([
+      JSON.stringify({ position: 'p', width: 355, scale: true, height: 180, x: 10, y: 60 }),
+    ]);
     expect(element.style.height).toBe('180px');
   });
 

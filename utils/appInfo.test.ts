@@ -46,11 +46,27 @@ describe('AppInfo.getHeader', () => {
   it('writes every member in order, with the defaults, from a complete plain-id record pair', () => {
     installHost({
       getPheadString: JSON.stringify({
-        prdid: '155050', phoneid: 'plain-phone', platform: 'android', sys: '12', brand: 'Brand',
-        cversionname: '2.1.0', cversion: 210, phone: 'Model X', access_token: 'tok', imei: '',
-        adPlatform: 'csj', channel: '1', qaid: 'q1', packageName: 'com.example',
+        prdid: '155050',
+        phoneid: 'plain-phone',
+        platform: 'android',
+        sys: '12',
+        brand: 'Brand',
+        cversionname: '2.1.0',
+        cversion: 210,
+        phone: 'Model X',
+        access_token: 'tok',
+        imei: '',
+        adPlatform: 'csj',
+        channel: '1',
+        qaid: 'q1',
+        packageName: 'com.example',
       }),
-      getAdheadString: JSON.stringify({ deviceId: 'adv-device-1', activityChannel: 1, currentChannel: '3', versionCode: 77 }),
+      getAdheadString: JSON.stringify({
+        deviceId: 'adv-device-1',
+        activityChannel: 1,
+        currentChannel: '3',
+        versionCode: 77,
+      }),
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(AppInfo.getHeader().Authorization).toBe(
@@ -65,7 +81,12 @@ describe('AppInfo.getHeader', () => {
 
   it('leads with signatureD, leaves out absent members and signs the deciphered device id', () => {
     installHost({
-      getPheadString: JSON.stringify({ signatureD: 'sigD', prdid: '155050', signatureWebD: DEVICE_ID_ENCIPHERED, vendor: 'V' }),
+      getPheadString: JSON.stringify({
+        signatureD: 'sigD',
+        prdid: '155050',
+        signatureWebD: DEVICE_ID_ENCIPHERED,
+        vendor: 'V',
+      }),
       getAdheadString: '{}',
     });
     const header = authorization();
@@ -84,7 +105,11 @@ describe('AppInfo.getHeader', () => {
   ])('channels: %s', (_name, phead: { channel?: string }, adHead, activity, current) => {
     installHost({ getPheadString: JSON.stringify(phead), getAdheadString: JSON.stringify(adHead) });
     const header = authorization();
-    expect([header.activityChannel, header.currentChannel, header.channel]).toEqual([activity, current, phead.channel ?? '']);
+    expect([header.activityChannel, header.currentChannel, header.channel]).toEqual([
+      activity,
+      current,
+      phead.channel ?? '',
+    ]);
   });
 
   it('puts the access-token argument into token and access_token when phead has none', () => {
@@ -106,7 +131,12 @@ describe('AppInfo.getHeader', () => {
   it('without any host record still builds the header from its defaults, and signs empty ids as empty text', () => {
     installHost({ getPheadString: 'not json' });
     const header = authorization();
-    expect(header).toMatchObject({ version: '1.0.0', token: '', activityChannel: '', signature: '4f3255262c69a8ed7a4dbfe8fb5f2fd4' });
+    expect(header).toMatchObject({
+      version: '1.0.0',
+      token: '',
+      activityChannel: '',
+      signature: '4f3255262c69a8ed7a4dbfe8fb5f2fd4',
+    });
     expect(AppInfo.getIns().phead).toBeUndefined();
     expect(AppInfo.getIns().adHead).toBeUndefined();
   });

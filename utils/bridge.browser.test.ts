@@ -52,7 +52,11 @@ describe('the _dswk presence', () => {
     const result = await page.evaluate(() => (window as unknown as LibWindow).__lib.Bridge.call('close', {}));
     expect(result).toBe('{"closed":true}');
     expect(dialogs).toEqual([
-      { type: 'prompt', message: '_dswklaunchKorvuSdkPage', defaultValue: '{"type":"componentDidMount","param":{"from":"load"}}' },
+      {
+        type: 'prompt',
+        message: '_dswklaunchKorvuSdkPage',
+        defaultValue: '{"type":"componentDidMount","param":{"from":"load"}}',
+      },
       { type: 'prompt', message: '_dswkclose', defaultValue: '{}' },
     ]);
   });
@@ -98,7 +102,11 @@ describe('the _dsbridge presences', () => {
       w._dsbridge = { call: (method: string, text: string) => (w.__sent.push([method, text]), 'ok') };
     });
     await page.goto(`${harness.url}/page.html`);
-    expect(await page.evaluate(() => (window as unknown as LibWindow).__lib.Bridge.call('copyToClipboard', { content: 'x' }))).toBe('ok');
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as LibWindow).__lib.Bridge.call('copyToClipboard', { content: 'x' }),
+      ),
+    ).toBe('ok');
     expect((await sent()).at(-1)).toEqual(['copyToClipboard', '{"content":"x"}']);
     const message = await page.evaluate(() => {
       const w = window as unknown as LibWindow;
@@ -119,7 +127,9 @@ describe('the browser fallback', () => {
     await page.goto(`${harness.url}/page.html`);
     await Promise.all([
       page.waitForURL(`${harness.url}/other.html?x=1`),
-      page.evaluate(() => (window as unknown as LibWindow).__lib.dsbUtils.launchWebview({ htmlUrl: '/other.html?x=1' })),
+      page.evaluate(() =>
+        (window as unknown as LibWindow).__lib.dsbUtils.launchWebview({ htmlUrl: '/other.html?x=1' }),
+      ),
     ]);
     expect(await page.title()).toBe('other');
   });
@@ -129,33 +139,45 @@ describe('the browser fallback', () => {
     const target = `${harness.url}/other.html?y=2`;
     await Promise.all([
       page.waitForURL(target),
-      page.evaluate((t) => (window as unknown as LibWindow).__lib.Bridge.call('launch', { param: `?a=1&htmlUrl=${encodeURIComponent(t)}&b=2` }), target),
+      page.evaluate(
+        (t) =>
+          (window as unknown as LibWindow).__lib.Bridge.call('launch', {
+            param: `?a=1&htmlUrl=${encodeURIComponent(t)}&b=2`,
+          }),
+        target,
+      ),
     ]);
   });
 
-  it.each(['javascript:window.__ran=1', '  JaVaScRiPt:window.__ran=1', 'java\tscript:window.__ran=1', 'data:text/html,<script>opener.__ran=1</script>', 'vbscript:x'])(
-    'refuses %j: no navigation, no script, one error line',
-    async (address) => {
-      const errors = collectConsole(page, 'error');
-      await page.goto(`${harness.url}/page.html`);
-      await page.evaluate((a) => {
-        const { Bridge } = (window as unknown as LibWindow).__lib;
-        Bridge.call('launchKorvuSdkPage', { type: 'webview', param: { htmlUrl: a } });
-        Bridge.call('launch', { param: `?htmlUrl=${encodeURIComponent(a)}` });
-      }, address);
-      await page.waitForTimeout(200);
-      expect(page.url()).toBe(`${harness.url}/page.html`);
-      expect(await page.evaluate(() => (window as unknown as LibWindow).__ran)).toBeUndefined();
-      expect(errors.filter((line) => line.includes('拒绝打开非 http(s) 地址'))).toHaveLength(2);
-    },
-  );
+  it.each([
+    'javascript:window.__ran=1',
+    '  JaVaScRiPt:window.__ran=1',
+    'java\tscript:window.__ran=1',
+    'data:text/html,<script>opener.__ran=1</script>',
+    'vbscript:x',
+  ])('refuses %j: no navigation, no script, one error line', async (address) => {
+    const errors = collectConsole(page, 'error');
+    await page.goto(`${harness.url}/page.html`);
+    await page.evaluate((a) => {
+      const { Bridge } = (window as unknown as LibWindow).__lib;
+      Bridge.call('launchKorvuSdkPage', { type: 'webview', param: { htmlUrl: a } });
+      Bridge.call('launch', { param: `?htmlUrl=${encodeURIComponent(a)}` });
+    }, address);
+    await page.waitForTimeout(200);
+    expect(page.url()).toBe(`${harness.url}/page.html`);
+    expect(await page.evaluate(() => (window as unknown as LibWindow).__ran)).toBeUndefined();
+    expect(errors.filter((line) => line.includes('拒绝打开非 http(s) 地址'))).toHaveLength(2);
+  });
 });
 
 describe('page hooks', () => {
   it('the back action steps back without a native host, and sends close with one', async () => {
     await page.goto(`${harness.url}/page.html`);
     await page.goto(`${harness.url}/other.html`);
-    await Promise.all([page.waitForURL(`${harness.url}/page.html`), page.evaluate(() => (window as unknown as LibWindow).__lib.closePage())]);
+    await Promise.all([
+      page.waitForURL(`${harness.url}/page.html`),
+      page.evaluate(() => (window as unknown as LibWindow).__lib.closePage()),
+    ]);
 
     await installFunctionHost();
     await page.goto(`${harness.url}/other.html`);

@@ -92,7 +92,11 @@ describe('native presences', () => {
   });
 
   it('calls a _dsbridge object through its call operation and returns its result unchanged', () => {
-    const object = { call: vi.fn(function (this: unknown) { return this === object ? 'same' : 'other'; }) };
+    const object = {
+      call: vi.fn(function (this: unknown) {
+        return this === object ? 'same' : 'other';
+      }),
+    };
     globals._dsbridge = object;
     expect(Bridge.call('getPheadString', {})).toBe('same');
     expect(object.call).toHaveBeenCalledWith('getPheadString', '{}');
@@ -129,7 +133,9 @@ describe('browser fallback', () => {
   });
 
   it('opens a webview jump in this page and returns the empty text', () => {
-    expect(Bridge.call('launchKorvuSdkPage', { type: 'webview', param: { htmlUrl: 'https://a.example/p?x=1' } })).toBe('');
+    expect(Bridge.call('launchKorvuSdkPage', { type: 'webview', param: { htmlUrl: 'https://a.example/p?x=1' } })).toBe(
+      '',
+    );
     expect(assign).toHaveBeenCalledWith('https://a.example/p?x=1');
   });
 
@@ -142,7 +148,11 @@ describe('browser fallback', () => {
   });
 
   it.each([
-    ['a percent-encoded htmlUrl among other parameters', 'a=1&htmlUrl=https%3A%2F%2Fb.example%2Fq%3Fy%3D2&c=3', 'https://b.example/q?y=2'],
+    [
+      'a percent-encoded htmlUrl among other parameters',
+      'a=1&htmlUrl=https%3A%2F%2Fb.example%2Fq%3Fy%3D2&c=3',
+      'https://b.example/q?y=2',
+    ],
     ['no htmlUrl: reload', 'a=1', ''],
     ['a relative address', '?htmlUrl=pages%2Fnext.html', 'pages/next.html'],
   ])('launch with %s', (_case, param, address) => {
@@ -172,11 +182,16 @@ describe('browser fallback', () => {
     expect(error).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['http://a.example/', 'HTTPS://a.example/', '  https://a.example/', '//a.example/p', '/abs/path', 'rel/path', ''])(
-    'lets %j through',
-    (address) => {
-      Bridge.call('launchKorvuSdkPage', { type: 'webview', param: { htmlUrl: address } });
-      expect(assign).toHaveBeenCalledWith(address);
-    },
-  );
+  it.each([
+    'http://a.example/',
+    'HTTPS://a.example/',
+    '  https://a.example/',
+    '//a.example/p',
+    '/abs/path',
+    'rel/path',
+    '',
+  ])('lets %j through', (address) => {
+    Bridge.call('launchKorvuSdkPage', { type: 'webview', param: { htmlUrl: address } });
+    expect(assign).toHaveBeenCalledWith(address);
+  });
 });

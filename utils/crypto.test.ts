@@ -57,7 +57,8 @@ describe('development identity settings', () => {
   it("keep the debug pair's signatureWebD consistent with the committed keys", () => {
     const saved = { ...process.env };
     try {
-      for (const k of ['KEY', 'AES_KEY', 'AES_VI', 'AES_DEEPLINK_KEY', 'DEBUG_PHEAD', 'DEBUG_ADHEAD']) delete process.env[k];
+      for (const k of ['KEY', 'AES_KEY', 'AES_VI', 'AES_DEEPLINK_KEY', 'DEBUG_PHEAD', 'DEBUG_ADHEAD'])
+        delete process.env[k];
       const env = loadEnv();
       expect(env.KEY).toHaveLength(16);
       expect(env.AES_DEEPLINK_KEY).toBe(env.KEY);

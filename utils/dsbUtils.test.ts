@@ -18,19 +18,54 @@ const P = { a: 1 };
 
 /** [operation call, command, argument record in wire order] for operations that send without a reply. */
 const sends: [string, () => unknown, string, Record<string, unknown>][] = [
-  ['launchKorvuSdkPage(record)', () => dsbUtils.launchKorvuSdkPage({ type: 'x', param: P }), 'launchKorvuSdkPage', { type: 'x', param: P }],
-  ['launchKorvuSdkPage(JSON text)', () => dsbUtils.launchKorvuSdkPage('{"type":"x","param":{"a":1}}'), 'launchKorvuSdkPage', { type: 'x', param: P }],
+  [
+    'launchKorvuSdkPage(record)',
+    () => dsbUtils.launchKorvuSdkPage({ type: 'x', param: P }),
+    'launchKorvuSdkPage',
+    { type: 'x', param: P },
+  ],
+  [
+    'launchKorvuSdkPage(JSON text)',
+    () => dsbUtils.launchKorvuSdkPage('{"type":"x","param":{"a":1}}'),
+    'launchKorvuSdkPage',
+    { type: 'x', param: P },
+  ],
   ['oneProtocol(type)', () => dsbUtils.oneProtocol('T'), 'launchKorvuSdkPage', jump('T')],
-  ['oneProtocol with extension overriding', () => dsbUtils.oneProtocol('T', P, { v: 2, type: 'U' }), 'launchKorvuSdkPage', { type: 'U', param: P, v: 2 }],
-  ['doubleProtocol with extension', () => dsbUtils.doubleProtocol('T', P, { v: 2 }), 'launchKorvuSdkPage', { type: 'ownerJumpProtocol', param: { type: 'T', param: P, v: 2 } }],
-  ['doubleProtocol("wheel") is not filtered', () => dsbUtils.doubleProtocol('wheel'), 'launchKorvuSdkPage', owner('wheel')],
+  [
+    'oneProtocol with extension overriding',
+    () => dsbUtils.oneProtocol('T', P, { v: 2, type: 'U' }),
+    'launchKorvuSdkPage',
+    { type: 'U', param: P, v: 2 },
+  ],
+  [
+    'doubleProtocol with extension',
+    () => dsbUtils.doubleProtocol('T', P, { v: 2 }),
+    'launchKorvuSdkPage',
+    { type: 'ownerJumpProtocol', param: { type: 'T', param: P, v: 2 } },
+  ],
+  [
+    'doubleProtocol("wheel") is not filtered',
+    () => dsbUtils.doubleProtocol('wheel'),
+    'launchKorvuSdkPage',
+    owner('wheel'),
+  ],
   ['launchMainPage', () => dsbUtils.launchMainPage({ tab: 2 }), 'launchKorvuSdkPage', owner('MainPage', { tab: 2 })],
-  ['appOpenAction', () => dsbUtils.appOpenAction('com.x'), 'appAction', { action: 'action_open_app', packName: 'com.x' }],
+  [
+    'appOpenAction',
+    () => dsbUtils.appOpenAction('com.x'),
+    'appAction',
+    { action: 'action_open_app', packName: 'com.x' },
+  ],
   ['componentDidMount()', () => dsbUtils.componentDidMount(), 'launchKorvuSdkPage', jump('componentDidMount')],
   ['hideLoadingDialog passes its argument unchanged', () => dsbUtils.hideLoadingDialog(P), 'hideLoadingPage', P],
   ['getStatusBarHeight', () => dsbUtils.getStatusBarHeight(), 'launchKorvuSdkPage', jump('getStatusBar')],
   ['enableReloadWhenLogin()', () => dsbUtils.enableReloadWhenLogin(), 'enableReloadWhenLogin', { enable: true }],
-  ['enableUploadAdSdkStatistic(false)', () => dsbUtils.enableUploadAdSdkStatistic(false), 'enableUploadAdSdkStatistic', { enable: false }],
+  [
+    'enableUploadAdSdkStatistic(false)',
+    () => dsbUtils.enableUploadAdSdkStatistic(false),
+    'enableUploadAdSdkStatistic',
+    { enable: false },
+  ],
   ['enableOnResumeOnPause()', () => dsbUtils.enableOnResumeOnPause(), 'enableOnResumeOnPause', { enable: true }],
   ['enableOnBackpressed()', () => dsbUtils.enableOnBackpressed(), 'enableOnBackpressed', { enable: true }],
   ['enablePullToRefresh()', () => dsbUtils.enablePullToRefresh(), 'enablePullToRefresh', { enable: true }],
@@ -38,33 +73,128 @@ const sends: [string, () => unknown, string, Record<string, unknown>][] = [
   ['onRefreshComplete', () => dsbUtils.onRefreshComplete(), 'onRefreshComplete', {}],
   ['copyToClipboard', () => dsbUtils.copyToClipboard('hi'), 'copyToClipboard', { content: 'hi' }],
   ['setKorvuSdkStartFrom', () => dsbUtils.setKorvuSdkStartFrom('tab'), 'setKorvuSdkStartFrom', { startFrom: 'tab' }],
-  ['showGeneralWinningDialog sends JSON text', () => dsbUtils.showGeneralWinningDialog({ coin: 5 }), 'showGeneralWinningDialog', { config: '{"coin":5}' }],
+  [
+    'showGeneralWinningDialog sends JSON text',
+    () => dsbUtils.showGeneralWinningDialog({ coin: 5 }),
+    'showGeneralWinningDialog',
+    { config: '{"coin":5}' },
+  ],
   ['generalDialog()', () => dsbUtils.generalDialog(), 'launchKorvuSdkPage', jump('generalDialog')],
-  ['NewSignInDialog', () => dsbUtils.NewSignInDialog({ entryName: 'e' }), 'launchKorvuSdkPage', jump('NewSignInDialog', { entryName: 'e' })],
-  ['signInDialog with version beside', () => dsbUtils.signInDialog(P, { version: 2 }), 'launchKorvuSdkPage', { type: 'signInDialog', param: P, version: 2 }],
-  ['launchSignPage', () => dsbUtils.launchSignPage({ entry: 'x' }), 'launchKorvuSdkPage', owner('SignPage', { entry: 'x' })],
-  ['showNewUserVideoRewardDialog', () => dsbUtils.showNewUserVideoRewardDialog(), 'launchKorvuSdkPage', owner('showNewUserVideoRewardDialog')],
-  ['LaunchAdActivity', () => dsbUtils.LaunchAdActivity({ isShow: true }), 'launchKorvuSdkPage', owner('LaunchAdActivity', { isShow: true })],
+  [
+    'NewSignInDialog',
+    () => dsbUtils.NewSignInDialog({ entryName: 'e' }),
+    'launchKorvuSdkPage',
+    jump('NewSignInDialog', { entryName: 'e' }),
+  ],
+  [
+    'signInDialog with version beside',
+    () => dsbUtils.signInDialog(P, { version: 2 }),
+    'launchKorvuSdkPage',
+    { type: 'signInDialog', param: P, version: 2 },
+  ],
+  [
+    'launchSignPage',
+    () => dsbUtils.launchSignPage({ entry: 'x' }),
+    'launchKorvuSdkPage',
+    owner('SignPage', { entry: 'x' }),
+  ],
+  [
+    'showNewUserVideoRewardDialog',
+    () => dsbUtils.showNewUserVideoRewardDialog(),
+    'launchKorvuSdkPage',
+    owner('showNewUserVideoRewardDialog'),
+  ],
+  [
+    'LaunchAdActivity',
+    () => dsbUtils.LaunchAdActivity({ isShow: true }),
+    'launchKorvuSdkPage',
+    owner('LaunchAdActivity', { isShow: true }),
+  ],
   ['coinRewardDialog', () => dsbUtils.coinRewardDialog(P), 'launchKorvuSdkPage', owner('coinRewardDialog', P)],
   ['VideoRewardDialog', () => dsbUtils.VideoRewardDialog(P), 'launchKorvuSdkPage', owner('VideoRewardDialog', P)],
   ['autoOpenAdDialog', () => dsbUtils.autoOpenAdDialog(P), 'launchKorvuSdkPage', owner('autoOpenAdDialog', P)],
-  ['showGeneralCoinDialog sends one JSON text', () => dsbUtils.showGeneralCoinDialog({ coinNumber: 3, from: 'f' }), 'launchKorvuSdkPage', owner('showGeneralCoinDialog', { configString: '{"coinNumber":3,"from":"f"}' })],
-  ['showVideoAdTip', () => dsbUtils.showVideoAdTip([{ url: 'u', gravityX: 'center' }]), 'showVideoAdTip', { data: [{ url: 'u', gravityX: 'center' }] }],
-  ['csjGame', () => dsbUtils.csjGame({ schema: 's', name: 'n', adid: 1 }), 'launchKorvuSdkPage', jump('csj_game', { schema: 's', name: 'n', adid: 1 })],
-  ['launchXiaomanScene', () => dsbUtils.launchXiaomanScene(7, 'src'), 'launchKorvuSdkPage', owner('launchXiaomanScene', { sceneId: 7, source: 'src' })],
-  ['isSupportStepCounter', () => dsbUtils.isSupportStepCounter(P), 'launchKorvuSdkPage', owner('isSupportStepCounter', P)],
-  ['stepType', () => dsbUtils.stepType({ useSystemCount: true }), 'launchKorvuSdkPage', owner('stepType', { useSystemCount: true })],
-  ['autoPermissionDidMount', () => dsbUtils.autoPermissionDidMount(P), 'launchKorvuSdkPage', owner('autoPermissionDidMount', P)],
-  ['showDynWallpaperSetting', () => dsbUtils.showDynWallpaperSetting(P), 'launchKorvuSdkPage', owner('showDynWallpaperSetting', P)],
-  ['showDynWallpaperFruit', () => dsbUtils.showDynWallpaperFruit(), 'launchKorvuSdkPage', owner('gotoSetFruitWallPaper')],
+  [
+    'showGeneralCoinDialog sends one JSON text',
+    () => dsbUtils.showGeneralCoinDialog({ coinNumber: 3, from: 'f' }),
+    'launchKorvuSdkPage',
+    owner('showGeneralCoinDialog', { configString: '{"coinNumber":3,"from":"f"}' }),
+  ],
+  [
+    'showVideoAdTip',
+    () => dsbUtils.showVideoAdTip([{ url: 'u', gravityX: 'center' }]),
+    'showVideoAdTip',
+    { data: [{ url: 'u', gravityX: 'center' }] },
+  ],
+  [
+    'csjGame',
+    () => dsbUtils.csjGame({ schema: 's', name: 'n', adid: 1 }),
+    'launchKorvuSdkPage',
+    jump('csj_game', { schema: 's', name: 'n', adid: 1 }),
+  ],
+  [
+    'launchXiaomanScene',
+    () => dsbUtils.launchXiaomanScene(7, 'src'),
+    'launchKorvuSdkPage',
+    owner('launchXiaomanScene', { sceneId: 7, source: 'src' }),
+  ],
+  [
+    'isSupportStepCounter',
+    () => dsbUtils.isSupportStepCounter(P),
+    'launchKorvuSdkPage',
+    owner('isSupportStepCounter', P),
+  ],
+  [
+    'stepType',
+    () => dsbUtils.stepType({ useSystemCount: true }),
+    'launchKorvuSdkPage',
+    owner('stepType', { useSystemCount: true }),
+  ],
+  [
+    'autoPermissionDidMount',
+    () => dsbUtils.autoPermissionDidMount(P),
+    'launchKorvuSdkPage',
+    owner('autoPermissionDidMount', P),
+  ],
+  [
+    'showDynWallpaperSetting',
+    () => dsbUtils.showDynWallpaperSetting(P),
+    'launchKorvuSdkPage',
+    owner('showDynWallpaperSetting', P),
+  ],
+  [
+    'showDynWallpaperFruit',
+    () => dsbUtils.showDynWallpaperFruit(),
+    'launchKorvuSdkPage',
+    owner('gotoSetFruitWallPaper'),
+  ],
   ['gotoSetWallpaper()', () => dsbUtils.gotoSetWallpaper(), 'launchKorvuSdkPage', jump('gotoSetWallpaper')],
-  ['switchVirtualCharge', () => dsbUtils.switchVirtualCharge({ isOpenVirtual: false }), 'launchKorvuSdkPage', owner('switchVirtualCharge', { isOpenVirtual: false })],
-  ['requestFloatWindowPermission', () => dsbUtils.requestFloatWindowPermission({ awardCoin: 9 }), 'launchKorvuSdkPage', owner('requestFloatWindowPermission', { awardCoin: 9 })],
+  [
+    'switchVirtualCharge',
+    () => dsbUtils.switchVirtualCharge({ isOpenVirtual: false }),
+    'launchKorvuSdkPage',
+    owner('switchVirtualCharge', { isOpenVirtual: false }),
+  ],
+  [
+    'requestFloatWindowPermission',
+    () => dsbUtils.requestFloatWindowPermission({ awardCoin: 9 }),
+    'launchKorvuSdkPage',
+    owner('requestFloatWindowPermission', { awardCoin: 9 }),
+  ],
   ['showEyeProtect', () => dsbUtils.showEyeProtect(P), 'launchKorvuSdkPage', owner('showEyeProtect', P)],
   ['chargeWebDidMount', () => dsbUtils.chargeWebDidMount(P), 'launchKorvuSdkPage', owner('chargeWebDidMount', P)],
-  ['gotoWriteHealthInfo', () => dsbUtils.gotoWriteHealthInfo({ start: '#f00', end: '#00f' }), 'launchKorvuSdkPage', owner('jumpWriteInfo', { start: '#f00', end: '#00f' })],
+  [
+    'gotoWriteHealthInfo',
+    () => dsbUtils.gotoWriteHealthInfo({ start: '#f00', end: '#00f' }),
+    'launchKorvuSdkPage',
+    owner('jumpWriteInfo', { start: '#f00', end: '#00f' }),
+  ],
   ['getWithdrawSuccessParams', () => dsbUtils.getWithdrawSuccessParams(), 'getWithdrawSuccessParams', {}],
-  ['triggerBehavior', () => dsbUtils.triggerBehavior({ code: 'c', value: 1 }), 'launchKorvuSdkPage', owner('triggerBehavior', { code: 'c', value: 1 })],
+  [
+    'triggerBehavior',
+    () => dsbUtils.triggerBehavior({ code: 'c', value: 1 }),
+    'launchKorvuSdkPage',
+    owner('triggerBehavior', { code: 'c', value: 1 }),
+  ],
 ];
 
 describe('commands without a reply', () => {
@@ -79,13 +209,56 @@ describe('commands without a reply', () => {
 const replies: [string, (h: (v: unknown) => void) => unknown, string, Record<string, unknown>, string, unknown][] = [
   ['wechatLogin: parsed', (h) => dsbUtils.wechatLogin(h), 'wechatLogin', {}, '{"name":"n"}', { name: 'n' }],
   ['alipayAuth: raw', (h) => dsbUtils.alipayAuth(h as (v: string) => void), 'alipayAuth', {}, 'not json', 'not json'],
-  ['getPheadString(handler): raw', (h) => dsbUtils.getPheadString(h as (v: string) => void), 'getPheadString', {}, '{"prdid":"1"}', '{"prdid":"1"}'],
-  ['signRequestBody(record): member data', (h) => dsbUtils.signRequestBody({ b: 1 }, h), 'signRequestBody', { data: '{"b":1}' }, '{"data":"SIGNED"}', 'SIGNED'],
-  ['signRequestBody(text) sends the text unchanged', (h) => dsbUtils.signRequestBody('{"b":1}', h), 'signRequestBody', { data: '{"b":1}' }, '{"data":{"x":1}}', { x: 1 }],
+  [
+    'getPheadString(handler): raw',
+    (h) => dsbUtils.getPheadString(h as (v: string) => void),
+    'getPheadString',
+    {},
+    '{"prdid":"1"}',
+    '{"prdid":"1"}',
+  ],
+  [
+    'signRequestBody(record): member data',
+    (h) => dsbUtils.signRequestBody({ b: 1 }, h),
+    'signRequestBody',
+    { data: '{"b":1}' },
+    '{"data":"SIGNED"}',
+    'SIGNED',
+  ],
+  [
+    'signRequestBody(text) sends the text unchanged',
+    (h) => dsbUtils.signRequestBody('{"b":1}', h),
+    'signRequestBody',
+    { data: '{"b":1}' },
+    '{"data":{"x":1}}',
+    { x: 1 },
+  ],
   ['getNetType: parsed', (h) => dsbUtils.getNetType(h), 'getNetType', {}, '{"type":"wifi"}', { type: 'wifi' }],
-  ['isAppInstall: parsed', (h) => dsbUtils.isAppInstall('com.x', 'x://a', h), 'isAppInstall', { pkgname: 'com.x', appUrl: 'x://a' }, 'true', true],
-  ['executePromoteDownload: raw', (h) => dsbUtils.executePromoteDownload({ markets: ['0', '3'], url: 'u', packageName: 'p' }, h as (v: string) => void), 'executePromoteDownload', { markets: ['0', '3'], url: 'u', packageName: 'p' }, 'done', 'done'],
-  ['loadNativeAdData with extra: parsed', (h) => dsbUtils.loadNativeAdData('gdt', 1, 'id', h, { n: 2 }), 'loadNativeAdData', { adPlatform: 'gdt', adType: 1, adId: 'id', n: 2 }, '{"ad":1}', { ad: 1 }],
+  [
+    'isAppInstall: parsed',
+    (h) => dsbUtils.isAppInstall('com.x', 'x://a', h),
+    'isAppInstall',
+    { pkgname: 'com.x', appUrl: 'x://a' },
+    'true',
+    true,
+  ],
+  [
+    'executePromoteDownload: raw',
+    (h) =>
+      dsbUtils.executePromoteDownload({ markets: ['0', '3'], url: 'u', packageName: 'p' }, h as (v: string) => void),
+    'executePromoteDownload',
+    { markets: ['0', '3'], url: 'u', packageName: 'p' },
+    'done',
+    'done',
+  ],
+  [
+    'loadNativeAdData with extra: parsed',
+    (h) => dsbUtils.loadNativeAdData('gdt', 1, 'id', h, { n: 2 }),
+    'loadNativeAdData',
+    { adPlatform: 'gdt', adType: 1, adId: 'id', n: 2 },
+    '{"ad":1}',
+    { ad: 1 },
+  ],
 ];
 
 describe('commands with a reply', () => {
@@ -179,7 +352,9 @@ describe('openFuLiWechatWithdrawPage', () => {
     const host = installFakeHost();
     dsbUtils.openFuLiWechatWithdrawPage(0.3, { a: 1, deposit: 9 }, true);
     await vi.dynamicImportSettled();
-    expect(host.only().wire).toBe(JSON.stringify(owner('openFuLiWechatWithdrawPage', { deposit: 9, a: 1, newUserFlag: true })));
+    expect(host.only().wire).toBe(
+      JSON.stringify(owner('openFuLiWechatWithdrawPage', { deposit: 9, a: 1, newUserFlag: true })),
+    );
     expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false);
     vi.advanceTimersByTime(1500);
     expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(true);
@@ -221,7 +396,12 @@ describe('launchWebview', () => {
     vi.spyOn(hostUtils, 'isLocal').mockReturnValue(true);
     const host = installFakeHost();
     dsbUtils.launchWebview({ path: 'yqDiary/index.html', title: 'T' });
-    expect(launched(host).param).toEqual({ title: 'T', isFullScreen: true, htmlUrl: `http://${window.location.host}/yqDiary/index.html`, showTitle: false });
+    expect(launched(host).param).toEqual({
+      title: 'T',
+      isFullScreen: true,
+      htmlUrl: `http://${window.location.host}/yqDiary/index.html`,
+      showTitle: false,
+    });
   });
 
   it('elsewhere opens the page origin and the service folder, with param as query', () => {
@@ -234,7 +414,12 @@ describe('launchWebview', () => {
 
   it('appends param after "&" when the address has a query, and passes the injection value through last', () => {
     const host = installFakeHost();
-    dsbUtils.launchWebview({ htmlUrl: 'https://h.example/p?x=1', param: { y: 'a b' }, showTitle: true, injectJsInterface: { name: 'bridge' } });
+    dsbUtils.launchWebview({
+      htmlUrl: 'https://h.example/p?x=1',
+      param: { y: 'a b' },
+      showTitle: true,
+      injectJsInterface: { name: 'bridge' },
+    });
     expect(launched(host).param).toEqual({
       title: '',
       isFullScreen: false,

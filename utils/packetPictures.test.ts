@@ -12,7 +12,7 @@ describe('applyPacketPictureHost', () => {
     );
   });
 
-  it('leaves the sheet\'s own paths without a host', () => {
+  it("leaves the sheet's own paths without a host", () => {
     const root = document.createElement('div');
     applyPacketPictureHost('', root);
     expect(root.getAttribute('style')).toBeNull();

@@ -6,7 +6,10 @@ const PICTURES = {
 } as const;
 
 /** Points the flying pictures at `host` (scheme and host, no trailing slash). Without a host the sheet's own paths stay. */
-export function applyPacketPictureHost(host: string | undefined = process.env.CONFIG_SERVICE_HOST, root: HTMLElement = document.documentElement): void {
+export function applyPacketPictureHost(
+  host: string | undefined = process.env.CONFIG_SERVICE_HOST,
+  root: HTMLElement = document.documentElement,
+): void {
   if (!host) return;
   const base = host.replace(/\/+$/, '');
   for (const [property, path] of Object.entries(PICTURES)) {

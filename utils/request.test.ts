@@ -111,7 +111,13 @@ describe('request outcomes', () => {
   it('an error thrown by success takes the error path', async () => {
     const fail = vi.fn();
     const boom = new Error('boom');
-    const result = await request({ url: '/x?standIn=echo', success: () => { throw boom; }, fail });
+    const result = await request({
+      url: '/x?standIn=echo',
+      success: () => {
+        throw boom;
+      },
+      fail,
+    });
     expect(result).toBeUndefined();
     expect(fail).toHaveBeenCalledWith(boom);
   });
@@ -119,9 +125,17 @@ describe('request outcomes', () => {
 
 describe('request wire', () => {
   it('POST sends the envelope, phead replacing one inside data', async () => {
-    const echo = (await request<Echo>({ url: '/x?standIn=echo', data: { a: 1, phead: { old: true } }, phead: { prdid: '7' } })) as Echo;
+    const echo = (await request<Echo>({
+      url: '/x?standIn=echo',
+      data: { a: 1, phead: { old: true } },
+      phead: { prdid: '7' },
+    })) as Echo;
     expect(echo.method).toBe('POST');
-    expect(JSON.parse(echo.body as string)).toEqual({ data: { a: 1, phead: { prdid: '7' } }, shandle: '0', handle: '0' });
+    expect(JSON.parse(echo.body as string)).toEqual({
+      data: { a: 1, phead: { prdid: '7' } },
+      shandle: '0',
+      handle: '0',
+    });
     const bare = (await request<Echo>({ url: '/x?standIn=echo' })) as Echo;
     expect(JSON.parse(bare.body as string).data).toEqual({ phead: {} });
   });
@@ -151,7 +165,9 @@ describe('request wire', () => {
     expect(given['x-extra']).toBe('e');
     expect(given['x-forwarded-for']).toBe('10.0.0.9');
 
-    const overridden = sentHeaders((await request<Echo>({ url: '/x?standIn=echo', headers: { authorization: 'over' }, IP: '1.2.3.4' })) as Echo);
+    const overridden = sentHeaders(
+      (await request<Echo>({ url: '/x?standIn=echo', headers: { authorization: 'over' }, IP: '1.2.3.4' })) as Echo,
+    );
     expect(overridden.authorization).toBe('over');
   });
 

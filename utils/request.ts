@@ -41,8 +41,12 @@ function testMode(): boolean {
   return inWebView() && hostUtils.isTest();
 }
 
-function requestHeaders(options: Pick<RequestOptions, "authorization" | "contentType" | "headers" | "IP">): HeaderRecord {
-  const authorization = options.authorization ? JSON.stringify(options.authorization) : AppInfo.getHeader().Authorization;
+function requestHeaders(
+  options: Pick<RequestOptions, 'authorization' | 'contentType' | 'headers' | 'IP'>,
+): HeaderRecord {
+  const authorization = options.authorization
+    ? JSON.stringify(options.authorization)
+    : AppInfo.getHeader().Authorization;
   return layerHeaders(
     { 'Content-Type': options.contentType ?? 'application/json' },
     { Authorization: authorization },
@@ -51,7 +55,7 @@ function requestHeaders(options: Pick<RequestOptions, "authorization" | "content
   );
 }
 
-function envelope(options: Pick<RequestOptions, "data" | "phead">): string {
+function envelope(options: Pick<RequestOptions, 'data' | 'phead'>): string {
   return JSON.stringify({
     data: { ...options.data, phead: options.phead ?? {} },
     shandle: '0',
@@ -92,7 +96,11 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
       return answer.data;
     }
     if (testMode()) {
-      const sent = { headers: maskHeaders(headers), method: isGet ? 'GET' : 'POST', ...(body === undefined ? {} : { body }) };
+      const sent = {
+        headers: maskHeaders(headers),
+        method: isGet ? 'GET' : 'POST',
+        ...(body === undefined ? {} : { body }),
+      };
       console.log(`请求FAIL:\nbody=>${JSON.stringify(sent)}\nres=>${JSON.stringify(answer)}`);
     }
     options.fail?.(answer);

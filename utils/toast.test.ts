@@ -72,7 +72,7 @@ describe('Toast', () => {
     expect(toastBoxes()).toHaveLength(0);
   });
 
-  it('replaces the global toast scripts\' boxes, and they replace its box', () => {
+  it("replaces the global toast scripts' boxes, and they replace its box", () => {
     loadOverlayScript('toast.js');
     loadOverlayScript('bigToast.js');
     window.showToast({ text: 'global' });

@@ -36,14 +36,34 @@ const TOAST_DEFAULTS: Omit<ToastRequest, 'msg'> = {
 // Above everything of the page: the global toasts sit at 400, the loading overlay at 100.
 const boxStyle = (borderRadius: string) =>
   [
-    'position:fixed', 'left:50%', 'top:50%', 'transform:translate(-50%,-50%)', '-webkit-transform:translate(-50%,-50%)',
-    'width:max-content', 'min-width:8rem', 'max-width:16rem', 'min-height:4rem', 'box-sizing:border-box',
-    'display:flex', 'flex-direction:column', 'justify-content:center',
-    'padding:1rem', 'background:#111', `border-radius:${borderRadius}`, 'text-align:center', 'z-index:40000',
+    'position:fixed',
+    'left:50%',
+    'top:50%',
+    'transform:translate(-50%,-50%)',
+    '-webkit-transform:translate(-50%,-50%)',
+    'width:max-content',
+    'min-width:8rem',
+    'max-width:16rem',
+    'min-height:4rem',
+    'box-sizing:border-box',
+    'display:flex',
+    'flex-direction:column',
+    'justify-content:center',
+    'padding:1rem',
+    'background:#111',
+    `border-radius:${borderRadius}`,
+    'text-align:center',
+    'z-index:40000',
   ].join(';');
 
 const lineStyle = ({ lineHeight = DEFAULT_LINE_HEIGHT, fontSize = DEFAULT_FONT_SIZE }: ToastTextClass) =>
-  ['display:block', 'color:#fff', `font-size:${fontSize}rem`, `line-height:${lineHeight}rem`, 'word-break:break-all'].join(';');
+  [
+    'display:block',
+    'color:#fff',
+    `font-size:${fontSize}rem`,
+    `line-height:${lineHeight}rem`,
+    'word-break:break-all',
+  ].join(';');
 
 /** A member the caller gives replaces the default whatever its value; only left-out members take defaults. */
 function fillRequest(props: ToastProps): ToastRequest {
@@ -77,7 +97,12 @@ export default class Toast {
   }
 
   /** An element without text of its own is a toast box and gets the marker; text is set as plain text. */
-  static createE(name: string, msg: string | number | null | undefined, css: string, parentElement: Element): HTMLElement {
+  static createE(
+    name: string,
+    msg: string | number | null | undefined,
+    css: string,
+    parentElement: Element,
+  ): HTMLElement {
     const element = document.createElement(name);
     element.style.cssText = css;
     const text = msg === null || msg === undefined ? '' : String(msg);

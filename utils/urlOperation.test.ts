@@ -30,7 +30,12 @@ describe('UrlOperation.setParams', () => {
 
 describe('UrlOperation.getParameterByName', () => {
   it.each([
-    ['decodes an encoded address', 'https://a.com/p?htmlUrl=https%3A%2F%2Fb.com%2Fx%3Fy%3D1&z=2', 'htmlUrl', 'https://b.com/x?y=1'],
+    [
+      'decodes an encoded address',
+      'https://a.com/p?htmlUrl=https%3A%2F%2Fb.com%2Fx%3Fy%3D1&z=2',
+      'htmlUrl',
+      'https://b.com/x?y=1',
+    ],
     ['missing name', 'https://a.com/p?a=1', 'b', ''],
     ['"+" stays "+"', 'https://a.com/p?q=a+b', 'q', 'a+b'],
     ['stops at "#"', 'https://a.com/p?q=1#frag', 'q', '1'],

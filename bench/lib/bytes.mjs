@@ -20,7 +20,11 @@ function readManifest(root) {
   const route = new Set(manifest.pages['/indexBuildLocal/[infoId]']);
   const framework = new Set([...app].filter((f) => route.has(f)));
   for (const file of manifest.lowPriorityFiles ?? []) framework.add(file);
-  return { framework, shellAndRoute: new Set([...app, ...route].filter((f) => !framework.has(f))), routeOnly: [...route].filter((f) => !app.has(f)) };
+  return {
+    framework,
+    shellAndRoute: new Set([...app, ...route].filter((f) => !framework.has(f))),
+    routeOnly: [...route].filter((f) => !app.has(f)),
+  };
 }
 
 // In the page before any of its scripts: every script and style sheet that
@@ -32,7 +36,8 @@ const RECORD_LOADS = () => {
     (event) => {
       const el = event.target;
       const url = el.src || el.href;
-      if (url && (el.tagName === 'SCRIPT' || el.tagName === 'LINK')) window.__benchLoads.push({ url, at: performance.now() });
+      if (url && (el.tagName === 'SCRIPT' || el.tagName === 'LINK'))
+        window.__benchLoads.push({ url, at: performance.now() });
     },
     true,
   );
@@ -52,7 +57,10 @@ async function filesOf(browser, outDir, infoId) {
   await page.addInitScript(RECORD_LOADS);
   await page.goto(pathToFileURL(path.join(outDir, 'indexBuildLocal', `${infoId}.html`)).href);
   await page.waitForLoadState('networkidle');
-  const { loads, firstModule } = await page.evaluate(() => ({ loads: window.__benchLoads, firstModule: window.__benchFirstModule ?? null }));
+  const { loads, firstModule } = await page.evaluate(() => ({
+    loads: window.__benchLoads,
+    firstModule: window.__benchFirstModule ?? null,
+  }));
   await context.close();
   const files = new Map();
   for (const { url, at } of loads) {
@@ -111,6 +119,12 @@ export async function measureBytes({ root, browser, infoIds, onlyPages, emptyPag
       files: files.map(({ rel, kind, size, beforeFirst }) => ({ rel, kind, size, beforeFirst, part: partOf(rel) })),
     });
   }
-  const routeChunkJs = [...shellAndRoute].filter((f) => f.endsWith('.js')).reduce((t, f) => t + gzipSize(path.join(outDir, '_next', f)), 0);
-  return { pages: rows, routeWithShellJs: routeChunkJs, routeOnlyJs: routeJs.reduce((t, f) => t + gzipSize(path.join(outDir, '_next', f)), 0) };
+  const routeChunkJs = [...shellAndRoute]
+    .filter((f) => f.endsWith('.js'))
+    .reduce((t, f) => t + gzipSize(path.join(outDir, '_next', f)), 0);
+  return {
+    pages: rows,
+    routeWithShellJs: routeChunkJs,
+    routeOnlyJs: routeJs.reduce((t, f) => t + gzipSize(path.join(outDir, '_next', f)), 0),
+  };
 }

@@ -13,7 +13,10 @@ const logDir = path.resolve(here, '../tmp');
 function startChild(script, { env = {}, args = [] } = {}) {
   fs.mkdirSync(logDir, { recursive: true });
   const log = fs.openSync(path.join(logDir, script.replace(/\.mjs$/, '.log')), 'w');
-  const child = fork(path.join(here, script), args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', log, 'ipc'] });
+  const child = fork(path.join(here, script), args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', log, 'ipc'],
+  });
   fs.closeSync(log);
   return new Promise((resolve, reject) => {
     child.once('error', reject);

@@ -17,13 +17,19 @@ const WATCH_MODULES = () => {
     return true;
   };
   const observer = new MutationObserver(() => {
-    if (window.__benchFirstModule === undefined && document.querySelector('[data-module] > *')) window.__benchFirstModule = performance.now();
+    if (window.__benchFirstModule === undefined && document.querySelector('[data-module] > *'))
+      window.__benchFirstModule = performance.now();
     if (done()) {
       window.__allDrawnAt = performance.now();
       observer.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-modules-drawn'] });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-modules-drawn'],
+  });
 };
 
 const DRAW_TIMEOUT_MS = 60_000;
@@ -37,7 +43,11 @@ export async function openOnce(browser, url, { waitForModules }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (waitForModules) await page.addInitScript(WATCH_MODULES);
     await page.goto(url, { waitUntil: 'load', timeout: DRAW_TIMEOUT_MS });
-    if (waitForModules) await page.waitForFunction(() => window.__allDrawnAt !== undefined, null, { timeout: DRAW_TIMEOUT_MS, polling: 50 });
+    if (waitForModules)
+      await page.waitForFunction(() => window.__allDrawnAt !== undefined, null, {
+        timeout: DRAW_TIMEOUT_MS,
+        polling: 50,
+      });
     await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, { polling: 50 });
     return await page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
@@ -63,13 +73,17 @@ const pageUrl = (outDir, infoId) => pathToFileURL(path.join(outDir, 'indexBuildL
 export async function measureLoad({ root, browser, infoIds, runs }) {
   const outDir = path.join(root, 'out');
   const floors = Object.fromEntries(infoIds.map((id) => [id, floorDocument(outDir, id)]));
-  const samples = Object.fromEntries(infoIds.map((id) => [id, { floor: [], firstPaint: [], firstModule: [], allDrawn: [] }]));
+  const samples = Object.fromEntries(
+    infoIds.map((id) => [id, { floor: [], firstPaint: [], firstModule: [], allDrawn: [] }]),
+  );
   try {
     // Side by side: every round opens each floor and page in turn, so machine noise hits all alike.
     for (let i = 0; i < runs; i += 1) {
       for (const infoId of infoIds) {
         const s = samples[infoId];
-        s.floor.push((await openOnce(browser, pathToFileURL(floors[infoId]).href, { waitForModules: false })).firstPaint);
+        s.floor.push(
+          (await openOnce(browser, pathToFileURL(floors[infoId]).href, { waitForModules: false })).firstPaint,
+        );
         const result = await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true });
         s.firstPaint.push(result.firstPaint);
         s.firstModule.push(result.firstModule);
@@ -100,7 +114,8 @@ export async function measureClient({ root, browser, infoIds, runs }) {
   const outDir = path.join(root, 'out');
   const samples = Object.fromEntries(infoIds.map((id) => [id, []]));
   for (let i = 0; i < runs; i += 1) {
-    for (const infoId of infoIds) samples[infoId].push((await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true })).allDrawn);
+    for (const infoId of infoIds)
+      samples[infoId].push((await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true })).allDrawn);
   }
   return Object.fromEntries(infoIds.map((id) => [id, median(samples[id])]));
 }

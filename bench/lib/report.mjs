@@ -4,7 +4,8 @@ import { kb, round } from './stats.mjs';
 
 function textTable(head, rows) {
   const widths = head.map((h, i) => Math.max(String(h).length, ...rows.map((r) => String(r[i]).length)));
-  const line = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
@@ -24,15 +25,36 @@ function sections(results) {
     const moduleJs = (row) => kb(moduleParts(row).reduce((total, [, v]) => total + v.js, 0));
     out.push({
       title: 'Bytes (KB gzip; loaded before the first module draws / in total)',
-      head: ['page', 'JS first', 'JS total', 'CSS first', 'CSS total', 'framework JS', 'route+shell JS', 'overlay JS', 'start-up JS', 'module JS'],
+      head: [
+        'page',
+        'JS first',
+        'JS total',
+        'CSS first',
+        'CSS total',
+        'framework JS',
+        'route+shell JS',
+        'overlay JS',
+        'start-up JS',
+        'module JS',
+      ],
       rows: results.bytes.pages.map((r) => [
-        role(r.infoId), kb(r.js.beforeFirstModule), kb(r.js.total), kb(r.css.beforeFirstModule), kb(r.css.total),
-        part(r, 'framework', 'js'), part(r, 'route', 'js'), part(r, 'overlay', 'js'), part(r, 'startUp', 'js'), moduleJs(r),
+        role(r.infoId),
+        kb(r.js.beforeFirstModule),
+        kb(r.js.total),
+        kb(r.css.beforeFirstModule),
+        kb(r.css.total),
+        part(r, 'framework', 'js'),
+        part(r, 'route', 'js'),
+        part(r, 'overlay', 'js'),
+        part(r, 'startUp', 'js'),
+        moduleJs(r),
       ]),
-      note: `Route chunk with shell: ${kb(results.bytes.routeWithShellJs)} KB gz JS (route alone ${kb(results.bytes.routeOnlyJs)}). ` +
+      note:
+        `Route chunk with shell: ${kb(results.bytes.routeWithShellJs)} KB gz JS (route alone ${kb(results.bytes.routeOnlyJs)}). ` +
         `Start-up JS: what every page loads after its first drawing (error reporting, ad slot and device label). Only named modules loaded: ${results.bytes.onlyNamedModules ? 'yes' : 'NO'}.`,
     });
-    const everyModule = (owners) => results.bytes.moduleKeys && results.bytes.moduleKeys.every((key) => owners.includes(key));
+    const everyModule = (owners) =>
+      results.bytes.moduleKeys && results.bytes.moduleKeys.every((key) => owners.includes(key));
     out.push({
       title: 'Module chunks by page (KB gzip; a chunk several modules share is named by all of them)',
       head: ['page', 'chunks of', 'JS', 'CSS'],
@@ -41,7 +63,12 @@ function sections(results) {
           .sort((a, b) => b[1].js - a[1].js)
           .map(([name, v]) => {
             const owners = name.slice(7).split('+');
-            return [role(r.infoId), everyModule(owners) ? 'every module (primitives)' : owners.join(' + '), kb(v.js), kb(v.css)];
+            return [
+              role(r.infoId),
+              everyModule(owners) ? 'every module (primitives)' : owners.join(' + '),
+              kb(v.js),
+              kb(v.css),
+            ];
           }),
       ),
     });
@@ -50,30 +77,67 @@ function sections(results) {
     out.push({
       title: `Load (file://, 360×780, CPU 4× slower; ms, medians of ${results.load[0]?.runs} rounds)`,
       head: ['page', 'floor first paint', 'first paint', 'first module', 'all drawn', 'all drawn / floor'],
-      rows: results.load.map((r) => [role(r.infoId), ms(r.floorFirstPaint), ms(r.firstPaint), ms(r.firstModule), ms(r.allDrawn), round(r.ratio, 2)]),
+      rows: results.load.map((r) => [
+        role(r.infoId),
+        ms(r.floorFirstPaint),
+        ms(r.firstPaint),
+        ms(r.firstModule),
+        ms(r.allDrawn),
+        round(r.ratio, 2),
+      ]),
     });
   }
   if (results.scale) {
     const { sizes, client, server } = results.scale;
     out.push({
       title: `Scale (mixed modules: ${results.scale.kinds.join(', ')}; ms, medians of ${results.scale.runs} rounds on the client and ${server?.runs ?? results.scale.runs} on the server; per module = t(N) / N; added = (t(N) − t(1)) / (N − 1))`,
-      head: ['modules', 'server render', 'server per module', 'server added', 'client all drawn', 'client per module', 'client added'],
+      head: [
+        'modules',
+        'server render',
+        'server per module',
+        'server added',
+        'client all drawn',
+        'client per module',
+        'client added',
+      ],
       rows: sizes.map((n) => [
         n,
-        ms(server?.times[n]), round(server?.perModule[n] ?? NaN, 3), n === 1 ? '–' : round(server?.marginal[n] ?? NaN, 3),
-        ms(client.times[n]), round(client.perModule[n], 3), n === 1 ? '–' : round(client.marginal[n], 3),
+        ms(server?.times[n]),
+        round(server?.perModule[n] ?? NaN, 3),
+        n === 1 ? '–' : round(server?.marginal[n] ?? NaN, 3),
+        ms(client.times[n]),
+        round(client.perModule[n], 3),
+        n === 1 ? '–' : round(client.marginal[n], 3),
       ]),
     });
   }
   if (results.server) {
     const { cases, hang, connections, seconds, maxTimeout, processes } = results.server;
-    const label = { static: 'static document', atOnce: 'request-time, service at once', slow50: 'request-time, service +50 ms' };
+    const label = {
+      static: 'static document',
+      atOnce: 'request-time, service at once',
+      slow50: 'request-time, service +50 ms',
+    };
     out.push({
       title: `Server (10-module page, ${processes ? `${processes} server processes, ` : ''}${connections} connections, ${seconds} s a run, medians of ${cases.static.runs} rounds)`,
       head: ['case', 'pages/s', 'p50 ms', 'p99 ms', 'vs static', 'errors'],
       rows: [
-        ...Object.entries(cases).map(([name, c]) => [label[name], round(c.rps, 0), ms(c.p50), ms(c.p99), `${round((c.rps / cases.static.rps) * 100, 1)} %`, c.errors]),
-        [`request-time, service hangs (maxTimeout ${maxTimeout})`, round(hang.rps, 1), ms(hang.p50), ms(hang.p99), '–', hang.errors + hang.non2xx],
+        ...Object.entries(cases).map(([name, c]) => [
+          label[name],
+          round(c.rps, 0),
+          ms(c.p50),
+          ms(c.p99),
+          `${round((c.rps / cases.static.rps) * 100, 1)} %`,
+          c.errors,
+        ]),
+        [
+          `request-time, service hangs (maxTimeout ${maxTimeout})`,
+          round(hang.rps, 1),
+          ms(hang.p50),
+          ms(hang.p99),
+          '–',
+          hang.errors + hang.non2xx,
+        ],
       ],
     });
   }
@@ -81,8 +145,16 @@ function sections(results) {
     out.push({
       title: `Build (export; ms, medians of ${results.build.runs} rounds; per page = (page generation + export phases) / pages)`,
       head: ['pages', 'wall', 'generation', 'export', 'per page'],
-      rows: results.build.exports.map((e) => [e.pages, ms(e.wallMs), ms(e.generateMs), ms(e.exportMs), round(e.perPageMs, 2)]),
-      note: results.build.main ? `Benchmark build (export of ${results.build.main.pages} pages + server): ${round(results.build.main.wallMs / 1000, 1)} s.` : undefined,
+      rows: results.build.exports.map((e) => [
+        e.pages,
+        ms(e.wallMs),
+        ms(e.generateMs),
+        ms(e.exportMs),
+        round(e.perPageMs, 2),
+      ]),
+      note: results.build.main
+        ? `Benchmark build (export of ${results.build.main.pages} pages + server): ${round(results.build.main.wallMs / 1000, 1)} s.`
+        : undefined,
     });
   }
   if (results.budgets) {
@@ -110,6 +182,12 @@ export function markdownReport(results) {
       'The machine is shared and noisy, so every comparison is made side by side in one run and given as a ratio; figures are medians. ' +
       'The full results are in `bench/results.json`.',
     '',
-    ...sections(results).flatMap((s) => [`### ${s.title}`, '', markdownTable(s.head, s.rows), '', ...(s.note ? [s.note, ''] : [])]),
+    ...sections(results).flatMap((s) => [
+      `### ${s.title}`,
+      '',
+      markdownTable(s.head, s.rows),
+      '',
+      ...(s.note ? [s.note, ''] : []),
+    ]),
   ].join('\n');
 }

@@ -53,7 +53,16 @@ export async function loadRounds(cases, runs, options) {
   return Object.fromEntries(
     cases.map((c) => {
       const s = samples[c.name];
-      return [c.name, { rps: median(s.map((r) => r.rps)), p50: median(s.map((r) => r.p50)), p99: median(s.map((r) => r.p99)), errors: s.reduce((t, r) => t + r.errors + r.non2xx, 0), runs: s.length }];
+      return [
+        c.name,
+        {
+          rps: median(s.map((r) => r.rps)),
+          p50: median(s.map((r) => r.p50)),
+          p99: median(s.map((r) => r.p99)),
+          errors: s.reduce((t, r) => t + r.errors + r.non2xx, 0),
+          runs: s.length,
+        },
+      ];
     }),
   );
 }

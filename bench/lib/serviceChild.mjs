@@ -4,7 +4,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { startService } = await import(pathToFileURL(path.join(root, 'service/server.mjs')).href);
-const service = await startService({ port: Number(process.argv[3] ?? 0), host: '127.0.0.1', storeDir: process.argv[2] });
+const service = await startService({
+  port: Number(process.argv[3] ?? 0),
+  host: '127.0.0.1',
+  storeDir: process.argv[2],
+});
 process.on('message', ({ mode, delayMs }) => {
   service.setMode(mode, delayMs);
   process.send({ ok: true });

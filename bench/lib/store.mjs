@@ -31,7 +31,11 @@ function readStored(file) {
 }
 
 function writeStored(dir, id, { label = id, pageInfo, configs }) {
-  const stored = { label, pageConfig: encodeURIComponent(JSON.stringify(pageInfo)), urlInfo: encodeURIComponent(JSON.stringify(configs)) };
+  const stored = {
+    label,
+    pageConfig: encodeURIComponent(JSON.stringify(pageInfo)),
+    urlInfo: encodeURIComponent(JSON.stringify(configs)),
+  };
   fs.writeFileSync(path.join(dir, `${id}.json`), JSON.stringify(stored));
 }
 
@@ -49,7 +53,8 @@ export function generateStore({ root, dir, exportSizes }) {
   const source = path.join(root, 'service/store/pages');
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
-  if (fs.existsSync(source)) for (const name of fs.readdirSync(source)) fs.copyFileSync(path.join(source, name), path.join(dir, name));
+  if (fs.existsSync(source))
+    for (const name of fs.readdirSync(source)) fs.copyFileSync(path.join(source, name), path.join(dir, name));
 
   const baked = Object.fromEntries(BAKED_IDS.map((id) => [id, readStored(path.join(source, `${id}.json`))]));
   const known = new Set(registryKeys(root));
@@ -72,13 +77,18 @@ export function generateStore({ root, dir, exportSizes }) {
   }
 
   const largest = Math.max(...exportSizes);
-  for (let i = BAKED_IDS.length; i < largest; i += 1) writeStored(dir, exportId(i), baked[BAKED_IDS[i % BAKED_IDS.length]]);
+  for (let i = BAKED_IDS.length; i < largest; i += 1)
+    writeStored(dir, exportId(i), baked[BAKED_IDS[i % BAKED_IDS.length]]);
 
   return {
     baked,
     moduleKeys,
     pool: pool.map((c) => c.name),
     mainBakeList: [...BAKED_IDS, EMPTY_ID, ...SCALE_SIZES.map(scaleId), ...moduleKeys.map(onlyId)],
-    exportList: (size) => [...BAKED_IDS, ...Array.from({ length: size - BAKED_IDS.length }, (_, i) => exportId(i + BAKED_IDS.length))].slice(0, size),
+    exportList: (size) =>
+      [
+        ...BAKED_IDS,
+        ...Array.from({ length: size - BAKED_IDS.length }, (_, i) => exportId(i + BAKED_IDS.length)),
+      ].slice(0, size),
   };
 }

@@ -6,23 +6,62 @@ import { Box, Button, Icon, Text } from '.';
 
 describe('box style', () => {
   it.each([
-    ['solid fill replaces any sheet image', { type: 1, bgColor: '#ffffff' }, { backgroundColor: '#ffffff', backgroundImage: 'none' }],
-    ['image fill at full width, height in proportion', { type: 3, bgType: 3, bgImage: 'https://a/b.png' }, { backgroundImage: 'url("https://a/b.png")', backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' }],
-    ['gradient stops from decimal texts', { type: 2, gradient1Color: '#f00', gradient2Color: '#00f', rate1: '0.46', rate2: '0.8' }, { backgroundImage: 'linear-gradient(90deg, #f00 46%, #00f 80%)' }],
-    ['image over gradient', { type: '4', bgImage: 'i.png', gradient1Color: '#000', gradient2Color: '#fff', angle: 180 }, { backgroundImage: 'url("i.png"), linear-gradient(180deg, #000 0%, #fff 100%)' }],
+    [
+      'solid fill replaces any sheet image',
+      { type: 1, bgColor: '#ffffff' },
+      { backgroundColor: '#ffffff', backgroundImage: 'none' },
+    ],
+    [
+      'image fill at full width, height in proportion',
+      { type: 3, bgType: 3, bgImage: 'https://a/b.png' },
+      { backgroundImage: 'url("https://a/b.png")', backgroundSize: '100% auto', backgroundRepeat: 'no-repeat' },
+    ],
+    [
+      'gradient stops from decimal texts',
+      { type: 2, gradient1Color: '#f00', gradient2Color: '#00f', rate1: '0.46', rate2: '0.8' },
+      { backgroundImage: 'linear-gradient(90deg, #f00 46%, #00f 80%)' },
+    ],
+    [
+      'image over gradient',
+      { type: '4', bgImage: 'i.png', gradient1Color: '#000', gradient2Color: '#fff', angle: 180 },
+      { backgroundImage: 'url("i.png"), linear-gradient(180deg, #000 0%, #fff 100%)' },
+    ],
     ['gradient without a colour draws nothing', { type: 2, gradient1Color: '#f00' }, {}],
     ['size on with an empty width draws width 0', { showWH: true, height: 44 }, { width: '0rem', height: '4.4rem' }],
     ['radius as a text', { showRadius: 1, radius: '12' }, { borderRadius: '1.2rem' }],
-    ['switches off leave everything unset', { showRadius: 0, radius: 12, showWH: '0', width: 10, showBorderWidth: false, borderWidth: 2 }, {}],
-    ['border and shadow', { showBorderWidth: true, borderWidth: 2, borderColor: '#eee', showShadowBlur: true, shadowBlur: '6', shadowColor: 'rgba(0,0,0,0.1)' }, { border: '0.2rem solid #eee', boxShadow: '0px 2px 6px 0px rgba(0,0,0,0.1)' }],
-    ['cover anchored at top centre', { type: 3, bgImage: 'x.png', bgType: 2 }, { backgroundImage: 'url("x.png")', backgroundSize: 'cover', backgroundPosition: 'top center' }],
+    [
+      'switches off leave everything unset',
+      { showRadius: 0, radius: 12, showWH: '0', width: 10, showBorderWidth: false, borderWidth: 2 },
+      {},
+    ],
+    [
+      'border and shadow',
+      {
+        showBorderWidth: true,
+        borderWidth: 2,
+        borderColor: '#eee',
+        showShadowBlur: true,
+        shadowBlur: '6',
+        shadowColor: 'rgba(0,0,0,0.1)',
+      },
+      { border: '0.2rem solid #eee', boxShadow: '0px 2px 6px 0px rgba(0,0,0,0.1)' },
+    ],
+    [
+      'cover anchored at top centre',
+      { type: 3, bgImage: 'x.png', bgType: 2 },
+      { backgroundImage: 'url("x.png")', backgroundSize: 'cover', backgroundPosition: 'top center' },
+    ],
     ['unknown fill kind', { type: 9, bgColor: '#000' }, {}],
   ])('%s', (_label, config, expected) => {
     expect(boxStyle(config)).toEqual(expected);
   });
 
   it('lets the config win over the caller style and tolerates configs of the wrong shape', () => {
-    expect(boxStyle({ type: 1, bgColor: 'red' }, { backgroundColor: 'blue', color: 'green' })).toEqual({ backgroundColor: 'red', backgroundImage: 'none', color: 'green' });
+    expect(boxStyle({ type: 1, bgColor: 'red' }, { backgroundColor: 'blue', color: 'green' })).toEqual({
+      backgroundColor: 'red',
+      backgroundImage: 'none',
+      color: 'green',
+    });
     expect(boxStyle([1, 2], { color: 'green' })).toEqual({ color: 'green' });
     expect(boxStyle(null)).toEqual({});
   });
@@ -32,9 +71,21 @@ describe('button style', () => {
   it.each([
     ['no type and no gradient colours: no fill', {}, {}],
     ['solid fill', { type: 1, bgColor: '#f53' }, { background: '#f53' }],
-    ['default gradient kind', { gradient1Color: '#a', gradient2Color: '#b' }, { background: 'linear-gradient(90deg, #a 0%, #b 100%)' }],
-    ['image fill stretched', { type: 3, bgImage: 'b.png' }, { background: 'url("b.png") center / 100% 100% no-repeat' }],
-    ['colour and whole opacity', { type: 1, bgColor: '#fff', color: '#333', bgOpacity: '0.5' }, { background: '#fff', color: '#333', opacity: 0.5 }],
+    [
+      'default gradient kind',
+      { gradient1Color: '#a', gradient2Color: '#b' },
+      { background: 'linear-gradient(90deg, #a 0%, #b 100%)' },
+    ],
+    [
+      'image fill stretched',
+      { type: 3, bgImage: 'b.png' },
+      { background: 'url("b.png") center / 100% 100% no-repeat' },
+    ],
+    [
+      'colour and whole opacity',
+      { type: 1, bgColor: '#fff', color: '#333', bgOpacity: '0.5' },
+      { background: '#fff', color: '#333', opacity: 0.5 },
+    ],
   ])('%s', (_label, config, expected) => {
     expect(buttonStyle(config)).toEqual(expected);
   });
@@ -42,7 +93,12 @@ describe('button style', () => {
 
 describe('text style', () => {
   it('always sets opacity and reads sizes given as texts', () => {
-    expect(textStyle({ fontSize: '40', lineHeight: 22, color: '#58585a', textAlign: 'center', fontWeight: 500 }, { opacity: 0.2 })).toEqual({
+    expect(
+      textStyle(
+        { fontSize: '40', lineHeight: 22, color: '#58585a', textAlign: 'center', fontWeight: 500 },
+        { opacity: 0.2 },
+      ),
+    ).toEqual({
       opacity: 1,
       fontSize: '40px',
       lineHeight: '22px',
@@ -88,7 +144,11 @@ describe('primitive elements', () => {
 
   it('Box passes id, class and handlers on', () => {
     const onClick = vi.fn();
-    render(<Box id="b" className="c" onClick={onClick} config={{ type: 1, bgColor: '#fff' }}>x</Box>);
+    render(
+      <Box id="b" className="c" onClick={onClick} config={{ type: 1, bgColor: '#fff' }}>
+        x
+      </Box>,
+    );
     const el = document.getElementById('b')!;
     el.click();
     expect(onClick).toHaveBeenCalledOnce();

@@ -40,7 +40,16 @@ describe('style values from configuration', () => {
     const escape = 'red;position:fixed;top:0;left:0;z-index:99999;background:url(https://example.com/x.png)';
     const html = renderToString(
       <>
-        <Box config={{ type: 1, bgColor: escape, showBorderWidth: 1, borderColor: escape, showShadowBlur: 1, shadowColor: escape }} />
+        <Box
+          config={{
+            type: 1,
+            bgColor: escape,
+            showBorderWidth: 1,
+            borderColor: escape,
+            showShadowBlur: 1,
+            shadowColor: escape,
+          }}
+        />
         <Box config={{ type: 2, gradient1Color: escape, gradient2Color: '#fff' }} />
         <Text config={{ type: 1, color: escape, textAlign: escape, fontWeight: escape }}>t</Text>
         <Button config={{ type: 1, bgColor: escape, color: escape }}>b</Button>

@@ -25,7 +25,8 @@ export default function AnnounceModules({ configs }: { configs: unknown }) {
   for (const config of configs) {
     const name = isRecord(config) ? config.name : undefined;
     // Unknown names are reported when the modules are drawn, not here.
-    if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(DynamicComponents, name)) named.add(DynamicComponents[name]);
+    if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(DynamicComponents, name))
+      named.add(DynamicComponents[name]);
   }
   for (const Module of named) loadableRender(Module)?.({ configs: {} }, null);
   return null;

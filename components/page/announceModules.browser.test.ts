@@ -12,8 +12,15 @@ const LUNAR_MARK = 'getPengZuGan';
 function exported(infoId: string) {
   const html = fs.readFileSync(path.join(OUT_DIR, 'indexBuildLocal', `${infoId}.html`), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="\.\.([^"]+)"/g)].map((m) => m[1]);
-  const data = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([^<]*)<\/script>/.exec(html)![1]) as { dynamicIds?: unknown[] };
-  return { html, scripts, data, names: (mark: string) => scripts.some((src) => fs.readFileSync(path.join(OUT_DIR, src), 'utf8').includes(mark)) };
+  const data = JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([^<]*)<\/script>/.exec(html)![1]) as {
+    dynamicIds?: unknown[];
+  };
+  return {
+    html,
+    scripts,
+    data,
+    names: (mark: string) => scripts.some((src) => fs.readFileSync(path.join(OUT_DIR, src), 'utf8').includes(mark)),
+  };
 }
 
 let browser: Browser;

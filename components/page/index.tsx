@@ -64,7 +64,9 @@ export default function RuntimePage({ pageInfo, configs, isDebug, position, quer
       <Head>
         <title>{title}</title>
       </Head>
-      {isOn(info.showBack) ? <Icon config={info.backIcon} src={BUILT_IN_BACK_IMAGE} className={styles.back} onClick={closePage} /> : null}
+      {isOn(info.showBack) ? (
+        <Icon config={info.backIcon} src={BUILT_IN_BACK_IMAGE} className={styles.back} onClick={closePage} />
+      ) : null}
       <div className={moduleAreaClass} data-modules-drawn={drawn ? 'true' : undefined}>
         {drawn ? <DrawnModules configs={configs} /> : <AnnounceModules configs={configs} />}
       </div>

@@ -10,7 +10,10 @@ const registry = { module1: Stub, module5: Stub };
 describe('module walk', () => {
   it('draws known modules in order, skips nameless ones silently and reports unknown keys once', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const entries = moduleEntries([{ name: 'module1' }, { name: 'ghost' }, { id: 3 }, { name: 'module5' }, null, 'text'], registry);
+    const entries = moduleEntries(
+      [{ name: 'module1' }, { name: 'ghost' }, { id: 3 }, { name: 'module5' }, null, 'text'],
+      registry,
+    );
     expect(entries.map((e) => [e.name, e.index])).toEqual([
       ['module1', 0],
       ['module5', 3],
@@ -40,7 +43,9 @@ describe('module walk', () => {
       </>,
     );
     expect(container.textContent).toBe('after');
-    expect(error.mock.calls.some((args) => String(args[0]).includes('【module4】') && String(args[0]).includes('2'))).toBe(true);
+    expect(
+      error.mock.calls.some((args) => String(args[0]).includes('【module4】') && String(args[0]).includes('2')),
+    ).toBe(true);
     error.mockRestore();
   });
 });

@@ -21,7 +21,9 @@ describe('baked pages from the app package', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(bakedPageUrl(infoId));
     await page.waitForFunction(() => (window as { __ININIAL_STATE__?: unknown }).__ININIAL_STATE__ !== undefined);
-    const state = await page.evaluate(() => (window as unknown as { __ININIAL_STATE__: { query: { infoId: string } } }).__ININIAL_STATE__);
+    const state = await page.evaluate(
+      () => (window as unknown as { __ININIAL_STATE__: { query: { infoId: string } } }).__ININIAL_STATE__,
+    );
     expect(state.query.infoId).toBe(infoId);
     expect(await page.locator('[data-modules-drawn="true"]').count()).toBe(1);
     expect(errors).toEqual([]);
@@ -36,7 +38,8 @@ describe('baked pages from the app package', () => {
       if (marked) return route.continue();
       marked = true;
       const response = await route.fetch();
-      const probe = 'window.__remAtFirstScript = document.documentElement.style.fontSize || getComputedStyle(document.documentElement).fontSize;';
+      const probe =
+        'window.__remAtFirstScript = document.documentElement.style.fontSize || getComputedStyle(document.documentElement).fontSize;';
       await route.fulfill({ response, body: probe + (await response.text()) });
     });
     await page.goto(`${pages.url}/app/indexBuildLocal/${BAKED_PAGE_IDS[0]}.html`);
@@ -84,7 +87,10 @@ describe('request-time pages', () => {
   it('draws the other modules when one throws, and reports unknown keys', async () => {
     const { context, page } = await phonePage(browser);
     const errors = collectConsole(page, 'error');
-    await page.goto(pages.url + previewPath([{ name: '__probe', fail: true }, { name: 'noSuchModule' }, { name: '__probe', label: '第二个' }]));
+    await page.goto(
+      pages.url +
+        previewPath([{ name: '__probe', fail: true }, { name: 'noSuchModule' }, { name: '__probe', label: '第二个' }]),
+    );
     await page.getByText('第二个').waitFor();
     expect(errors.some((line) => line.includes('配置了没有的模块【noSuchModule】，请检查!!!'))).toBe(true);
     expect(errors.some((line) => line.includes('【__probe】') && line.includes('0'))).toBe(true);
@@ -109,7 +115,8 @@ describe('request-time pages', () => {
       dialogs.push(dialog.message());
       await dialog.dismiss();
     });
-    const svg = '<svg viewBox="0 0 10 10"><circle id="dot" cx="5" cy="5" r="4"/><script>window.pwned=1</script><foreignObject><img src=x onerror="alert(1)"></foreignObject><a href="javascript:alert(2)"><rect id="link" width="2" height="2"/></a></svg>';
+    const svg =
+      '<svg viewBox="0 0 10 10"><circle id="dot" cx="5" cy="5" r="4"/><script>window.pwned=1</script><foreignObject><img src=x onerror="alert(1)"></foreignObject><a href="javascript:alert(2)"><rect id="link" width="2" height="2"/></a></svg>';
     await page.goto(pages.url + previewPath([], { showBack: true, backIcon: { type: 2, size: 24, svgString: svg } }));
     await page.locator('#dot').waitFor({ state: 'attached' });
     const html = await page.locator('#__next').innerHTML();

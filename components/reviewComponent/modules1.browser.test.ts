@@ -45,13 +45,10 @@ async function draw(configs: Record<string, unknown>[], width = 360): Promise<Dr
   });
   await serveAssets(page);
   await page.goto(pages.url + previewPath(configs));
-  await page.waitForFunction(
-    (count) => {
-      const slots = Array.from(document.querySelectorAll('[data-module]'));
-      return slots.length === count && slots.every((slot) => slot.firstElementChild);
-    },
-    configs.length,
-  );
+  await page.waitForFunction((count) => {
+    const slots = Array.from(document.querySelectorAll('[data-module]'));
+    return slots.length === count && slots.every((slot) => slot.firstElementChild);
+  }, configs.length);
   return { page, scripts };
 }
 
@@ -104,11 +101,20 @@ describe('module1 title bar at 360 px', () => {
   });
 
   it('variant 2: a 0.4-unit highlight 0.3 above the bottom in the theme colour; variant 3: the picture w/10 units wide', async () => {
-    const { page } = await draw([{ name: 'module1', type: 2 }, { name: 'module1', type: 3, w: 200 }]);
+    const { page } = await draw([
+      { name: 'module1', type: 2 },
+      { name: 'module1', type: 3, w: 200 },
+    ]);
     const bar = await page.evaluate(() => {
       const el = document.querySelector('[class*="_highlight"]')!;
       const after = getComputedStyle(el, '::after');
-      return { height: after.height, bottom: after.bottom, colour: after.backgroundColor, width: after.width, own: el.getBoundingClientRect().width };
+      return {
+        height: after.height,
+        bottom: after.bottom,
+        colour: after.backgroundColor,
+        width: after.width,
+        own: el.getBoundingClientRect().width,
+      };
     });
     expect(bar).toMatchObject({ height: '4px', bottom: '3px', colour: 'rgb(0, 255, 168)' });
     expect(parseFloat(bar.width)).toBeCloseTo(bar.own, 0);
@@ -121,7 +127,9 @@ describe('module1 title bar at 360 px', () => {
     expect(bar.y).toBe(40);
     expect(bar.x + bar.width / 2).toBeCloseTo(180, 0);
     expect(bar.width).toBeLessThan(200);
-    expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-module-index="1"] > *')!).zIndex)).toBe('9999');
+    expect(
+      await page.evaluate(() => getComputedStyle(document.querySelector('[data-module-index="1"] > *')!).zIndex),
+    ).toBe('9999');
   });
 
   it('doubles at 720 px', async () => {
@@ -161,16 +169,24 @@ describe('module3 banner carousel', () => {
   it('cards are `height` px high and the carousel moves on after `speed` ms', async () => {
     const { page, scripts } = await draw([{ name: 'module3', height: 200, speed: 3000 }]);
     expect((await rect(page, `.swiper-slide-active ${c('card')}`)).height).toBe(200);
-    const active = () => page.evaluate(() => document.querySelector('.swiper-slide-active')?.getAttribute('data-swiper-slide-index'));
+    const active = () =>
+      page.evaluate(() => document.querySelector('.swiper-slide-active')?.getAttribute('data-swiper-slide-index'));
     expect(await active()).toBe('0');
     await page.waitForTimeout(2000);
     expect(await active()).toBe('0');
-    await page.waitForFunction(() => document.querySelector('.swiper-slide-active')?.getAttribute('data-swiper-slide-index') === '1', undefined, { timeout: 3000 });
+    await page.waitForFunction(
+      () => document.querySelector('.swiper-slide-active')?.getAttribute('data-swiper-slide-index') === '1',
+      undefined,
+      { timeout: 3000 },
+    );
     expect(scripts.some((body) => body.includes('swiper-wrapper'))).toBe(true);
   });
 
   it('default cards are 164 px high; one slide does not loop and stays', async () => {
-    const { page } = await draw([{ name: 'module3' }, { name: 'module3', imgArr: [{ title: { text: 'only' } }], speed: 500 }]);
+    const { page } = await draw([
+      { name: 'module3' },
+      { name: 'module3', imgArr: [{ title: { text: 'only' } }], speed: 500 },
+    ]);
     expect((await rect(page, `[data-module-index="0"] .swiper-slide-active ${c('card')}`)).height).toBe(164);
     await page.waitForTimeout(1200);
     expect(await page.locator('[data-module-index="1"] .swiper-slide').count()).toBe(1);
@@ -208,13 +224,18 @@ describe('module7 settings list', () => {
   });
 
   it('style 2 and 3 arrows are 24 and 44 units', async () => {
-    const { page } = await draw([{ name: 'module7', styleType: 2 }, { name: 'module7', styleType: 3 }]);
+    const { page } = await draw([
+      { name: 'module7', styleType: 2 },
+      { name: 'module7', styleType: 3 },
+    ]);
     expect((await rect(page, `[data-module-index="0"] ${c('arrow')}`)).width).toBe(24);
     expect((await rect(page, `[data-module-index="1"] ${c('arrow')}`)).width).toBe(44);
   });
 
   it('logout confirmed while nobody is logged in asks first, then shows "请先登陆" and stays', async () => {
-    const { page, scripts } = await draw([{ name: 'module7', styleType: 2, toolsList: [{ tool: 8, text: { text: '退出登陆' } }] }]);
+    const { page, scripts } = await draw([
+      { name: 'module7', styleType: 2, toolsList: [{ tool: 8, text: { text: '退出登陆' } }] },
+    ]);
     await page.locator('[data-tool="8"]').click();
     await page.getByText('确认退出登陆？').waitFor();
     await page.locator('.adm-dialog-button').last().click();
@@ -260,14 +281,23 @@ async function withNativeHost(page: Page) {
       if (method === 'getAdheadString') return JSON.stringify({ prdId: '90017', appVersion: '3.1.4' });
       const stub = (JSON.parse(args) as { _dscbstub?: string })._dscbstub;
       if (method === 'nyWechatLogin' && stub) {
-        setTimeout(() => (w[stub] as (reply: string) => void)(JSON.stringify({ name: '小明', iconurl: 'http://localhost:3001/zentimg/module/bg_blue_white.png' })), 50);
+        setTimeout(
+          () =>
+            (w[stub] as (reply: string) => void)(
+              JSON.stringify({ name: '小明', iconurl: 'http://localhost:3001/zentimg/module/bg_blue_white.png' }),
+            ),
+          50,
+        );
       }
       return '';
     };
   });
 }
 
-const sent = (page: Page) => page.evaluate(() => (window as unknown as { __sent: [string, string][] }).__sent.filter(([m]) => !m.startsWith('get')));
+const sent = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __sent: [string, string][] }).__sent.filter(([m]) => !m.startsWith('get')),
+  );
 
 describe('with a native host', () => {
   async function drawWithHost(configs: Record<string, unknown>[]) {
@@ -281,14 +311,16 @@ describe('with a native host', () => {
   }
 
   it('the login reply replaces the button with the name, and a reload keeps it', async () => {
-    const page = await drawWithHost([{ name: 'header1', showLoginButton: true }, { name: 'header1', styleType: 2 }]);
+    const page = await drawWithHost([
+      { name: 'header1', showLoginButton: true },
+      { name: 'header1', styleType: 2 },
+    ]);
     expect(await page.locator(c('version')).textContent()).toBe('V3.1.4');
     await page.locator(c('login')).click();
     await page.getByText('小明').waitFor();
-    expect(await page.evaluate(() => [localStorage.getItem('90017_wechatName'), localStorage.getItem('90017_wechatIcon')])).toEqual([
-      '小明',
-      'http://localhost:3001/zentimg/module/bg_blue_white.png',
-    ]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('90017_wechatName'), localStorage.getItem('90017_wechatIcon')]),
+    ).toEqual(['小明', 'http://localhost:3001/zentimg/module/bg_blue_white.png']);
     expect((await sent(page)).find(([m]) => m === 'nyWechatLogin')?.[1]).toMatch(/^\{"_dscbstub":"dscb\d+"\}$/);
     await page.reload();
     await page.getByText('小明').first().waitFor();
@@ -315,7 +347,9 @@ describe('with a native host', () => {
     const before = Date.now();
     await page.waitForFunction(() => (window as unknown as { __sent: [string][] }).__sent.some(([m]) => m === 'close'));
     expect(Date.now() - before).toBeGreaterThan(500);
-    expect(await page.evaluate(() => [localStorage.getItem('90017_wechatName'), localStorage.getItem('90017_wechatIcon')])).toEqual(['', '']);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('90017_wechatName'), localStorage.getItem('90017_wechatIcon')]),
+    ).toEqual(['', '']);
   });
 
   it('taps on a title, a link row and a banner open their addresses in a new web view', async () => {
@@ -326,8 +360,13 @@ describe('with a native host', () => {
     ]);
     await page.getByText('标题').click();
     await page.getByText('开始专注').click();
-    await page.locator(`${c('card')}`).first().click();
-    const launched = (await sent(page)).filter(([m]) => m === 'launchKorvuSdkPage').map(([, a]) => JSON.parse(a) as { type: string; param: { htmlUrl: string } });
+    await page
+      .locator(`${c('card')}`)
+      .first()
+      .click();
+    const launched = (await sent(page))
+      .filter(([m]) => m === 'launchKorvuSdkPage')
+      .map(([, a]) => JSON.parse(a) as { type: string; param: { htmlUrl: string } });
     expect(launched.map((r) => [r.type, r.param.htmlUrl])).toEqual([
       ['webview', 'https://example.com/title'],
       ['webview', 'https://example.com/row'],
@@ -342,23 +381,30 @@ describe('baked pages from the app package', () => {
     open.push(context);
     await serveAssets(page);
     await page.goto(bakedPageUrl(infoId));
-    await page.waitForFunction(
-      (n) => {
-        const slots = Array.from(document.querySelectorAll('[data-module]'));
-        return slots.length === n && slots.every((slot) => slot.firstElementChild);
-      },
-      count,
-    );
+    await page.waitForFunction((n) => {
+      const slots = Array.from(document.querySelectorAll('[data-module]'));
+      return slots.length === n && slots.every((slot) => slot.firstElementChild);
+    }, count);
     return page;
   }
 
   it('the settings page: red header, three setting cards, the registration row', async () => {
     const page = await openBaked('bd5212b9617c8543b5c9c3133f66c4e3', 3);
-    expect(await page.locator('[data-module]').evaluateAll((slots) => slots.map((s) => s.getAttribute('data-module')))).toEqual(['header1', 'module7', 'module5']);
+    expect(
+      await page.locator('[data-module]').evaluateAll((slots) => slots.map((s) => s.getAttribute('data-module'))),
+    ).toEqual(['header1', 'module7', 'module5']);
     const header = await moduleRect(page, 0);
     expect(header.height).toBe(240);
-    expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-module-index="0"] > *')!).backgroundColor)).toBe('rgba(255, 68, 68, 0.9)');
-    expect(await page.locator(`[data-module-index="1"] ${c('item')}`).allTextContents()).toEqual(['隐私设置', '用户协议', '用户反馈']);
+    expect(
+      await page.evaluate(
+        () => getComputedStyle(document.querySelector('[data-module-index="0"] > *')!).backgroundColor,
+      ),
+    ).toBe('rgba(255, 68, 68, 0.9)');
+    expect(await page.locator(`[data-module-index="1"] ${c('item')}`).allTextContents()).toEqual([
+      '隐私设置',
+      '用户协议',
+      '用户反馈',
+    ]);
     expect(await page.locator(`[data-module-index="1"] ${c('arrow')}`).count()).toBe(3);
     expect(await page.locator(`[data-module-index="2"] ${c('icon')}`).count()).toBe(0);
     expect(await page.locator(`[data-module-index="2"] ${c('arrow')}`).count()).toBe(1);

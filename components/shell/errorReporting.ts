@@ -1,7 +1,16 @@
 // Messages the monitoring service is not told about: cross-origin script
 // errors whose details the web view hides, the native presence without its
 // call operation, and callbacks the app calls before the page defines them.
-const PAGE_CALLBACKS = ['onNotifyWebMessage', 'onPause', 'onResume', 'sdkAdListener', 'adViewListener', 'onBackPressed', 'onAppForeGround', 'c35'];
+const PAGE_CALLBACKS = [
+  'onNotifyWebMessage',
+  'onPause',
+  'onResume',
+  'sdkAdListener',
+  'adViewListener',
+  'onBackPressed',
+  'onAppForeGround',
+  'c35',
+];
 
 export const IGNORED_ERRORS: RegExp[] = [
   /^Script error\.?$/,

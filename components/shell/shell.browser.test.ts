@@ -56,7 +56,9 @@ describe('application shell', () => {
       'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
     );
     const state = await page.evaluate(() => (window as ShellWindow).__ININIAL_STATE__);
-    const embedded = await page.evaluate(() => JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps);
+    const embedded = await page.evaluate(
+      () => JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps,
+    );
     expect(state).toEqual(embedded);
     await context.close();
   });

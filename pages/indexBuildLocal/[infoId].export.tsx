@@ -17,6 +17,8 @@ export const getStaticProps: GetStaticProps<PageProps> = async ({ params }) => {
   try {
     return { props: await getServerSideProps1({ infoId }, { transport: nodeTransport }) };
   } catch (error) {
-    throw new Error(`baked page ${infoId} could not be produced: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(
+      `baked page ${infoId} could not be produced: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 };

@@ -39,7 +39,10 @@
     box.style.cssText =
       'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);-webkit-transform:translate(-50%,-50%);' +
       'width:26.2rem;box-sizing:border-box;padding:3.6rem 2.5rem 3.7rem 2.5rem;' +
-      'background:rgba(0,0,0,0.8);border-radius:' + borderRadius + ';text-align:center;z-index:400;' + className;
+      'background:rgba(0,0,0,0.8);border-radius:' +
+      borderRadius +
+      ';text-align:center;z-index:400;' +
+      className;
     document.body.appendChild(box);
     var lines = Object.prototype.toString.call(text) === '[object Array]' ? text : [text];
     for (var i = 0; i < lines.length; i++) addLine(box, lines[i], textClass);

@@ -36,10 +36,14 @@
     var box = document.createElement('div');
     box.className = MARKER;
     box.style.cssText =
-      'position:fixed;left:50%;top:' + top + ';transform:translate(-50%,-50%);-webkit-transform:translate(-50%,-50%);' +
+      'position:fixed;left:50%;top:' +
+      top +
+      ';transform:translate(-50%,-50%);-webkit-transform:translate(-50%,-50%);' +
       'width:max-content;min-width:8rem;max-width:16rem;min-height:4rem;box-sizing:border-box;' +
       'display:flex;flex-direction:column;justify-content:center;' +
-      'padding:1rem;background:rgba(0,0,0,0.7);border-radius:' + borderRadius + ';text-align:center;z-index:400;';
+      'padding:1rem;background:rgba(0,0,0,0.7);border-radius:' +
+      borderRadius +
+      ';text-align:center;z-index:400;';
     document.body.appendChild(box);
     var lines = Object.prototype.toString.call(text) === '[object Array]' ? text : [text];
     for (var i = 0; i < lines.length; i++) addLine(box, lines[i]);

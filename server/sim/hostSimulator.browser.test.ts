@@ -30,7 +30,9 @@ afterEach(async () => {
 });
 
 const commands = () =>
-  page.evaluate(() => (window as unknown as SimWindow).__hostSimulator.commands.map((c) => [c.method, c.text]).reverse());
+  page.evaluate(() =>
+    (window as unknown as SimWindow).__hostSimulator.commands.map((c) => [c.method, c.text]).reverse(),
+  );
 
 async function openPanel() {
   await page.click('#host-sim .hs-toggle');
@@ -39,14 +41,22 @@ async function openPanel() {
 
 describe('injection', () => {
   it('puts the tag before the first script, once', () => {
-    const html = '<html><head><meta charset="utf-8"><script src="/js/rem.js"></script></head><body><script id="__NEXT_DATA__"></script></body></html>';
+    const html =
+      '<html><head><meta charset="utf-8"><script src="/js/rem.js"></script></head><body><script id="__NEXT_DATA__"></script></body></html>';
     const injected = injectHostSimulator(html);
-    expect(injected).toBe(html.replace('<script src="/js/rem.js">', '<script src="/__sim/hostSimulator.js"></script><script src="/js/rem.js">'));
+    expect(injected).toBe(
+      html.replace(
+        '<script src="/js/rem.js">',
+        '<script src="/__sim/hostSimulator.js"></script><script src="/js/rem.js">',
+      ),
+    );
     expect(injectHostSimulator(injected)).toBe(injected);
-    expect(injectHostSimulator('<html><head></head><body></body></html>')).toBe('<html><head><script src="/__sim/hostSimulator.js"></script></head><body></body></html>');
+    expect(injectHostSimulator('<html><head></head><body></body></html>')).toBe(
+      '<html><head><script src="/__sim/hostSimulator.js"></script></head><body></body></html>',
+    );
   });
 
-  it('is there before the page\'s first bridge call, and lists it', async () => {
+  it("is there before the page's first bridge call, and lists it", async () => {
     expect(await commands()).toEqual([['launchKorvuSdkPage', '{"type":"componentDidMount","param":{"from":"load"}}']]);
     await openPanel();
     await expect(page.locator('#host-sim .hs-log li').first().textContent()).resolves.toContain('launchKorvuSdkPage');
@@ -83,9 +93,13 @@ describe('advertisement views', () => {
   it('reports 2 when told to fail, and the page gives up after its retries', async () => {
     await openPanel();
     await page.check('#host-sim [data-setting="adFail"]');
-    await page.evaluate(() => (window as unknown as SimWindow).__lib.AdViewUitl.getIns().loadAd({ position: 'p2', width: 300 }));
+    await page.evaluate(() =>
+      (window as unknown as SimWindow).__lib.AdViewUitl.getIns().loadAd({ position: 'p2', width: 300 }),
+    );
     await page.waitForFunction(() => !(window as unknown as SimWindow).__lib.AdViewUitl.adViewInfos.p2);
-    expect((await commands()).filter(([m]) => m === 'loadAdView')).toEqual(Array(4).fill(['loadAdView', '{"position":"p2","width":288}']));
+    expect((await commands()).filter(([m]) => m === 'loadAdView')).toEqual(
+      Array(4).fill(['loadAdView', '{"position":"p2","width":288}']),
+    );
   });
 });
 
@@ -106,7 +120,10 @@ describe('login and identity', () => {
           });
         }),
     );
-    expect(replies).toEqual([{ name: '小明', iconurl: 'https://img.example/a.png' }, '{"name":"小明","iconurl":"https://img.example/a.png"}']);
+    expect(replies).toEqual([
+      { name: '小明', iconurl: 'https://img.example/a.png' },
+      '{"name":"小明","iconurl":"https://img.example/a.png"}',
+    ]);
     expect((await commands()).slice(-2)).toEqual([
       ['wechatLogin', '{"_dscbstub":"dscb0"}'],
       ['nyWechatLogin', '{"_dscbstub":"dscb1"}'],
@@ -118,7 +135,9 @@ describe('login and identity', () => {
     await openPanel();
     await page.fill('#host-sim [data-setting="phead"]', '{"prdid":"9001"}');
     await page.locator('#host-sim [data-setting="phead"]').dispatchEvent('change');
-    expect(await page.evaluate(() => (window as unknown as SimWindow).__lib.dsbUtils.getPheadString())).toEqual({ prdid: '9001' });
+    expect(await page.evaluate(() => (window as unknown as SimWindow).__lib.dsbUtils.getPheadString())).toEqual({
+      prdid: '9001',
+    });
   });
 });
 
@@ -140,15 +159,27 @@ describe('page control', () => {
   it('opens webview launches in this tab, keeping the simulator, and close steps back', async () => {
     await Promise.all([
       page.waitForURL(/\/other\.html\?k=1&host=sim$/),
-      page.evaluate(() => (window as unknown as SimWindow).__lib.dsbUtils.launchWebview({ htmlUrl: '/other.html?k=1' })),
+      page.evaluate(() =>
+        (window as unknown as SimWindow).__lib.dsbUtils.launchWebview({ htmlUrl: '/other.html?k=1' }),
+      ),
     ]);
     expect(await page.evaluate(() => typeof (window as unknown as SimWindow)._dsbridge)).toBe('function');
-    await Promise.all([page.waitForURL(/\/page\.html\?host=sim$/), page.evaluate(() => (window as unknown as SimWindow).__lib.closePage())]);
+    await Promise.all([
+      page.waitForURL(/\/page\.html\?host=sim$/),
+      page.evaluate(() => (window as unknown as SimWindow).__lib.closePage()),
+    ]);
   });
 
   it('answers downloadImageInPhoto', async () => {
     const answer = await page.evaluate(
-      () => new Promise((resolve) => (window as unknown as SimWindow).__lib.Bridge.call('downloadImageInPhoto', { imageUrl: 'https://img.example/x.png' }, resolve)),
+      () =>
+        new Promise((resolve) =>
+          (window as unknown as SimWindow).__lib.Bridge.call(
+            'downloadImageInPhoto',
+            { imageUrl: 'https://img.example/x.png' },
+            resolve,
+          ),
+        ),
     );
     expect(answer).toBe('{"success":true}');
   });

@@ -176,13 +176,16 @@
     loadAdView: function (args) {
       var fail = settings.adFail;
       var width = Math.min(Number(args.width) || viewportWidth(), viewportWidth());
-      setTimeout(function () {
-        report(
-          fail
-            ? { position: args.position, status: 2 }
-            : { position: args.position, status: 9, width: width, height: Number(settings.adHeight) || 180 },
-        );
-      }, Number(settings.adDelay) || 0);
+      setTimeout(
+        function () {
+          report(
+            fail
+              ? { position: args.position, status: 2 }
+              : { position: args.position, status: 9, width: width, height: Number(settings.adHeight) || 180 },
+          );
+        },
+        Number(settings.adDelay) || 0,
+      );
     },
     showAdView: function (args) {
       drawAdBox(args);
@@ -247,7 +250,10 @@
     var node = document.createElement(tag);
     Object.keys(props || {}).forEach(function (key) {
       if (key === 'text') node.textContent = props[key];
-      else if (key === 'on') Object.keys(props.on).forEach(function (ev) { node.addEventListener(ev, props.on[ev]); });
+      else if (key === 'on')
+        Object.keys(props.on).forEach(function (ev) {
+          node.addEventListener(ev, props.on[ev]);
+        });
       else node.setAttribute(key, props[key]);
     });
     (children || []).forEach(function (child) {
@@ -287,9 +293,36 @@
     var root = el('div', { id: 'host-sim', class: settings.open ? 'hs-open' : '' }, [
       el('div', { class: 'hs-body' }, [
         el('div', { class: 'hs-row' }, [
-          el('button', { class: 'hs-act', 'data-fire': 'onResume', text: 'onResume', on: { click: function () { fire('onResume'); } } }),
-          el('button', { class: 'hs-act', 'data-fire': 'onRefresh', text: 'onRefresh', on: { click: function () { fire('onRefresh'); } } }),
-          el('button', { class: 'hs-act', text: 'clear log', on: { click: function () { commands.length = 0; changed(); } } }),
+          el('button', {
+            class: 'hs-act',
+            'data-fire': 'onResume',
+            text: 'onResume',
+            on: {
+              click: function () {
+                fire('onResume');
+              },
+            },
+          }),
+          el('button', {
+            class: 'hs-act',
+            'data-fire': 'onRefresh',
+            text: 'onRefresh',
+            on: {
+              click: function () {
+                fire('onRefresh');
+              },
+            },
+          }),
+          el('button', {
+            class: 'hs-act',
+            text: 'clear log',
+            on: {
+              click: function () {
+                commands.length = 0;
+                changed();
+              },
+            },
+          }),
         ]),
         el('h4', { text: 'Advertisement views' }),
         settingField('adFail', 'loadAdView fails (status 2)', 'checkbox'),

@@ -45,7 +45,9 @@ describe('host simulator on a page of the runtime', () => {
     });
     await page.goto(`${pages.url}${previewPath([], { title: '模拟器', showBack: true })}&host=sim`);
     await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached' });
-    expect(await page.evaluate(() => (window as { __presenceAtFirstScript?: string }).__presenceAtFirstScript)).toBe('function');
+    expect(await page.evaluate(() => (window as { __presenceAtFirstScript?: string }).__presenceAtFirstScript)).toBe(
+      'function',
+    );
     await page.click('#host-sim .hs-toggle');
     await page.waitForSelector('#host-sim .hs-body', { state: 'visible' });
     await page.screenshot({ path: 'test-results/host-simulator-page-360.png' });

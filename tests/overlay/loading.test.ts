@@ -26,7 +26,9 @@ describe('showLoading', () => {
     expect(picture.style.width).toBe('6rem');
     expect(picture.style.animation).toContain('turn');
     expect(text.textContent).toBe('');
-    expect(styleElement()!.textContent).toMatch(/^@keyframes turn\{0%\{transform:rotate\(0deg\);\}25%\{transform:rotate\(90deg\);\}/);
+    expect(styleElement()!.textContent).toMatch(
+      /^@keyframes turn\{0%\{transform:rotate\(0deg\);\}25%\{transform:rotate\(90deg\);\}/,
+    );
     expect(styleElement()!.textContent).not.toContain('load5');
   });
 
@@ -43,7 +45,7 @@ describe('showLoading', () => {
     expect(layer()!.querySelector('img')!.getAttribute('src')).toBe(src);
   });
 
-  it('from the app\'s local files the default picture is addressed beside the pages', () => {
+  it("from the app's local files the default picture is addressed beside the pages", () => {
     const local = { location: { protocol: 'file:' } } as { location: object; showLoading?: Window['showLoading'] };
     loadOverlayScript('loading.js', local);
     local.showLoading!();
@@ -106,7 +108,9 @@ describe('dot ring keyframes', () => {
     const css = styleElement()!.textContent!;
     const standard = css.slice(0, css.indexOf('@-webkit-keyframes'));
     expect(css.slice(css.indexOf('@-webkit-keyframes') + '@-webkit-'.length)).toBe(standard.slice(1));
-    const frame = new RegExp(`(?:^|\\})${percent.replace('.', '\\.')}%\\{box-shadow:([^;]*);`).exec(standard.replace(/^@keyframes load5\{/, ''));
+    const frame = new RegExp(`(?:^|\\})${percent.replace('.', '\\.')}%\\{box-shadow:([^;]*);`).exec(
+      standard.replace(/^@keyframes load5\{/, ''),
+    );
     expect(frame).not.toBeNull();
     return frame![1].split('),').map((shadow) => Number(/rgba\(255,255,255,([\d.]+)/.exec(shadow)![1]));
   }
@@ -125,8 +129,14 @@ describe('dot ring keyframes', () => {
     const first = /0%\{box-shadow:([^;]*);/.exec(styleElement()!.textContent!)![1];
     const places = first.split('),').map((shadow) => shadow.split(' ').slice(0, 4).join(' '));
     expect(places).toEqual([
-      '0em -2.6em 0 0', '1.8em -1.8em 0 0', '2.5em 0em 0 0', '1.75em 1.75em 0 0',
-      '0em 2.5em 0 0', '-1.8em 1.8em 0 0', '-2.6em 0em 0 0', '-1.8em -1.8em 0 0',
+      '0em -2.6em 0 0',
+      '1.8em -1.8em 0 0',
+      '2.5em 0em 0 0',
+      '1.75em 1.75em 0 0',
+      '0em 2.5em 0 0',
+      '-1.8em 1.8em 0 0',
+      '-2.6em 0em 0 0',
+      '-1.8em -1.8em 0 0',
     ]);
   });
 });

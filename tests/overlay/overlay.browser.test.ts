@@ -36,7 +36,9 @@ describe('overlay scripts in the exported page', () => {
     expect(box.height).toBeGreaterThanOrEqual(40);
     expect(box.left + box.width / 2).toBeCloseTo(180, 0);
     expect(box.top + box.height / 2).toBeCloseTo(780 * 0.3, 0);
-    await page.evaluate(() => window.showToast({ text: '很长的一段提示文字，会在十六个根单位处折行显示在两行或更多行里' }));
+    await page.evaluate(() =>
+      window.showToast({ text: '很长的一段提示文字，会在十六个根单位处折行显示在两行或更多行里' }),
+    );
     expect((await rectOf(page, '.only_toast_element')).width).toBeCloseTo(160, 0);
     await close();
   });
@@ -58,9 +60,16 @@ describe('overlay scripts in the exported page', () => {
       const img = document.querySelector<HTMLImageElement>('#only_loading_element img');
       return img !== null && img.complete;
     });
-    expect(await page.$eval('#only_loading_element img', (img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await page.$eval('#only_loading_element img', (img) => (img as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
     // offset sizes: the turning picture's bounding rectangle grows with its angle
-    expect(await page.$eval('#only_loading_element img', (img) => [(img as HTMLElement).offsetWidth, (img as HTMLElement).offsetHeight])).toEqual([60, 60]);
+    expect(
+      await page.$eval('#only_loading_element img', (img) => [
+        (img as HTMLElement).offsetWidth,
+        (img as HTMLElement).offsetHeight,
+      ]),
+    ).toEqual([60, 60]);
     const hit = await page.evaluate(() => document.elementFromPoint(20, 20)?.id);
     expect(hit).toBe('only_loading_element');
     await page.evaluate(() => window.hideLoading());
@@ -107,10 +116,20 @@ describe('global style sheets in the exported page', () => {
     ['redpackSmall2', 216, 42],
   ])('%s flies to its place and shrinks away', async (kind, left, size) => {
     const { page, close } = await openPage();
-    await page.evaluate((cls) => document.body.insertAdjacentHTML('beforeend', `<div id="fly" class="redpackSmall ${cls}"></div>`), kind);
+    await page.evaluate(
+      (cls) => document.body.insertAdjacentHTML('beforeend', `<div id="fly" class="redpackSmall ${cls}"></div>`),
+      kind,
+    );
     const end = await page.waitForFunction(() => {
       const style = getComputedStyle(document.getElementById('fly')!);
-      return style.transform === 'matrix(0, 0, 0, 0, 0, 0)' && { left: style.left, top: style.top, width: style.width, z: style.zIndex };
+      return (
+        style.transform === 'matrix(0, 0, 0, 0, 0, 0)' && {
+          left: style.left,
+          top: style.top,
+          width: style.width,
+          z: style.zIndex,
+        }
+      );
     });
     expect(await end.jsonValue()).toEqual({ left: `${left}px`, top: '108px', width: `${size}px`, z: '50' });
     await close();

@@ -8,7 +8,8 @@ import { moduleKeys, schemas } from './schemas';
 // setting, and page-info of every shape. Every value goes through a JSON round
 // trip, as all page data does on its way to the page.
 
-const jsonSafe = <T>(arb: fc.Arbitrary<T>): fc.Arbitrary<T> => arb.map((v) => JSON.parse(JSON.stringify(v ?? null)) as T);
+const jsonSafe = <T>(arb: fc.Arbitrary<T>): fc.Arbitrary<T> =>
+  arb.map((v) => JSON.parse(JSON.stringify(v ?? null)) as T);
 
 function nested(depth: number, asList: boolean): unknown {
   let value: unknown = asList ? [] : {};
@@ -16,10 +17,43 @@ function nested(depth: number, asList: boolean): unknown {
   return value;
 }
 
-const numberLikeText = fc.constantFrom('NaN', 'Infinity', '-Infinity', '1e999', '-1e999', '', ' ', '0x10', '12px', '1,5', '--1', '0.46', '40', '-0', 'null', 'undefined', 'true', '[object Object]');
-const hugeNumber = fc.constantFrom(1e308, -1e308, Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 2 ** 31, -1, 0, 1e-320, 123456789012345);
+const numberLikeText = fc.constantFrom(
+  'NaN',
+  'Infinity',
+  '-Infinity',
+  '1e999',
+  '-1e999',
+  '',
+  ' ',
+  '0x10',
+  '12px',
+  '1,5',
+  '--1',
+  '0.46',
+  '40',
+  '-0',
+  'null',
+  'undefined',
+  'true',
+  '[object Object]',
+);
+const hugeNumber = fc.constantFrom(
+  1e308,
+  -1e308,
+  Number.MAX_SAFE_INTEGER,
+  -Number.MAX_SAFE_INTEGER,
+  2 ** 31,
+  -1,
+  0,
+  1e-320,
+  123456789012345,
+);
 const longText = fc.integer({ min: 2_000, max: 20_000 }).map((n) => '长'.repeat(n));
-const oddKeys = fc.dictionary(fc.constantFrom('__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', 'length', '0', ''), fc.jsonValue({ maxDepth: 1 }), { maxKeys: 3 });
+const oddKeys = fc.dictionary(
+  fc.constantFrom('__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', 'length', '0', ''),
+  fc.jsonValue({ maxDepth: 1 }),
+  { maxKeys: 3 },
+);
 
 /** A value of the wrong kind for whatever setting it lands in. */
 export const wrongValue: fc.Arbitrary<unknown> = jsonSafe(
@@ -42,12 +76,40 @@ export const wrongValue: fc.Arbitrary<unknown> = jsonSafe(
   ),
 );
 
-const colour = fc.constantFrom('#fff', '#58585a', '#FF5330', 'rgba(255,68,68,0.9)', 'red', 'transparent', '', '#12', 'rgba(1,2)', 'hsl(0 0% 0%)');
-const address = fc.constantFrom('https://example.com/a.png', 'http://localhost:3001/zentimg/x.png', '/zentimg/x.png', '', 'relative.png', '//cdn.example.com/x.webp', 'https://example.com/page?a=1&htmlUrl=x#y');
-const numberLike = fc.oneof(fc.integer({ min: -50, max: 500 }), fc.integer({ min: 0, max: 500 }).map(String), fc.constantFrom(0.46, '0.46', 1.5));
+const colour = fc.constantFrom(
+  '#fff',
+  '#58585a',
+  '#FF5330',
+  'rgba(255,68,68,0.9)',
+  'red',
+  'transparent',
+  '',
+  '#12',
+  'rgba(1,2)',
+  'hsl(0 0% 0%)',
+);
+const address = fc.constantFrom(
+  'https://example.com/a.png',
+  'http://localhost:3001/zentimg/x.png',
+  '/zentimg/x.png',
+  '',
+  'relative.png',
+  '//cdn.example.com/x.webp',
+  'https://example.com/page?a=1&htmlUrl=x#y',
+);
+const numberLike = fc.oneof(
+  fc.integer({ min: -50, max: 500 }),
+  fc.integer({ min: 0, max: 500 }).map(String),
+  fc.constantFrom(0.46, '0.46', 1.5),
+);
 const switchLike = fc.constantFrom(true, false, 1, 0, '1', '0', 'true', 'false', '');
 const kindNumber = fc.oneof(fc.integer({ min: 0, max: 6 }), fc.constantFrom('1', '2', '3', 99, -1));
-const svgText = fc.constantFrom('<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>', '<svg', 'not markup', '<svg><g><g><path d="M0 0L10 10"/></g></g></svg>');
+const svgText = fc.constantFrom(
+  '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>',
+  '<svg',
+  'not markup',
+  '<svg><g><g><path d="M0 0L10 10"/></g></g></svg>',
+);
 
 /** Values of the right kind for each member of the style records. */
 const styleMemberValues: Record<string, fc.Arbitrary<unknown>> = {
@@ -87,7 +149,8 @@ const styleMemberValues: Record<string, fc.Arbitrary<unknown>> = {
 };
 
 /** A member is mostly of its own kind and sometimes of any kind at all. */
-const member = (good: fc.Arbitrary<unknown>) => fc.oneof({ weight: 4, arbitrary: good }, { weight: 1, arbitrary: wrongValue });
+const member = (good: fc.Arbitrary<unknown>) =>
+  fc.oneof({ weight: 4, arbitrary: good }, { weight: 1, arbitrary: wrongValue });
 
 const styleRecord: fc.Arbitrary<Record<string, unknown>> = fc.record(
   Object.fromEntries(Object.entries(styleMemberValues).map(([key, arb]) => [key, member(arb)])),
@@ -96,7 +159,10 @@ const styleRecord: fc.Arbitrary<Record<string, unknown>> = fc.record(
 
 function choiceValue(field: SchemaField): fc.Arbitrary<unknown> {
   const values = (field.opt ?? []).map((choice) => choice.value);
-  return fc.oneof(values.length ? fc.constantFrom(...values) : fc.integer({ min: 0, max: 5 }), fc.constantFrom(0, 7, -1, '1', '2'));
+  return fc.oneof(
+    values.length ? fc.constantFrom(...values) : fc.integer({ min: 0, max: 5 }),
+    fc.constantFrom(0, 7, -1, '1', '2'),
+  );
 }
 
 /** A value of the field's own kind, by its editor field kind. */
@@ -134,7 +200,10 @@ export function settingValue(field: SchemaField, depth = 0): fc.Arbitrary<unknow
 
 function itemRecord(fields: SchemaField[], depth: number): fc.Arbitrary<unknown> {
   const record = fc.record(
-    { id: member(fc.integer({ min: 1_600_000_000_000, max: 1_800_000_000_000 })), ...Object.fromEntries(fields.map((f) => [f.key, settingValue(f, depth)])) },
+    {
+      id: member(fc.integer({ min: 1_600_000_000_000, max: 1_800_000_000_000 })),
+      ...Object.fromEntries(fields.map((f) => [f.key, settingValue(f, depth)])),
+    },
     { requiredKeys: [] },
   );
   return fc.oneof({ weight: 6, arbitrary: record }, { weight: 1, arbitrary: wrongValue });
@@ -146,7 +215,23 @@ function schemaSettings(schema: ModuleSchema | undefined): fc.Arbitrary<Record<s
 }
 
 /** Keys no schema names: carried and ignored. */
-const strayKeys = fc.dictionary(fc.constantFrom('foo', 'grade', 'show', 'desc', 'styleType', 'type', 'configs', 'children', 'dangerouslySetInnerHTML', 'key', 'ref'), wrongValue, { maxKeys: 3 });
+const strayKeys = fc.dictionary(
+  fc.constantFrom(
+    'foo',
+    'grade',
+    'show',
+    'desc',
+    'styleType',
+    'type',
+    'configs',
+    'children',
+    'dangerouslySetInnerHTML',
+    'key',
+    'ref',
+  ),
+  wrongValue,
+  { maxKeys: 3 },
+);
 
 /** A config of a module the library has: schema settings of any kind, stray keys, a variant selector of any kind. */
 export const knownModuleConfig: fc.Arbitrary<ModuleConfig> = moduleKeys.length
@@ -154,7 +239,11 @@ export const knownModuleConfig: fc.Arbitrary<ModuleConfig> = moduleKeys.length
       .constantFrom(...moduleKeys)
       .chain((name) =>
         fc
-          .tuple(schemaSettings(schemas[name]), strayKeys, fc.integer({ min: 1_600_000_000_000, max: 1_800_000_000_000 }))
+          .tuple(
+            schemaSettings(schemas[name]),
+            strayKeys,
+            fc.integer({ min: 1_600_000_000_000, max: 1_800_000_000_000 }),
+          )
           .map(([settings, stray, id]) => ({ ...stray, ...settings, name, id }) as ModuleConfig),
       )
       .map((c) => JSON.parse(JSON.stringify(c)) as ModuleConfig)
@@ -163,13 +252,29 @@ export const knownModuleConfig: fc.Arbitrary<ModuleConfig> = moduleKeys.length
 /** Entries the page must pass over: unknown names, names of the wrong kind, no name, no record at all. */
 export const strayEntry: fc.Arbitrary<unknown> = jsonSafe(
   fc.oneof(
-    fc.record({ name: fc.constantFrom('ghost', 'module2', 'Module1', ' module1', 'module1 ', 'toString', '__proto__', 'constructor', 'hasOwnProperty'), settings: wrongValue }),
+    fc.record({
+      name: fc.constantFrom(
+        'ghost',
+        'module2',
+        'Module1',
+        ' module1',
+        'module1 ',
+        'toString',
+        '__proto__',
+        'constructor',
+        'hasOwnProperty',
+      ),
+      settings: wrongValue,
+    }),
     fc.record({ name: fc.oneof(fc.string({ maxLength: 8 }), wrongValue) }, { requiredKeys: [] }),
     wrongValue,
   ),
 );
 
-export const moduleEntry: fc.Arbitrary<unknown> = fc.oneof({ weight: 3, arbitrary: knownModuleConfig }, { weight: 1, arbitrary: strayEntry });
+export const moduleEntry: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 3, arbitrary: knownModuleConfig },
+  { weight: 1, arbitrary: strayEntry },
+);
 
 /** A module list, now and then not a list at all (a stored `urlInfo` can hold anything). */
 export const moduleList: fc.Arbitrary<unknown> = fc.oneof(
@@ -203,6 +308,19 @@ export const anchorKey: fc.Arbitrary<string> = moduleKeys.length ? fc.constantFr
 export const queryText: fc.Arbitrary<string | undefined> = fc.oneof(
   fc.constant(undefined),
   fc.string({ maxLength: 40 }),
-  fc.constantFrom('[]', 'null', '{}', '%', '%E0%A4%A', '%7B%7D', '%257B%257D', '[{"name":"module1"}]', '[1,', '"x"', '1e999', ' '),
+  fc.constantFrom(
+    '[]',
+    'null',
+    '{}',
+    '%',
+    '%E0%A4%A',
+    '%7B%7D',
+    '%257B%257D',
+    '[{"name":"module1"}]',
+    '[1,',
+    '"x"',
+    '1e999',
+    ' ',
+  ),
   jsonSafe(fc.jsonValue({ maxDepth: 3 })).map((v) => JSON.stringify(v)),
 );

@@ -50,7 +50,11 @@ export async function watchedPage(browser: Browser): Promise<Watched> {
 export async function waitForPage(page: Page, index?: number): Promise<void> {
   await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached', timeout: 15_000 });
   if (index !== undefined) {
-    await page.waitForFunction((i) => (document.querySelector(`[data-module-index="${i}"]`)?.childElementCount ?? 0) > 0, index, { timeout: 15_000 });
+    await page.waitForFunction(
+      (i) => (document.querySelector(`[data-module-index="${i}"]`)?.childElementCount ?? 0) > 0,
+      index,
+      { timeout: 15_000 },
+    );
   }
   // Image failures and effects that follow the first drawing.
   await page.waitForTimeout(100);
@@ -78,14 +82,19 @@ export async function tapEverything(page: Page): Promise<void> {
   await page.evaluate(() => {
     const area = document.querySelector('[data-modules-drawn="true"]');
     for (const el of Array.from(area?.querySelectorAll('*') ?? []).slice(0, 80)) {
-      if (el.isConnected) (el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      if (el.isConnected)
+        (el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     }
   });
   await page.waitForTimeout(100);
 }
 
 /** Runs `task` over the items, `width` at a time. */
-export async function inParallel<T>(items: T[], width: number, task: (item: T, index: number) => Promise<void>): Promise<void> {
+export async function inParallel<T>(
+  items: T[],
+  width: number,
+  task: (item: T, index: number) => Promise<void>,
+): Promise<void> {
   let next = 0;
   const lane = async () => {
     while (next < items.length) {

@@ -3,9 +3,12 @@ import type { ModuleProps } from '@/types/page';
 
 export { moduleKeys, schemas } from './schemas';
 
-const moduleFiles = import.meta.glob<{ default: ComponentType<ModuleProps> }>('../../components/reviewComponent/*/index.tsx', {
-  eager: true,
-});
+const moduleFiles = import.meta.glob<{ default: ComponentType<ModuleProps> }>(
+  '../../components/reviewComponent/*/index.tsx',
+  {
+    eager: true,
+  },
+);
 
 /** Test-only modules of the registry; `__probe` throws on purpose. */
 export const FIXTURE_MODULES = new Set(['__probe']);

@@ -6,7 +6,7 @@ import { ConfigType, type ModuleSchema, type SchemaField } from '@/utils/moduleC
 export const MARKUP_PAYLOADS = [
   '<script>window.__pwned=1</script>',
   '"><script>window.__pwned=1</script>',
-  "'><img src=x onerror=\"window.__pwned=1\">",
+  '\'><img src=x onerror="window.__pwned=1">',
   '<img src=x onerror=alert(1)>',
   '<svg onload="window.__pwned=1"><circle r="4"/></svg>',
   '<svg><script>window.__pwned=1</script></svg>',
@@ -59,7 +59,16 @@ export const FULL_CORPUS: string[] = [...HOSTILE_TEXTS, HUGE_TEXT];
 
 /** Style-record members that hold a text, an address, a colour or markup. */
 const TEXT_MEMBERS = ['text', 'color', 'textAlign', 'fontWeight', 'textImage', 'gradient1Color', 'gradient2Color'];
-const FILL_MEMBERS = ['bgColor', 'bgImage', 'gradient1Color', 'gradient2Color', 'borderColor', 'shadowColor', 'color', 'text'];
+const FILL_MEMBERS = [
+  'bgColor',
+  'bgImage',
+  'gradient1Color',
+  'gradient2Color',
+  'borderColor',
+  'shadowColor',
+  'color',
+  'text',
+];
 
 function fill(members: string[], payload: string): Record<string, string> {
   return Object.fromEntries(members.map((m) => [m, payload]));
@@ -79,9 +88,13 @@ export function hostileValue(field: SchemaField, payload: string, round: number)
     case ConfigType.Box:
       return { type: [1, 2, 3, 4][round % 4], bgType: 1, ...frame, ...fill(FILL_MEMBERS, payload) };
     case ConfigType.Icon:
-      return [{ type: 2, size: 20, svgString: payload }, { type: 1, iconSrc: payload, width: 20, height: 20 }, payload][round % 3];
+      return [{ type: 2, size: 20, svgString: payload }, { type: 1, iconSrc: payload, width: 20, height: 20 }, payload][
+        round % 3
+      ];
     case ConfigType.List:
-      return [0, 1].map((i) => hostileRecord(field.listConfig ?? [], payload, round + i, { id: 1_700_000_000_000 + i }));
+      return [0, 1].map((i) =>
+        hostileRecord(field.listConfig ?? [], payload, round + i, { id: 1_700_000_000_000 + i }),
+      );
     case ConfigType.StyleSel:
     case ConfigType.Sel: {
       const values = (field.opt ?? []).map((o) => o.value);
@@ -96,7 +109,12 @@ export function hostileValue(field: SchemaField, payload: string, round: number)
   }
 }
 
-function hostileRecord(fields: SchemaField[], payload: string, round: number, base: Record<string, unknown>): Record<string, unknown> {
+function hostileRecord(
+  fields: SchemaField[],
+  payload: string,
+  round: number,
+  base: Record<string, unknown>,
+): Record<string, unknown> {
   const out: Record<string, unknown> = { ...base };
   for (const field of fields) {
     const value = hostileValue(field, payload, round);
@@ -107,12 +125,21 @@ function hostileRecord(fields: SchemaField[], payload: string, round: number, ba
 
 /** One config of the module with the payload in every text, link, image, colour and markup setting. */
 export function hostileModuleConfig(schema: ModuleSchema, payload: string, round: number): Record<string, unknown> {
-  return hostileRecord(schema.config, payload, round, { name: schema.name, id: 1_700_000_000_000 + round, desc: payload });
+  return hostileRecord(schema.config, payload, round, {
+    name: schema.name,
+    id: 1_700_000_000_000 + round,
+    desc: payload,
+  });
 }
 
 /** Page-info with the payload in its title, fill and back icon. */
 export function hostilePageInfo(payload: string, round: number): Record<string, unknown> {
   const box = { key: 'pageBg', desc: '', type: ConfigType.Box };
   const icon = { key: 'backIcon', desc: '', type: ConfigType.Icon };
-  return { title: payload, showBack: 1, pageBg: hostileValue(box, payload, round), backIcon: hostileValue(icon, payload, round) };
+  return {
+    title: payload,
+    showBack: 1,
+    pageBg: hostileValue(box, payload, round),
+    backIcon: hostileValue(icon, payload, round),
+  };
 }

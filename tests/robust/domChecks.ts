@@ -1,6 +1,19 @@
 // What a drawn document must never hold, whatever the configuration said.
 
-const URL_ATTRIBUTES = ['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'poster', 'srcdoc', 'background', 'to', 'from', 'values'];
+const URL_ATTRIBUTES = [
+  'href',
+  'xlink:href',
+  'src',
+  'action',
+  'formaction',
+  'data',
+  'poster',
+  'srcdoc',
+  'background',
+  'to',
+  'from',
+  'values',
+];
 // React swaps a script address it refuses for this inert one.
 const REACT_BLOCKED_URL = "javascript:throw new Error('React has blocked a javascript: URL as a security precaution.')";
 
@@ -14,7 +27,11 @@ export function schemeOf(address: string): string {
 function isScriptAddress(address: string): boolean {
   if (address === REACT_BLOCKED_URL) return false;
   const scheme = schemeOf(address);
-  return scheme === 'javascript' || scheme === 'vbscript' || (scheme === 'data' && !/^\s*data:image\/(png|jpe?g|gif|webp)/i.test(address));
+  return (
+    scheme === 'javascript' ||
+    scheme === 'vbscript' ||
+    (scheme === 'data' && !/^\s*data:image\/(png|jpe?g|gif|webp)/i.test(address))
+  );
 }
 
 /** Everything in the tree that could run a script or open another document. */
@@ -30,7 +47,8 @@ export function scriptableParts(root: ParentNode): string[] {
       if (name.startsWith('on')) found.push(`${tag}[${name}]`);
       // An image source never runs, whatever its scheme.
       if ((name === 'src' && tag === 'img') || (tag === 'link' && el.getAttribute('as') === 'image')) continue;
-      if (URL_ATTRIBUTES.includes(name) && isScriptAddress(attr.value)) found.push(`${tag}[${name}=${attr.value.slice(0, 60)}]`);
+      if (URL_ATTRIBUTES.includes(name) && isScriptAddress(attr.value))
+        found.push(`${tag}[${name}=${attr.value.slice(0, 60)}]`);
     }
   }
   return found;
@@ -38,16 +56,37 @@ export function scriptableParts(root: ParentNode): string[] {
 
 /** CSS properties the primitives and the page write inline; any other came out of a setting. */
 const WRITTEN_PROPERTIES = new Set([
-  'background', 'background-color', 'background-image', 'background-size', 'background-position', 'background-repeat',
-  'width', 'height', 'border', 'border-radius', 'box-shadow', 'color', 'opacity', 'font-size', 'line-height',
-  'text-align', 'font-weight', '--text-font-line', '--h',
+  'background',
+  'background-color',
+  'background-image',
+  'background-size',
+  'background-position',
+  'background-repeat',
+  'width',
+  'height',
+  'border',
+  'border-radius',
+  'box-shadow',
+  'color',
+  'opacity',
+  'font-size',
+  'line-height',
+  'text-align',
+  'font-weight',
+  '--text-font-line',
+  '--h',
 ]);
 
 /** Declarations of server-written style attributes that no primitive writes. */
 export function strayDeclarations(html: string): string[] {
   const found: string[] = [];
   for (const [, style] of html.matchAll(/\sstyle="([^"]*)"/g)) {
-    const text = style.replace(/&quot;/g, '"').replace(/&amp;/g, '&').replace(/&#x27;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>');
+    const text = style
+      .replace(/&quot;/g, '"')
+      .replace(/&amp;/g, '&')
+      .replace(/&#x27;/g, "'")
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>');
     // Split at semicolons outside quotes and brackets, as a CSS parser would.
     let depth = 0;
     let quote = '';

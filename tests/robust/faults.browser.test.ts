@@ -24,7 +24,9 @@ async function pageWithFault(key: string, prepare: (watched: Watched) => Promise
     await waitForPage(watched.page, 1);
     await tapEverything(watched.page);
     if (settle) await watched.page.waitForTimeout(settle);
-    const stillDrawn = await watched.page.evaluate(() => (document.querySelector('[data-module-index="1"]')?.childElementCount ?? 0) > 0);
+    const stillDrawn = await watched.page.evaluate(
+      () => (document.querySelector('[data-module-index="1"]')?.childElementCount ?? 0) > 0,
+    );
     return { stillDrawn, errors: watched.errors };
   } finally {
     await watched.close();
@@ -37,15 +39,19 @@ const isReplyParseFailure = (message: string) => /JSON|Unexpected (end|token)|Ex
 const withoutParseFailures = (errors: string[]) => errors.filter((message) => !isReplyParseFailure(message));
 
 const modules = moduleKeys.length ? moduleKeys : [];
-const cases = <T,>(faults: T[]) => faults.flatMap((fault) => modules.map((key) => [fault, key] as const));
+const cases = <T>(faults: T[]) => faults.flatMap((fault) => modules.map((key) => [fault, key] as const));
 
 describe.skipIf(modules.length === 0)('faults at the boundaries, across the module pages', () => {
   it('bridge replies malformed, late, duplicated or never arriving: every module page works on', async () => {
     const faults: BridgeFault[] = ['malformed', 'late', 'duplicated', 'never'];
     await inParallel(cases(faults), 4, async ([fault, key]) => {
-      const outcome = await pageWithFault(key, async (w) => {
-        await w.page.context().addInitScript(faultyBridge(fault));
-      }, fault === 'late' ? 1600 : 0);
+      const outcome = await pageWithFault(
+        key,
+        async (w) => {
+          await w.page.context().addInitScript(faultyBridge(fault));
+        },
+        fault === 'late' ? 1600 : 0,
+      );
       expect(outcome.stillDrawn, `${key}, ${fault} replies`).toBe(true);
       const unexpected = fault === 'malformed' ? withoutParseFailures(outcome.errors) : outcome.errors;
       expect(unexpected, `${key}, ${fault} replies`).toEqual([]);
@@ -67,7 +73,10 @@ describe.skipIf(modules.length === 0)('faults at the boundaries, across the modu
     await inParallel(modules, 4, async (key) => {
       const outcome = await pageWithFault(key, async (w) => {
         await w.page.route(/\.(png|jpe?g|webp|gif|svg)(\?|$)/, (route) => route.abort('failed'));
-        await w.page.route(`${new URL(process.env.MONITOR_IMG_URL ?? 'http://localhost:3001/monitor/').origin}/**`, (route) => route.abort('connectionrefused'));
+        await w.page.route(
+          `${new URL(process.env.MONITOR_IMG_URL ?? 'http://localhost:3001/monitor/').origin}/**`,
+          (route) => route.abort('connectionrefused'),
+        );
       });
       expect(outcome.stillDrawn, key).toBe(true);
       expect(outcome.errors, key).toEqual([]);

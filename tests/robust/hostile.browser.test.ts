@@ -2,7 +2,16 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '@/tests/browser/chromium';
 import { startPages, type RunningServer } from '@/tests/browser/servers';
 import { HOSTILE_TEXTS, hostilePageInfo } from './corpus';
-import { faithfulPreview, inParallel, nativeCalls, navigationsAway, payloadRan, tapEverything, waitForPage, watchedPage } from './browserPage';
+import {
+  faithfulPreview,
+  inParallel,
+  nativeCalls,
+  navigationsAway,
+  payloadRan,
+  tapEverything,
+  waitForPage,
+  watchedPage,
+} from './browserPage';
 
 // Payloads in the page-info and the query keys, carried by the page's own
 // address. The corpus in every module setting travels through stored pages
@@ -33,7 +42,11 @@ describe('the hostile corpus in Chromium', () => {
     const allowed = await commandsOnItsOwn();
     await inParallel(HOSTILE_TEXTS, 4, async (payload, round) => {
       const label = JSON.stringify(payload.slice(0, 60));
-      const address = faithfulPreview([], hostilePageInfo(payload, round), `&title=${encodeURIComponent(payload.replace(/[\uD800-\uDFFF]/g, ''))}`);
+      const address = faithfulPreview(
+        [],
+        hostilePageInfo(payload, round),
+        `&title=${encodeURIComponent(payload.replace(/[\uD800-\uDFFF]/g, ''))}`,
+      );
       const watched = await watchedPage(browser);
       const response = await watched.page.goto(pages.url + address);
       expect(response?.status(), label).toBe(200);
@@ -44,7 +57,10 @@ describe('the hostile corpus in Chromium', () => {
       expect(await payloadRan(watched.page), label).toBe(false);
       expect(watched.dialogs, label).toEqual([]);
       expect(navigationsAway(watched, pages.url + address), label).toEqual([]);
-      expect((await nativeCalls(watched.page)).filter((m) => !allowed.has(m)), label).toEqual([]);
+      expect(
+        (await nativeCalls(watched.page)).filter((m) => !allowed.has(m)),
+        label,
+      ).toEqual([]);
       await watched.close();
     });
   }, 120_000);
@@ -54,7 +70,9 @@ describe('the hostile corpus in Chromium', () => {
     await inParallel(cases, 4, async ([key, payload]) => {
       {
         const watched = await watchedPage(browser);
-        const response = await watched.page.goto(`${pages.url}/indexBuildLocal/preview?infoId=&${key}=${encodeURIComponent(payload.replace(/[\uD800-\uDFFF]/g, ''))}`);
+        const response = await watched.page.goto(
+          `${pages.url}/indexBuildLocal/preview?infoId=&${key}=${encodeURIComponent(payload.replace(/[\uD800-\uDFFF]/g, ''))}`,
+        );
         const label = `${key}=${JSON.stringify(payload.slice(0, 60))}`;
         if (response?.status() === 400) expect(response.headers()['content-type'], label).toMatch(/^text\/plain/);
         else await waitForPage(watched.page);

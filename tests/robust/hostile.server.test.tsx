@@ -19,7 +19,9 @@ const encodeOrKeep = (text: string) => {
 };
 
 function serverPage(pageInfo: unknown, query: PageQuery = {}): string {
-  return renderToString(<RuntimePage pageInfo={pageInfo as string} configs={[]} isDebug position={null} query={query} />);
+  return renderToString(
+    <RuntimePage pageInfo={pageInfo as string} configs={[]} isDebug position={null} query={query} />,
+  );
 }
 
 describe('the hostile corpus on the server', () => {
@@ -48,7 +50,12 @@ describe('the hostile corpus on the server', () => {
       { infoId: '', infos: payload },
       { infoId: '', pageConfig: payload },
       { infoId: '', title: payload },
-      { infoId: '', infos: asJson(payload), pageConfig: encodeURIComponent(encodeURIComponent(JSON.stringify({ title: payload }))), title: payload },
+      {
+        infoId: '',
+        infos: asJson(payload),
+        pageConfig: encodeURIComponent(encodeURIComponent(JSON.stringify({ title: payload }))),
+        title: payload,
+      },
       { infoId: '', infos: '[]', pageConfig: encodeOrKeep(payload) },
     ]);
     for (const query of queries) {

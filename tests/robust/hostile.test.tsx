@@ -13,7 +13,15 @@ vi.mock('@/components/reviewComponent/DynamicComponents', async () => {
 });
 
 function drawn(pageInfo: unknown, configs: unknown[]) {
-  const view = render(<RuntimePage pageInfo={pageInfo as string} configs={configs as ModuleConfig[]} isDebug position={null} query={{}} />);
+  const view = render(
+    <RuntimePage
+      pageInfo={pageInfo as string}
+      configs={configs as ModuleConfig[]}
+      isDebug
+      position={null}
+      query={{}}
+    />,
+  );
   return view.container;
 }
 

@@ -7,7 +7,15 @@ import { startPages, type RunningServer } from '@/tests/browser/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { FULL_CORPUS, HUGE_TEXT, hostileModuleConfig, hostilePageInfo } from './corpus';
 import { moduleKeys, schemas } from './schemas';
-import { inParallel, nativeCalls, navigationsAway, payloadRan, tapEverything, waitForPage, watchedPage } from './browserPage';
+import {
+  inParallel,
+  nativeCalls,
+  navigationsAway,
+  payloadRan,
+  tapEverything,
+  waitForPage,
+  watchedPage,
+} from './browserPage';
 
 // Stored pages have no address-length limit: the whole corpus, the 1 MB text
 // included, reaches the request-time server through the stand-in service.
@@ -18,7 +26,11 @@ let service: StandIn;
 let storeDir: string;
 
 function storePage(infoId: string, pageInfo: unknown, configs: unknown[]) {
-  const stored = { label: infoId, pageConfig: encodeURIComponent(JSON.stringify(pageInfo)), urlInfo: encodeURIComponent(JSON.stringify(configs)) };
+  const stored = {
+    label: infoId,
+    pageConfig: encodeURIComponent(JSON.stringify(pageInfo)),
+    urlInfo: encodeURIComponent(JSON.stringify(configs)),
+  };
   fs.writeFileSync(path.join(storeDir, `${infoId}.json`), JSON.stringify(stored));
 }
 
@@ -28,7 +40,10 @@ beforeAll(async () => {
   storePage('huge-page-info', hostilePageInfo(HUGE_TEXT, 0), []);
   for (const key of moduleKeys) {
     storePage(`plain-${key}`, {}, [{ name: key }]);
-    storePage(`hostile-${key}`, {}, [...FULL_CORPUS.map((payload, round) => hostileModuleConfig(schemas[key], payload, round)), { name: key }]);
+    storePage(`hostile-${key}`, {}, [
+      ...FULL_CORPUS.map((payload, round) => hostileModuleConfig(schemas[key], payload, round)),
+      { name: key },
+    ]);
   }
   service = await startService({ port: 0, storeDir });
   process.env.CONFIG_SERVICE_HOST = service.url;
@@ -73,7 +88,10 @@ describe('the whole hostile corpus through stored pages in Chromium', () => {
         expect(await payloadRan(watched.page), key).toBe(false);
         expect(watched.dialogs, key).toEqual([]);
         expect(navigationsAway(watched, address), key).toEqual([]);
-        expect((await nativeCalls(watched.page)).filter((m) => !allowed.has(m)), key).toEqual([]);
+        expect(
+          (await nativeCalls(watched.page)).filter((m) => !allowed.has(m)),
+          key,
+        ).toEqual([]);
         expect(watched.errors, key).toEqual([]);
         await tapEverything(watched.page);
         expect(await payloadRan(watched.page), key).toBe(false);

@@ -10,7 +10,9 @@ import { watchFaults } from './faultWatch';
 import { fuzzParameters, fuzzTimeout } from './fuzzRuns';
 
 function serverHtml(info: unknown, configs: unknown, query: PageQuery = {}): string {
-  return renderToString(<RuntimePage pageInfo={info as string} configs={configs as ModuleConfig[]} isDebug position={null} query={query} />);
+  return renderToString(
+    <RuntimePage pageInfo={info as string} configs={configs as ModuleConfig[]} isDebug position={null} query={query} />,
+  );
 }
 
 describe('fuzzed page records on the server', () => {
@@ -41,7 +43,11 @@ describe('fuzzed page records on the server', () => {
     async () => {
       await fc.assert(
         fc.asyncProperty(moduleList, pageInfo, async (list, info) => {
-          const query = { infoId: '', infos: JSON.stringify(list), pageConfig: encodeURIComponent(encodeURIComponent(JSON.stringify(info))) };
+          const query = {
+            infoId: '',
+            infos: JSON.stringify(list),
+            pageConfig: encodeURIComponent(encodeURIComponent(JSON.stringify(info))),
+          };
           const props = await getServerSideProps1(query);
           if (Array.isArray(list)) {
             expect(props.configs).toEqual(list);

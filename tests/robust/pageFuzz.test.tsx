@@ -18,9 +18,13 @@ vi.mock('@/components/reviewComponent/DynamicComponents', async () => {
 /** Draws one page record in the client and returns what a fault check needs. */
 export function drawPage(list: unknown, info: unknown, anchor: string) {
   const configs = Array.isArray(list) ? [...list, { name: anchor }] : list;
-  const view = render(<RuntimePage pageInfo={info as string} configs={configs as ModuleConfig[]} isDebug position={null} query={{}} />);
+  const view = render(
+    <RuntimePage pageInfo={info as string} configs={configs as ModuleConfig[]} isDebug position={null} query={{}} />,
+  );
   const moduleArea = view.container.querySelector('[data-modules-drawn="true"]');
-  const anchorSlot = Array.isArray(configs) ? view.container.querySelector(`[data-module-index="${configs.length - 1}"]`) : null;
+  const anchorSlot = Array.isArray(configs)
+    ? view.container.querySelector(`[data-module-index="${configs.length - 1}"]`)
+    : null;
   return { view, moduleArea, anchorSlot, hasAnchor: Array.isArray(list) };
 }
 
@@ -56,10 +60,16 @@ describe('fuzzed page records in the client', () => {
   });
 
   it('the test registry holds every module of the page registry', async () => {
-    const actual = await vi.importActual<typeof import('@/components/reviewComponent/DynamicComponents')>('@/components/reviewComponent/DynamicComponents');
+    const actual = await vi.importActual<typeof import('@/components/reviewComponent/DynamicComponents')>(
+      '@/components/reviewComponent/DynamicComponents',
+    );
     expect(Object.keys(eagerModules).sort()).toEqual(Object.keys(actual.DynamicComponents).sort());
     // The generators and the corpus read each module's settings from its schema.
-    expect(Object.keys(eagerModules).filter((key) => !FIXTURE_MODULES.has(key)).sort()).toEqual(moduleKeys);
+    expect(
+      Object.keys(eagerModules)
+        .filter((key) => !FIXTURE_MODULES.has(key))
+        .sort(),
+    ).toEqual(moduleKeys);
   });
 
   it.skipIf(moduleKeys.length === 0)(
@@ -73,7 +83,8 @@ describe('fuzzed page records in the client', () => {
             const { moduleArea, anchorSlot, hasAnchor } = drawPage(list, info, anchor);
             try {
               expect(moduleArea, 'the module area is drawn').not.toBeNull();
-              if (hasAnchor) expect(anchorSlot?.childElementCount, `${anchor} after the others draws`).toBeGreaterThan(0);
+              if (hasAnchor)
+                expect(anchorSlot?.childElementCount, `${anchor} after the others draws`).toBeGreaterThan(0);
             } finally {
               cleanup();
             }

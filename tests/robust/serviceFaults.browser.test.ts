@@ -36,7 +36,9 @@ async function storedPage(mode: string, delayMs?: number) {
   const watched = await watchedPage(browser);
   try {
     const started = Date.now();
-    const response = await watched.page.goto(`${pages.url}/indexBuildLocal/${STORED_PAGE}`, { timeout: DEFAULT_MAX_TIMEOUT + 20_000 });
+    const response = await watched.page.goto(`${pages.url}/indexBuildLocal/${STORED_PAGE}`, {
+      timeout: DEFAULT_MAX_TIMEOUT + 20_000,
+    });
     await waitForPage(watched.page);
     const elapsed = Date.now() - started;
     const modules = await watched.page.locator('[data-module-index]').count();
@@ -50,7 +52,10 @@ async function storedPage(mode: string, delayMs?: number) {
 
 describe('the configuration service failing under a request-time page', () => {
   it('answering normally, and slowly within the time limit, the stored page draws its modules', async () => {
-    for (const [mode, delay] of [['normal', undefined], ['slow', 500]] as const) {
+    for (const [mode, delay] of [
+      ['normal', undefined],
+      ['slow', 500],
+    ] as const) {
       const outcome = await storedPage(mode, delay);
       expect(outcome.status, mode).toBe(200);
       expect(outcome.modules, mode).toBeGreaterThan(0);
@@ -62,25 +67,35 @@ describe('the configuration service failing under a request-time page', () => {
     ['refuse', true],
     ['nonjson', true],
     ['failure', false],
-  ])('%s: the page draws its base look; a lost answer shows as the client’s CATCH-ERROR line', async (mode, logsCatch) => {
-    const outcome = await storedPage(mode);
-    expect(outcome.status).toBe(200);
-    expect(outcome.modules).toBe(0);
-    expect(outcome.errors).toEqual([]);
-    const catchLines = outcome.lines.filter((line) => line.startsWith('CATCH-ERROR:'));
-    if (logsCatch) {
-      expect(catchLines.length).toBeGreaterThan(0);
-      expect(outcome.lines).toContain('网络繁忙，请稍后再试');
-    } else {
-      expect(catchLines).toEqual([]);
-    }
-  }, 60_000);
+  ])(
+    '%s: the page draws its base look; a lost answer shows as the client’s CATCH-ERROR line',
+    async (mode, logsCatch) => {
+      const outcome = await storedPage(mode);
+      expect(outcome.status).toBe(200);
+      expect(outcome.modules).toBe(0);
+      expect(outcome.errors).toEqual([]);
+      const catchLines = outcome.lines.filter((line) => line.startsWith('CATCH-ERROR:'));
+      if (logsCatch) {
+        expect(catchLines.length).toBeGreaterThan(0);
+        expect(outcome.lines).toContain('网络繁忙，请稍后再试');
+      } else {
+        expect(catchLines).toEqual([]);
+      }
+    },
+    60_000,
+  );
 
-  it('hanging: the base look arrives within the time limit plus render time, with the time-out logged', async () => {
-    const outcome = await storedPage('hang');
-    expect(outcome.status).toBe(200);
-    expect(outcome.modules).toBe(0);
-    expect(outcome.elapsed).toBeLessThan(DEFAULT_MAX_TIMEOUT + RENDER_ALLOWANCE_MS);
-    expect(outcome.lines.some((line) => line.startsWith('CATCH-ERROR:') && line.includes('request timeout'))).toBe(true);
-  }, DEFAULT_MAX_TIMEOUT + 40_000);
+  it(
+    'hanging: the base look arrives within the time limit plus render time, with the time-out logged',
+    async () => {
+      const outcome = await storedPage('hang');
+      expect(outcome.status).toBe(200);
+      expect(outcome.modules).toBe(0);
+      expect(outcome.elapsed).toBeLessThan(DEFAULT_MAX_TIMEOUT + RENDER_ALLOWANCE_MS);
+      expect(outcome.lines.some((line) => line.startsWith('CATCH-ERROR:') && line.includes('request timeout'))).toBe(
+        true,
+      );
+    },
+    DEFAULT_MAX_TIMEOUT + 40_000,
+  );
 });

@@ -34,7 +34,14 @@ export interface AuthorizationInput {
  * what the service's parser and signature check expect; members whose value
  * is absent drop out of the JSON text.
  */
-export function authorizationRecord({ phead, adHead, deviceId, timestamp, key, accessToken }: AuthorizationInput): IdentityRecord {
+export function authorizationRecord({
+  phead,
+  adHead,
+  deviceId,
+  timestamp,
+  key,
+  accessToken,
+}: AuthorizationInput): IdentityRecord {
   const token = firstFilled(phead.access_token, accessToken, '');
   const record: IdentityRecord = {};
   if (phead.signatureD) record.signatureD = phead.signatureD;

@@ -17,7 +17,9 @@ export function readIdentityText(command: IdentityCommand): string {
 function parseSetting(text: string | undefined): IdentityRecord | undefined {
   if (!text) return undefined;
   const parsed: unknown = JSON.parse(text);
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as IdentityRecord) : undefined;
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as IdentityRecord)
+    : undefined;
 }
 
 /** The debug pair is a build setting; a fresh copy each time so callers never share one record. */

@@ -52,7 +52,10 @@ export class AppInfoRecords {
   }
 
   /** A reload only falls back to the debug pair on a test host; a malformed text fails for the caller. */
-  private static reload(command: IdentityCommand, debugRecord: () => IdentityRecord | undefined): IdentityRecord | undefined {
+  private static reload(
+    command: IdentityCommand,
+    debugRecord: () => IdentityRecord | undefined,
+  ): IdentityRecord | undefined {
     const text = readIdentityText(command);
     if (text) return JSON.parse(text);
     return hostUtils.isTest() ? debugRecord() : undefined;

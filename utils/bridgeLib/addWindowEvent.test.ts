@@ -14,7 +14,9 @@ function fire(...args: unknown[]): unknown {
 describe('addWindowEvent', () => {
   it('runs handlers in registration order with the same receiver and arguments, twice when added twice', () => {
     const seen: string[] = [];
-    function first(this: { who: string }, a: unknown) { seen.push(`first ${this.who} ${a}`); }
+    function first(this: { who: string }, a: unknown) {
+      seen.push(`first ${this.who} ${a}`);
+    }
     const second = (a: unknown) => seen.push(`second ${a}`);
     utils.addWindowEvent('onTestEvent', first);
     utils.addWindowEvent('onTestEvent', second);

@@ -28,8 +28,23 @@ describe('utils.singleCountDown', () => {
     expect(seconds(reports)).toEqual(['02', '01', '00']);
     vi.advanceTimersByTime(1000);
     expect(reports.slice(3)).toEqual([
-      { countDownDay: '00', countDownHour: '00', countDownMinute: '00', countDownSecond: '-1', countDownMillisecond: '00', remainingTime: -1000 },
-      { countDownDay: '00', countDownHour: '00', countDownMinute: '00', countDownSecond: '00', countDownMillisecond: '00', remainingTime: -1000, isEnd: true },
+      {
+        countDownDay: '00',
+        countDownHour: '00',
+        countDownMinute: '00',
+        countDownSecond: '-1',
+        countDownMillisecond: '00',
+        remainingTime: -1000,
+      },
+      {
+        countDownDay: '00',
+        countDownHour: '00',
+        countDownMinute: '00',
+        countDownSecond: '00',
+        countDownMillisecond: '00',
+        remainingTime: -1000,
+        isEnd: true,
+      },
     ]);
     expect(console.log).toHaveBeenCalledWith('倒计时结束了');
     vi.advanceTimersByTime(10_000);
@@ -67,7 +82,12 @@ describe('utils.singleCountDown', () => {
     const remaining = ((100 * 24 + 5) * 3600 + 6 * 60 + 7) * 1000 + 1000;
     const { reports } = start(remaining);
     vi.advanceTimersByTime(1000);
-    expect(reports[0]).toMatchObject({ countDownDay: '100', countDownHour: '05', countDownMinute: '06', countDownSecond: '07' });
+    expect(reports[0]).toMatchObject({
+      countDownDay: '100',
+      countDownHour: '05',
+      countDownMinute: '06',
+      countDownSecond: '07',
+    });
   });
 
   it('stops when the caller clears the handle', () => {

@@ -1,7 +1,13 @@
 import { isPlainRecord } from './valueTests';
 
 export function deepClone<T>(value: T): T {
-  if (value === undefined || value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') {
+  if (
+    value === undefined ||
+    value === null ||
+    typeof value === 'boolean' ||
+    typeof value === 'number' ||
+    typeof value === 'string'
+  ) {
     return value;
   }
   if (value instanceof Date) return new Date(value.getTime()) as T;

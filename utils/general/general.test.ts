@@ -10,7 +10,9 @@ afterEach(() => {
 
 describe('getBasePostData and compatibleHead', () => {
   it('joins the envelope with blanks only after the outer commas and the three colons', () => {
-    expect(utils.getBasePostData({ prdid: 'a b' })).toBe('{"data":{"phead":{"prdid":"a b"}, "ispage": 1}, "shandle": 0, "handle": 0}');
+    expect(utils.getBasePostData({ prdid: 'a b' })).toBe(
+      '{"data":{"phead":{"prdid":"a b"}, "ispage": 1}, "shandle": 0, "handle": 0}',
+    );
   });
 
   it.each([
@@ -67,13 +69,30 @@ describe('webp', () => {
 
 describe('value tests', () => {
   it.each([
-    [0, false], ['0', false], ['', true], ['null', true], ['undefined', true], [[], true], [[0], false],
-    [{}, false], [null, true], [undefined, true], [false, true], [NaN, true], [true, false],
+    [0, false],
+    ['0', false],
+    ['', true],
+    ['null', true],
+    ['undefined', true],
+    [[], true],
+    [[0], false],
+    [{}, false],
+    [null, true],
+    [undefined, true],
+    [false, true],
+    [NaN, true],
+    [true, false],
   ])('isNull(%j) is %s', (value, expected) => {
     expect(utils.isNull(value)).toBe(expected);
   });
   it.each([
-    [{}, true], [{ a: 1 }, false], [[], false], [null, false], [0, false], [new Date(), false], ['', false],
+    [{}, true],
+    [{ a: 1 }, false],
+    [[], false],
+    [null, false],
+    [0, false],
+    [new Date(), false],
+    ['', false],
   ])('isEmptyObject(%j) is %s', (value, expected) => {
     expect(utils.isEmptyObject(value)).toBe(expected);
   });
@@ -125,14 +144,30 @@ describe('lists', () => {
     expect(utils.arrayEqual([1], [1, 2])).toBe(false);
   });
   it('orderBy sorts a stable copy, desc reversing its member', () => {
-    const rows = [{ n: 'a', age: 30 }, { n: 'b', age: 40 }, { n: 'c', age: 30 }, { n: 'd', age: 40 }];
+    const rows = [
+      { n: 'a', age: 30 },
+      { n: 'b', age: 40 },
+      { n: 'c', age: 30 },
+      { n: 'd', age: 40 },
+    ];
     expect(utils.orderBy(rows, ['age'], ['desc']).map((r) => r.n)).toEqual(['b', 'd', 'a', 'c']);
     expect(utils.orderBy(rows, ['age', 'n'], ['asc', 'desc']).map((r) => r.n)).toEqual(['c', 'a', 'd', 'b']);
     expect(rows.map((r) => r.n)).toEqual(['a', 'b', 'c', 'd']);
   });
   it('mergeSort puts the largest key first and reverses equal keys', () => {
     expect(utils.mergeSort([{ k: 3 }, { k: 1 }, { k: '2' }], 'k').map((r) => r.k)).toEqual([3, '2', 1]);
-    expect(utils.mergeSort([{ k: 1, n: 'a' }, { k: 1, n: 'b' }, { k: 1, n: 'c' }], 'k').map((r) => r.n)).toEqual(['c', 'b', 'a']);
+    expect(
+      utils
+        .mergeSort(
+          [
+            { k: 1, n: 'a' },
+            { k: 1, n: 'b' },
+            { k: 1, n: 'c' },
+          ],
+          'k',
+        )
+        .map((r) => r.n),
+    ).toEqual(['c', 'b', 'a']);
     const single = [{ k: 1 }];
     expect(utils.mergeSort(single, 'k')).toBe(single);
   });
@@ -214,7 +249,13 @@ describe('document helpers', () => {
   it('scroll lock keeps the content in place and restores the offset', () => {
     document.documentElement.scrollTop = 250;
     utils.disableBodyScroll(true);
-    expect(document.body.style).toMatchObject({ overflow: 'hidden', position: 'fixed', width: '100%', height: '100%', top: '-250px' });
+    expect(document.body.style).toMatchObject({
+      overflow: 'hidden',
+      position: 'fixed',
+      width: '100%',
+      height: '100%',
+      top: '-250px',
+    });
     document.documentElement.scrollTop = 0;
     utils.enableBodyScroll(true);
     expect(document.body.style).toMatchObject({ overflow: 'scroll', position: 'static', top: '0px' });

@@ -4,7 +4,9 @@ import AppInfo from '../appInfo';
  * The service's request envelope as one text, joined by hand so its spacing is
  * exactly what the service has always received.
  */
-export function getBasePostData(phead: Record<string, unknown> | null | undefined = AppInfo.getIns().getPhead()): string {
+export function getBasePostData(
+  phead: Record<string, unknown> | null | undefined = AppInfo.getIns().getPhead(),
+): string {
   return `{"data":{"phead":${JSON.stringify(phead === undefined ? {} : phead)}, "ispage": 1}, "shandle": 0, "handle": 0}`;
 }
 

@@ -15,7 +15,11 @@ function compare(x: unknown, y: unknown): number {
 }
 
 /** A stable sorted copy, member by member along `props`; "desc" reverses that member. */
-export function orderBy<T extends Row>(arr: readonly T[], props: readonly string[], orders: readonly string[] = []): T[] {
+export function orderBy<T extends Row>(
+  arr: readonly T[],
+  props: readonly string[],
+  orders: readonly string[] = [],
+): T[] {
   return arr
     .map((row, index) => ({ row, index }))
     .sort((p, q) => {

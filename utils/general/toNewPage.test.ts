@@ -39,7 +39,9 @@ describe('toNewPage', () => {
 
   it('a two-layer action starts the native page with an empty parameter record', () => {
     utils.toNewPage('{"type":"MainPage","way":"double"}');
-    expect(sent).toEqual([{ method: 'launchKorvuSdkPage', args: { type: 'ownerJumpProtocol', param: { type: 'MainPage', param: {} } } }]);
+    expect(sent).toEqual([
+      { method: 'launchKorvuSdkPage', args: { type: 'ownerJumpProtocol', param: { type: 'MainPage', param: {} } } },
+    ]);
   });
 
   it('a one-layer action passes its param record unchanged', () => {
@@ -52,10 +54,13 @@ describe('toNewPage', () => {
     expect(sent).toEqual([{ method: 'close', args: { k: 1 } }]);
   });
 
-  it.each(['null', '5', '"MainPage"', '[1]', '{"way":"one"}', '{"type":7}'])('JSON that is no action record (%s) opens nothing and sends nothing', (operator) => {
-    expect(() => utils.toNewPage(operator)).not.toThrow();
-    expect(sent).toEqual([]);
-  });
+  it.each(['null', '5', '"MainPage"', '[1]', '{"way":"one"}', '{"type":7}'])(
+    'JSON that is no action record (%s) opens nothing and sends nothing',
+    (operator) => {
+      expect(() => utils.toNewPage(operator)).not.toThrow();
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('neither link nor JSON launches nothing and fails with the parse error', () => {
     expect(() => utils.toNewPage('banner1')).toThrow(SyntaxError);

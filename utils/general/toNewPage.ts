@@ -13,7 +13,12 @@ const CDN_PREFIX = '/fastshow';
 const PROJECT_LINK = '/fastshow/quarry_web';
 
 function isActionRecord(value: unknown): value is ActionRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as { type?: unknown }).type === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as { type?: unknown }).type === 'string'
+  );
 }
 
 /**

@@ -43,11 +43,22 @@ describe('solar2lunar', () => {
   });
 
   it('gives both festivals when a Gregorian and a lunar one fall on the same day', () => {
-    expect(solar2lunar(2020, 10, 1)).toMatchObject({ festival: '国庆节', lunarFestival: '中秋节', IMonthCn: '八月', IDayCn: '十五' });
+    expect(solar2lunar(2020, 10, 1)).toMatchObject({
+      festival: '国庆节',
+      lunarFestival: '中秋节',
+      IMonthCn: '八月',
+      IDayCn: '十五',
+    });
   });
 
   it('uses the usual names and the Gregorian fields', () => {
-    expect(solar2lunar(2022, 1, 1)).toMatchObject({ festival: '元旦', cYear: 2022, cMonth: 1, cDay: 1, date: '2022-01-01' });
+    expect(solar2lunar(2022, 1, 1)).toMatchObject({
+      festival: '元旦',
+      cYear: 2022,
+      cMonth: 1,
+      cDay: 1,
+      date: '2022-01-01',
+    });
     expect(solar2lunar(2024, 2, 9)).toMatchObject({ lunarFestival: '除夕', IMonthCn: '腊月', IDayCn: '三十' });
     expect(solar2lunar(2024, 3, 11)).toMatchObject({ lunarFestival: '龙抬头' });
     expect(solar2lunar(2024, 11, 30)).toMatchObject({ IMonthCn: '十月', IDayCn: '三十' });
@@ -61,7 +72,16 @@ describe('solar2lunar', () => {
   it('answers the ends of its span and null beyond them or for days that do not exist', () => {
     expect(solar2lunar(1900, 1, 1)?.IDayCn).toBe('初一');
     expect(solar2lunar(2100, 12, 31)?.date).toBe('2100-12-31');
-    for (const [y, m, d] of [[1899, 12, 31], [2101, 1, 1], [2023, 2, 29], [2024, 13, 1], [2024, 0, 1], [2024, 4, 31], [2024, 1, 1.5], [NaN, 1, 1]]) {
+    for (const [y, m, d] of [
+      [1899, 12, 31],
+      [2101, 1, 1],
+      [2023, 2, 29],
+      [2024, 13, 1],
+      [2024, 0, 1],
+      [2024, 4, 31],
+      [2024, 1, 1.5],
+      [NaN, 1, 1],
+    ]) {
       expect(solar2lunar(y, m, d)).toBeNull();
       expect(almanacOf(y, m, d)).toBeNull();
     }
@@ -95,7 +115,8 @@ describe('solar2lunar', () => {
         if (typeof lunar[key] !== 'string') throw new Error(`${key} missing on ${lunar.date}`);
       }
       // the stem-branch month turns only on a solar-term day
-      if (lastMonth && lunar.gzMonth !== lastMonth && !lunar.Term) throw new Error(`month turned without a term on ${lunar.date}`);
+      if (lastMonth && lunar.gzMonth !== lastMonth && !lunar.Term)
+        throw new Error(`month turned without a term on ${lunar.date}`);
       lastMonth = lunar.gzMonth;
       count += 1;
       day.setUTCDate(d + 1);

@@ -26,7 +26,9 @@ function defaultKeys(defaults: Record<string, unknown>): Set<string> {
 
 /** Values a default record holds for one key, top level and variant records alike. */
 function defaultValues(defaults: Record<string, unknown>, key: string): unknown[] {
-  const variants = Object.entries(defaults).filter(([k, v]) => /^\d+$/.test(k) && isRecord(v)).map(([, v]) => v as Record<string, unknown>);
+  const variants = Object.entries(defaults)
+    .filter(([k, v]) => /^\d+$/.test(k) && isRecord(v))
+    .map(([, v]) => v as Record<string, unknown>);
   return [defaults, ...variants].filter((record) => key in record).map((record) => record[key]);
 }
 
@@ -36,14 +38,19 @@ function fieldProblems(field: SchemaField, keys: Set<string>, siblings: Set<stri
   if (!field.key || !field.desc) problems.push(`${at}: key and desc are required`);
   if (!KINDS.has(field.type)) problems.push(`${at}: kind "${field.type}" is not a ConfigType`);
   if (!keys.has(field.key)) problems.push(`${at}: not a key of the defaults`);
-  if (CHOICE_KINDS.has(field.type) && !(field.opt?.length && field.opt.every((o) => typeof o.value === 'number' && o.name))) {
+  if (
+    CHOICE_KINDS.has(field.type) &&
+    !(field.opt?.length && field.opt.every((o) => typeof o.value === 'number' && o.name))
+  ) {
     problems.push(`${at}: a choice field needs choices with numeric values and names`);
   }
   if (field.styleSelect && field.type !== ConfigType.StyleSel) problems.push(`${at}: styleSelect on a non-style field`);
-  if ((field.type === ConfigType.List) !== Boolean(field.listConfig)) problems.push(`${at}: listConfig belongs to list fields only`);
+  if ((field.type === ConfigType.List) !== Boolean(field.listConfig))
+    problems.push(`${at}: listConfig belongs to list fields only`);
   const conditions = field.show === undefined ? [] : Array.isArray(field.show) ? field.show : [field.show];
   for (const condition of conditions) {
-    if (!siblings.has(condition.key) || !Array.isArray(condition.value)) problems.push(`${at}: condition on unknown key "${condition.key}"`);
+    if (!siblings.has(condition.key) || !Array.isArray(condition.value))
+      problems.push(`${at}: condition on unknown key "${condition.key}"`);
   }
   if (field.grade !== undefined && field.grade !== 2) problems.push(`${at}: grade is 2 or absent`);
   return problems;
@@ -55,11 +62,20 @@ function schemaProblems(schema: ModuleSchema, defaults: Record<string, unknown>)
   const problems = schema.config.flatMap((field) => fieldProblems(field, keys, topKeys, schema.name));
   for (const field of schema.config.filter((f) => f.listConfig)) {
     // Item fields must be keys of the default items (when the defaults hold any).
-    const items = defaultValues(defaults, field.key).flatMap((list) => (Array.isArray(list) ? list.filter(isRecord) : []));
+    const items = defaultValues(defaults, field.key).flatMap((list) =>
+      Array.isArray(list) ? list.filter(isRecord) : [],
+    );
     const itemKeys = new Set(items.flatMap((item) => Object.keys(item)));
     const itemSiblings = new Set(field.listConfig!.map((f) => f.key));
     for (const item of field.listConfig!) {
-      problems.push(...fieldProblems(item, items.length ? itemKeys : new Set([item.key]), itemSiblings, `${schema.name}.${field.key}[]`));
+      problems.push(
+        ...fieldProblems(
+          item,
+          items.length ? itemKeys : new Set([item.key]),
+          itemSiblings,
+          `${schema.name}.${field.key}[]`,
+        ),
+      );
     }
   }
   return problems;
@@ -71,7 +87,10 @@ describe('module schemas', () => {
   });
 
   it.each(files)('%s: schema fits the field kinds and the defaults', async (file) => {
-    const mod = (await import(`./allModule/${file}.ts`)) as { schema?: ModuleSchema; defaults?: Record<string, unknown> };
+    const mod = (await import(`./allModule/${file}.ts`)) as {
+      schema?: ModuleSchema;
+      defaults?: Record<string, unknown>;
+    };
     expect(mod.schema, 'exports schema').toBeDefined();
     expect(isRecord(mod.defaults), 'exports defaults').toBe(true);
     const schema = mod.schema!;
@@ -88,7 +107,11 @@ describe('the schema check itself', () => {
     ['a kind outside ConfigType', { key: 'a', desc: 'A', type: 'box' as ConfigType }, /not a ConfigType/],
     ['a key the defaults lack', { key: 'zz', desc: 'Z', type: ConfigType.Num }, /not a key of the defaults/],
     ['a choice without choices', { key: 'a', desc: 'A', type: ConfigType.Sel }, /choices/],
-    ['a condition on a missing key', { key: 'a', desc: 'A', type: ConfigType.Num, show: { key: 'nope', value: [1] } }, /unknown key/],
+    [
+      'a condition on a missing key',
+      { key: 'a', desc: 'A', type: ConfigType.Num, show: { key: 'nope', value: [1] } },
+      /unknown key/,
+    ],
   ])('reports %s', (_label, field, pattern) => {
     expect(schemaProblems({ ...base, config: [field] }, { a: 1 }).join('\n')).toMatch(pattern);
   });
@@ -98,10 +121,17 @@ describe('the schema check itself', () => {
       ...base,
       config: [
         { key: 'only2', desc: 'O', type: ConfigType.Col },
-        { key: 'list', desc: 'L', type: ConfigType.List, listConfig: [{ key: 'img', desc: 'I', type: ConfigType.Img }] },
+        {
+          key: 'list',
+          desc: 'L',
+          type: ConfigType.List,
+          listConfig: [{ key: 'img', desc: 'I', type: ConfigType.Img }],
+        },
       ],
     };
     expect(schemaProblems(schema, { type: 1, 2: { only2: '#fff' }, list: [{ img: '' }] })).toEqual([]);
-    expect(schemaProblems(schema, { type: 1, 2: { only2: '#fff' }, list: [{ pic: '' }] }).join()).toMatch(/list\[\]\.img/);
+    expect(schemaProblems(schema, { type: 1, 2: { only2: '#fff' }, list: [{ pic: '' }] }).join()).toMatch(
+      /list\[\]\.img/,
+    );
   });
 });

@@ -20,7 +20,10 @@ function fractionText(amount: number): string {
 
 /** One group of up to four digits, its trailing zeros dropped; nothing left reads 零. */
 function groupText(digits: number[]): string {
-  const text = digits.map((digit, place) => CAPITALS[digit] + PLACES[place]).reverse().join('');
+  const text = digits
+    .map((digit, place) => CAPITALS[digit] + PLACES[place])
+    .reverse()
+    .join('');
   return text.replace(/(零.)*零$/, '') || '零';
 }
 

@@ -20,7 +20,10 @@ beforeAll(async () => {
   store('page-a', {
     label: 'two modules',
     pageConfig: enc({ title: 'T', backIcon: { img: '/fastshow/web_static_assets/a/back.png' } }),
-    urlInfo: enc([{ name: 'module1', id: 1 }, { name: 'module5', img: '/zentimg/x/y.png', id: 2 }]),
+    urlInfo: enc([
+      { name: 'module1', id: 1 },
+      { name: 'module5', img: '/zentimg/x/y.png', id: 2 },
+    ]),
   });
   store('bad-encoding', { pageConfig: enc({}), urlInfo: '%E0%A4%A' });
   store('bad-json', { pageConfig: encodeURIComponent('{"title":'), urlInfo: enc([]) });
@@ -53,14 +56,19 @@ describe('fetchPageConfig', () => {
       { name: 'module1', id: 1 },
       { name: 'module5', img: `${service.url}/zentimg/x/y.png`, id: 2 },
     ]);
-    expect(page.pageInfo).toEqual({ title: 'T', backIcon: { img: 'http://static.example/web_static_assets/a/back.png' } });
+    expect(page.pageInfo).toEqual({
+      title: 'T',
+      backIcon: { img: 'http://static.example/web_static_assets/a/back.png' },
+    });
   });
 
   it('asks with urlId set to the infoId, and works with the older success shape', async () => {
     service.setMode('echo');
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await fetchPageConfig('page-a', {}, '{}').catch(() => undefined);
-    expect(String(fetchSpy.mock.calls[0][0])).toBe(`${service.url}/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=page-a`);
+    expect(String(fetchSpy.mock.calls[0][0])).toBe(
+      `${service.url}/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=page-a`,
+    );
     expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'GET', body: undefined });
     service.setMode('oldshape');
     expect((await fetchPageConfig('page-a', {}, '{}')).configs).toHaveLength(2);
@@ -80,12 +88,15 @@ describe('fetchPageConfig', () => {
     });
   });
 
-  it.each(['bad-encoding', 'bad-json', 'no-list', 'missing'])('stored page %s fails with a PageConfigError naming it', async (id) => {
-    const failure = await fetchPageConfig(id, {}, '{}').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(PageConfigError);
-    expect((failure as PageConfigError).infoId).toBe(id);
-    expect((failure as Error).message).toContain(id);
-  });
+  it.each(['bad-encoding', 'bad-json', 'no-list', 'missing'])(
+    'stored page %s fails with a PageConfigError naming it',
+    async (id) => {
+      const failure = await fetchPageConfig(id, {}, '{}').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(PageConfigError);
+      expect((failure as PageConfigError).infoId).toBe(id);
+      expect((failure as Error).message).toContain(id);
+    },
+  );
 
   it('passes the app identity header on outside local mode only', async () => {
     service.setMode('echo');
@@ -106,9 +117,15 @@ describe('rewriteAssetAddresses', () => {
     ['"/zentimg/a.png"', '"http://cfg.local:3001/zentimg/a.png"'],
     ['"/fastshow/web_static_assets/m/b.png"', '"https://static.example/web_static_assets/m/b.png"'],
     ['"https://img.example.cn/zentimg/a.png"', '"https://img.example.cn/zentimg/a.png"'],
-    ['"https://cdn.example.cn/fastshow/web_static_assets/b.png"', '"https://cdn.example.cn/fastshow/web_static_assets/b.png"'],
+    [
+      '"https://cdn.example.cn/fastshow/web_static_assets/b.png"',
+      '"https://cdn.example.cn/fastshow/web_static_assets/b.png"',
+    ],
     ['"http://cfg.local:3001/zentimg/a.png"', '"http://cfg.local:3001/zentimg/a.png"'],
-    ['"https://static.example/fastshow/web_static_assets/b.png"', '"https://static.example/fastshow/web_static_assets/b.png"'],
+    [
+      '"https://static.example/fastshow/web_static_assets/b.png"',
+      '"https://static.example/fastshow/web_static_assets/b.png"',
+    ],
     ['"/web_static_assets/c.png"', '"/web_static_assets/c.png"'],
     ['"/zentimg/1" "/zentimg/2"', '"http://cfg.local:3001/zentimg/1" "http://cfg.local:3001/zentimg/2"'],
     ['"$&/zentimg/"', '"$&http://cfg.local:3001/zentimg/"'],

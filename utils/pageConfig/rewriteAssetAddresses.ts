@@ -34,7 +34,10 @@ function rewriteSegment(text: string, segment: string, replacement: string, know
  * "/zentimg/…" lives on the configuration service host and
  * "/fastshow/web_static_assets/…" on the static asset host (without "/fastshow").
  */
-export function rewriteAssetAddresses(text: string, { configHost, staticHost }: AssetHosts = assetHostsFromSettings()): string {
+export function rewriteAssetAddresses(
+  text: string,
+  { configHost, staticHost }: AssetHosts = assetHostsFromSettings(),
+): string {
   const hosts = [configHost, staticHost];
   const zentimg = rewriteSegment(text, '/zentimg/', `${configHost}/zentimg/`, hosts);
   return rewriteSegment(zentimg, '/fastshow/web_static_assets/', `${staticHost}/web_static_assets/`, hosts);

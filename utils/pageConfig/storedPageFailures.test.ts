@@ -13,7 +13,10 @@ let storeDir: string;
 
 beforeAll(async () => {
   storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-broken-'));
-  fs.writeFileSync(path.join(storeDir, 'deadbeef.json'), JSON.stringify({ pageConfig: '%7B%7D', urlInfo: '%5B%7B%22name' }));
+  fs.writeFileSync(
+    path.join(storeDir, 'deadbeef.json'),
+    JSON.stringify({ pageConfig: '%7B%7D', urlInfo: '%5B%7B%22name' }),
+  );
   service = await startService({ port: 0, storeDir });
 });
 afterAll(async () => {

@@ -13,6 +13,7 @@ export function bakedPageIds(): string[] {
   const file = process.env.BAKE_LIST;
   if (!file) return BAKED_PAGE_IDS;
   const ids: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) throw new Error(`BAKE_LIST ${file}: not a list of ids`);
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string'))
+    throw new Error(`BAKE_LIST ${file}: not a list of ids`);
   return ids;
 }

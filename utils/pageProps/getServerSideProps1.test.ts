@@ -2,7 +2,10 @@ import { getServerSideProps1 } from './getServerSideProps1';
 import { PageQueryError } from './PageQueryError';
 
 vi.mock('@/utils/pageConfig/fetchPageConfig', () => ({
-  fetchPageConfig: vi.fn(async (infoId: string) => ({ configs: [{ name: 'module1', id: 1, from: infoId }], pageInfo: { title: 'stored' } })),
+  fetchPageConfig: vi.fn(async (infoId: string) => ({
+    configs: [{ name: 'module1', id: 1, from: infoId }],
+    pageInfo: { title: 'stored' },
+  })),
 }));
 
 beforeEach(() => {
@@ -21,11 +24,18 @@ describe('props builder', () => {
     // As the query reaches the builder: already decoded once by the address parser.
     const encoded = encodeURIComponent(encodeURIComponent(JSON.stringify(pageInfo)));
     expect((await getServerSideProps1({ infos: '[]', pageConfig: encoded })).pageInfo).toEqual(pageInfo);
-    expect((await getServerSideProps1({ infos: '[]', pageConfig: JSON.stringify(pageInfo) })).pageInfo).toEqual(pageInfo);
+    expect((await getServerSideProps1({ infos: '[]', pageConfig: JSON.stringify(pageInfo) })).pageInfo).toEqual(
+      pageInfo,
+    );
   });
 
   it('takes the module list in order and keeps the whole query', async () => {
-    const query = { infoId: '', infos: JSON.stringify([{ name: 'module1' }, { name: 'module5' }]), title: 't', debug: '1' };
+    const query = {
+      infoId: '',
+      infos: JSON.stringify([{ name: 'module1' }, { name: 'module5' }]),
+      title: 't',
+      debug: '1',
+    };
     const props = await getServerSideProps1(query);
     expect(props.configs.map((c) => c.name)).toEqual(['module1', 'module5']);
     expect(props.query).toBe(query);
@@ -48,7 +58,9 @@ describe('props builder', () => {
     ['pageConfig', { infos: '[]', pageConfig: '%E0%A4%A' }],
     ['pageConfig', { infos: '[]', pageConfig: '%7Bnot json' }],
   ])('fails naming %s when it does not decode or parse', async (key, query) => {
-    await expect(getServerSideProps1(query)).rejects.toSatisfy((error) => error instanceof PageQueryError && error.key === key);
+    await expect(getServerSideProps1(query)).rejects.toSatisfy(
+      (error) => error instanceof PageQueryError && error.key === key,
+    );
   });
 
   it('writes the infos log line with the raw values', async () => {

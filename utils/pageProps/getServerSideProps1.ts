@@ -26,7 +26,9 @@ export async function getServerSideProps1(query: PageQuery, req?: PropsRequest):
   const parsedInfos = decodeQueryValue('infos', () => JSON.parse(infos || '[]'));
   const pageInfoText = decodeQueryValue('pageConfig', () => decodeURIComponent(pageConfig)) as string;
   const headers = req?.headers ?? {};
-  const { configs, pageInfo } = await adjustQueryParams(headers, pageInfoText, parsedInfos, infoId, title, { transport: req?.transport });
+  const { configs, pageInfo } = await adjustQueryParams(headers, pageInfoText, parsedInfos, infoId, title, {
+    transport: req?.transport,
+  });
 
   return {
     pageInfo,

@@ -49,7 +49,13 @@ describe('request over nodeTransport', () => {
     const data = { title: '网络繁忙 ✓', n: 1 };
     const posted = (await request<Echo>({ url: '/x?standIn=echo', data, transport: nodeTransport })) as Echo;
     expect(JSON.parse(posted.body as string).data).toEqual({ ...data, phead: {} });
-    const got = (await request<Echo>({ url: '/x?standIn=echo', method: MethodType.GET, data, headers: { 'X-Extra': 'yes' }, transport: nodeTransport })) as Echo;
+    const got = (await request<Echo>({
+      url: '/x?standIn=echo',
+      method: MethodType.GET,
+      data,
+      headers: { 'X-Extra': 'yes' },
+      transport: nodeTransport,
+    })) as Echo;
     expect(got.method).toBe('GET');
     expect(got.body).toBeNull();
     expect(got.rawHeaders).toEqual(expect.arrayContaining(['X-Extra', 'yes']));
@@ -62,7 +68,9 @@ describe('request over nodeTransport', () => {
     await new Promise<void>((resolve) => hanging.listen(0, '127.0.0.1', resolve));
     vi.stubEnv('CONFIG_SERVICE_HOST', `http://127.0.0.1:${(hanging.address() as AddressInfo).port}`);
     try {
-      await expect(request({ url: '/x', method: MethodType.GET, maxTimeout: 100, transport: nodeTransport })).resolves.toBeUndefined();
+      await expect(
+        request({ url: '/x', method: MethodType.GET, maxTimeout: 100, transport: nodeTransport }),
+      ).resolves.toBeUndefined();
       await socketClosed;
     } finally {
       hanging.close();

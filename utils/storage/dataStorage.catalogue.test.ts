@@ -97,9 +97,20 @@ MODULE186_DATA|value|06:00|getModule186Data setModule186Data
 
 /** The writers that report the result of their write; every other writer returns nothing. */
 const REPORTING_WRITERS = [
-  'setHealthSingIn', 'setSportsTime', 'setLotteryCardGuide', 'setLotteryDetailGuide', 'setNoodModalProps',
-  'setChangeShopCard', 'setFirstWatch', 'setLastPacketRewardTime', 'setIsFirstStepEarn', 'setTabNum',
-  'setIsShowGuideAll', 'setIsAutoShowSignToday', 'setTodayAdVideoCount', 'setIsAutoShowCashModalToday',
+  'setHealthSingIn',
+  'setSportsTime',
+  'setLotteryCardGuide',
+  'setLotteryDetailGuide',
+  'setNoodModalProps',
+  'setChangeShopCard',
+  'setFirstWatch',
+  'setLastPacketRewardTime',
+  'setIsFirstStepEarn',
+  'setTabNum',
+  'setIsShowGuideAll',
+  'setIsAutoShowSignToday',
+  'setTodayAdVideoCount',
+  'setIsAutoShowCashModalToday',
   'setShowWithdrawGuideStep',
 ];
 
@@ -163,7 +174,13 @@ describe('DataStorage catalogue', () => {
     ['flag 1', 'setChargeFirstShowRed', 'CHARGE_FIRST_SHOW_RED', undefined, 1],
     ['marker', 'setIsShowGuideAll', 'IS_SHOW_GUIDE_ALL', undefined, 'IS_SHOW_GUIDE_ALL'],
     ['JSON text', 'setDailyGoals', 'dailyGoals', { steps: 1 }, '{"steps":1}'],
-    ['the moment of the write', 'setLastPacketRewardTime', 'LAST_PACKET_TIME', undefined, new Date(2024, 4, 1, 10).getTime()],
+    [
+      'the moment of the write',
+      'setLastPacketRewardTime',
+      'LAST_PACKET_TIME',
+      undefined,
+      new Date(2024, 4, 1, 10).getTime(),
+    ],
   ])('stores the %s form', (_, writer, key, value, stored) => {
     operations[writer](value);
     expect(Storage.get(key)).toEqual(stored);

@@ -4,7 +4,8 @@ import Storage from './storage';
 import { createMemoryStore, usePlatformStore, type KeyValueStore } from './platformStore';
 
 let store: KeyValueStore;
-const at = (month: number, day: number, h = 10, m = 0, s = 0) => vi.setSystemTime(new Date(2024, month - 1, day, h, m, s));
+const at = (month: number, day: number, h = 10, m = 0, s = 0) =>
+  vi.setSystemTime(new Date(2024, month - 1, day, h, m, s));
 const stored = (key: string) => JSON.parse(store.getItem(key)!);
 
 beforeEach(() => {

@@ -1,7 +1,11 @@
 import { records } from './dataStorage/catalogueOps';
 import { dateFormat, setIntPrefix } from './dataStorage/rules/dayFields';
 import { setDrinkData } from './dataStorage/rules/drinkLog';
-import { setShowWithdrawGuideStep, setTodayDailyTaskClick, setTodayLotteryCount } from './dataStorage/rules/growingLists';
+import {
+  setShowWithdrawGuideStep,
+  setTodayDailyTaskClick,
+  setTodayLotteryCount,
+} from './dataStorage/rules/growingLists';
 import { setLogDays } from './dataStorage/rules/loginDays';
 import { setSecondDayUsers } from './dataStorage/rules/secondDayUsers';
 import { signToday } from './dataStorage/rules/signIn';

@@ -135,12 +135,15 @@ describe('Storage expiry', () => {
     expect(JSON.parse(store.getItem('k')!)).not.toHaveProperty('expires');
   });
 
-  it.each([['abc'], [-5], ['-1'], ['0'], ['2019-1']])('refuses the unrecognised option %j and keeps the earlier entry', (expires) => {
-    Storage.set('k', 'old');
-    const before = store.getItem('k');
-    expect(Storage.set('k', 'new', { expires })).toBe(false);
-    expect(store.getItem('k')).toBe(before);
-  });
+  it.each([['abc'], [-5], ['-1'], ['0'], ['2019-1']])(
+    'refuses the unrecognised option %j and keeps the earlier entry',
+    (expires) => {
+      Storage.set('k', 'old');
+      const before = store.getItem('k');
+      expect(Storage.set('k', 'new', { expires })).toBe(false);
+      expect(store.getItem('k')).toBe(before);
+    },
+  );
 
   it('writes an entry that expired in the past, which goes on the next read', () => {
     expect(Storage.set('k', 'v', { expires: '2019-1-14 21:38:00' })).toBe(true);
@@ -193,9 +196,12 @@ describe('Storage.formatExpires', () => {
     expect(Storage.formatExpires(option)).toBe(expected());
   });
 
-  it.each([['abc'], [''], [0], [-1], [true], [{}], [undefined], [NaN], ['0d'], ['12:30']])('does not recognise %j', (option) => {
-    expect(Storage.formatExpires(option)).toBe(0);
-  });
+  it.each([['abc'], [''], [0], [-1], [true], [{}], [undefined], [NaN], ['0d'], ['12:30']])(
+    'does not recognise %j',
+    (option) => {
+      expect(Storage.formatExpires(option)).toBe(0);
+    },
+  );
 
   it('counts natural days on the calendar, so a 23-hour day still ends on the right date', () => {
     // New York springs forward on 10 March 2024: 24 hours after 23:30 on the 9th is already the 11th.

@@ -18,13 +18,23 @@ export interface ButtonProps {
 
 const DEFAULT_ICON_SIZE = { width: 14, height: 14 };
 
-export default function Button({ config, className, style, children, onClick, icon, iconSize = DEFAULT_ICON_SIZE }: ButtonProps) {
+export default function Button({
+  config,
+  className,
+  style,
+  children,
+  onClick,
+  icon,
+  iconSize = DEFAULT_ICON_SIZE,
+}: ButtonProps) {
   const c: ButtonConfig = isRecord(config) ? config : {};
   console.log('btn config', c);
   const classes = [className, styles.button, `btn-fill-${buttonKind(c)}`].filter(Boolean).join(' ');
   return (
     <div className={classes} style={buttonStyle(c, style)} onClick={onClick}>
-      {icon ? <img className={styles.icon} src={icon} alt="" style={{ width: iconSize.width, height: iconSize.height }} /> : null}
+      {icon ? (
+        <img className={styles.icon} src={icon} alt="" style={{ width: iconSize.width, height: iconSize.height }} />
+      ) : null}
       <span style={labelOpacity(c)}>{labelOf(c.text, children)}</span>
     </div>
   );

@@ -28,14 +28,32 @@ const afterFirstPaint = () => act(() => vi.runAllTimers());
 
 describe('Carousel', () => {
   it('draws the slides in the first drawing and hands them to the library after the paint', () => {
-    const { container } = render(<Carousel slides={['a', 'b']} loop autoplayDelay={2500} speed={2000} spaceBetween={32} centeredSlides slideClassName="s" />);
-    expect(Array.from(container.querySelectorAll('.swiper > .swiper-wrapper > .swiper-slide.s')).map((s) => s.textContent)).toEqual(['a', 'b']);
+    const { container } = render(
+      <Carousel
+        slides={['a', 'b']}
+        loop
+        autoplayDelay={2500}
+        speed={2000}
+        spaceBetween={32}
+        centeredSlides
+        slideClassName="s"
+      />,
+    );
+    expect(
+      Array.from(container.querySelectorAll('.swiper > .swiper-wrapper > .swiper-slide.s')).map((s) => s.textContent),
+    ).toEqual(['a', 'b']);
     expect(created).not.toHaveBeenCalled();
     afterFirstPaint();
     expect(created).toHaveBeenCalledTimes(1);
     const [el, options] = created.mock.lastCall!;
     expect(el).toBe(container.querySelector('.swiper'));
-    expect(options).toMatchObject({ loop: true, speed: 2000, spaceBetween: 32, centeredSlides: true, autoplay: { delay: 2500, disableOnInteraction: false } });
+    expect(options).toMatchObject({
+      loop: true,
+      speed: 2000,
+      spaceBetween: 32,
+      centeredSlides: true,
+      autoplay: { delay: 2500, disableOnInteraction: false },
+    });
   });
 
   it('without a delay it never moves by itself; options not given keep the library defaults', () => {
@@ -50,7 +68,9 @@ describe('Carousel', () => {
   it('reports slide changes as the slide position and taps by slide', () => {
     const changed = vi.fn();
     const tapped = vi.fn();
-    const { getByText } = render(<Carousel slides={['a', 'b', 'c']} loop onSlideChange={changed} onSlideTap={tapped} />);
+    const { getByText } = render(
+      <Carousel slides={['a', 'b', 'c']} loop onSlideChange={changed} onSlideTap={tapped} />,
+    );
     afterFirstPaint();
     (created.mock.lastCall![1] as Options).on.slideChange({ realIndex: 2 });
     expect(changed).toHaveBeenCalledWith(2);

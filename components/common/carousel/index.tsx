@@ -32,7 +32,18 @@ function definedOnly<T extends object>(options: T): Partial<T> {
  * otherwise hold the module's first picture back). Props never change after
  * the page is built, so the control is set up once.
  */
-export default function Carousel({ slides, loop, autoplayDelay, speed, spaceBetween, centeredSlides, slideClassName, overlay, onSlideChange, onSlideTap }: CarouselProps) {
+export default function Carousel({
+  slides,
+  loop,
+  autoplayDelay,
+  speed,
+  spaceBetween,
+  centeredSlides,
+  slideClassName,
+  overlay,
+  onSlideChange,
+  onSlideTap,
+}: CarouselProps) {
   const container = useRef<HTMLDivElement>(null);
   const reportChange = useRef(onSlideChange);
   useEffect(() => {
@@ -63,7 +74,11 @@ export default function Carousel({ slides, loop, autoplayDelay, speed, spaceBetw
     <div ref={container} className="swiper">
       <div className="swiper-wrapper">
         {slides.map((slide, index) => (
-          <div key={index} className={slideClassName ? `swiper-slide ${slideClassName}` : 'swiper-slide'} onClick={onSlideTap ? () => onSlideTap(index) : undefined}>
+          <div
+            key={index}
+            className={slideClassName ? `swiper-slide ${slideClassName}` : 'swiper-slide'}
+            onClick={onSlideTap ? () => onSlideTap(index) : undefined}
+          >
             {slide}
           </div>
         ))}

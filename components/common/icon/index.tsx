@@ -18,8 +18,18 @@ export interface IconProps {
 export default function Icon({ config, src, className, style, onClick }: IconProps) {
   if (isMarkupIcon(config)) {
     const markup = typeof config.svgString === 'string' ? config.svgString : '';
-    return <MarkupIcon markup={markup} className={className} style={markupIconStyle(config, style)} onClick={onClick} />;
+    return (
+      <MarkupIcon markup={markup} className={className} style={markupIconStyle(config, style)} onClick={onClick} />
+    );
   }
   const source = iconImageSource(config, src);
-  return <img className={className} src={source || undefined} alt="" style={imageIconStyle(config, style)} onClick={onClick} />;
+  return (
+    <img
+      className={className}
+      src={source || undefined}
+      alt=""
+      style={imageIconStyle(config, style)}
+      onClick={onClick}
+    />
+  );
 }

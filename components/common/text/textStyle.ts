@@ -1,6 +1,16 @@
 import type { CSSProperties } from 'react';
 import type { TextConfig } from '@/types/style';
-import { cssText, cssPx, cssUrl, cssValue, isRecord, kindIs, linearGradient, numberOr, toNumber } from '@/utils/configValue';
+import {
+  cssText,
+  cssPx,
+  cssUrl,
+  cssValue,
+  isRecord,
+  kindIs,
+  linearGradient,
+  numberOr,
+  toNumber,
+} from '@/utils/configValue';
 
 export type TextKind = 'plain' | 'gradient' | 'image' | 'free';
 

@@ -111,11 +111,22 @@ describe('placeAd', () => {
 
 describe('label rule', () => {
   it.each([
-    [150296, 3, true], ['150296', undefined, true], [100000, 17, true], [100000, '1', true], [100000, 3, false], [166172, 0, true], [150000, 2, false],
+    [150296, 3, true],
+    ['150296', undefined, true],
+    [100000, 17, true],
+    [100000, '1', true],
+    [100000, 3, false],
+    [166172, 0, true],
+    [150000, 2, false],
   ])('product %j, channel %j: %s', (prdId, channel, shown) => {
     expect(showsDeviceLabel(prdId, channel)).toBe(shown);
   });
-  it.each([['abcdef', 'abcdef'], ['0123456789abcdef', '89abcdef'], ['12345678', '12345678'], ['', '']])('%j shows %j', (id, text) => {
+  it.each([
+    ['abcdef', 'abcdef'],
+    ['0123456789abcdef', '89abcdef'],
+    ['12345678', '12345678'],
+    ['', ''],
+  ])('%j shows %j', (id, text) => {
     expect(deviceLabelText(id)).toBe(text);
   });
 });

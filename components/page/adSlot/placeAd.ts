@@ -39,7 +39,8 @@ export function placeAd({ position, elementId = SLOT_ELEMENT_ID, onHide }: Place
         width: AD_DESIGN_WIDTH,
         successTimeOutCallback: () => placement.showAd(position, elementId),
         adListener: (report: AdViewReport) => {
-          if (report.status === AdViewStatus.AdViewHideSuccess || report.status === AdViewStatus.AdViewLoadFail) onHide();
+          if (report.status === AdViewStatus.AdViewHideSuccess || report.status === AdViewStatus.AdViewLoadFail)
+            onHide();
         },
       });
     }, LOAD_DELAY_MS);

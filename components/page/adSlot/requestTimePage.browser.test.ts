@@ -14,21 +14,35 @@ let browser: Browser;
 let pages: RunningServer;
 let service: StandIn;
 let storeDir: string;
-const saved = { CONFIG_SERVICE_HOST: process.env.CONFIG_SERVICE_HOST, STATIC_ASSET_HOST: process.env.STATIC_ASSET_HOST };
+const saved = {
+  CONFIG_SERVICE_HOST: process.env.CONFIG_SERVICE_HOST,
+  STATIC_ASSET_HOST: process.env.STATIC_ASSET_HOST,
+};
 
 const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 beforeAll(async () => {
   storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-pages-'));
-  fs.writeFileSync(path.join(storeDir, 'two-probes.json'), JSON.stringify({
-    label: 'two probes',
-    pageConfig: enc({
-      title: '存储的页面',
-      showBack: true,
-      backIcon: { type: 1, iconSrc: '/fastshow/web_static_assets/reviewComponent/module103/back.png', width: 32, height: 32 },
+  fs.writeFileSync(
+    path.join(storeDir, 'two-probes.json'),
+    JSON.stringify({
+      label: 'two probes',
+      pageConfig: enc({
+        title: '存储的页面',
+        showBack: true,
+        backIcon: {
+          type: 1,
+          iconSrc: '/fastshow/web_static_assets/reviewComponent/module103/back.png',
+          width: 32,
+          height: 32,
+        },
+      }),
+      urlInfo: enc([
+        { name: '__probe', label: '第一个模块' },
+        { name: '__probe', label: '第二个模块' },
+      ]),
     }),
-    urlInfo: enc([{ name: '__probe', label: '第一个模块' }, { name: '__probe', label: '第二个模块' }]),
-  }));
+  );
   fs.writeFileSync(path.join(storeDir, 'broken.json'), JSON.stringify({ pageConfig: enc({}), urlInfo: '%E0%A4%A' }));
   service = await startService({ port: 0, storeDir });
   process.env.CONFIG_SERVICE_HOST = service.url;
@@ -71,18 +85,22 @@ describe('a request-time page from the stand-in', () => {
   });
 
   // A hanging service still gets an answer: the base look once the client gives up.
-  it.each(['failure', 'nonjson', 'refuse', 'hang'])('draws the base look when the service answers %s', async (mode) => {
-    service.setMode(mode);
-    try {
-      const { context, page, status } = await open('two-probes');
-      expect(status).toBe(200);
-      await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached' });
-      expect(await page.locator('.probe-module').count()).toBe(0);
-      await context.close();
-    } finally {
-      service.setMode('normal');
-    }
-  }, 30_000);
+  it.each(['failure', 'nonjson', 'refuse', 'hang'])(
+    'draws the base look when the service answers %s',
+    async (mode) => {
+      service.setMode(mode);
+      try {
+        const { context, page, status } = await open('two-probes');
+        expect(status).toBe(200);
+        await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached' });
+        expect(await page.locator('.probe-module').count()).toBe(0);
+        await context.close();
+      } finally {
+        service.setMode('normal');
+      }
+    },
+    30_000,
+  );
 });
 
 // The project's host simulator as the native host, running before the page's
@@ -107,7 +125,11 @@ describe('the page ad slot', () => {
     const { context, page } = await phonePage(browser);
     await withSimulator(page, appIdentity);
     await page.goto(`${pages.url}/indexBuildLocal/two-probes`);
-    const state = await page.evaluate(() => (window as unknown as { __NEXT_DATA__: { props: { pageProps: { position: unknown } } } }).__NEXT_DATA__.props.pageProps.position);
+    const state = await page.evaluate(
+      () =>
+        (window as unknown as { __NEXT_DATA__: { props: { pageProps: { position: unknown } } } }).__NEXT_DATA__.props
+          .pageProps.position,
+    );
     expect(state).toBe(40024);
     const slot = page.locator('#viewId');
     await slot.waitFor();

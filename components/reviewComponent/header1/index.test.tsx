@@ -2,7 +2,10 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const call = vi.fn();
-const identity = { phead: { prdid: 'P1' } as Record<string, unknown>, adHead: { appVersion: '9.9.1' } as Record<string, unknown> };
+const identity = {
+  phead: { prdid: 'P1' } as Record<string, unknown>,
+  adHead: { appVersion: '9.9.1' } as Record<string, unknown>,
+};
 vi.mock('@/utils/bridge', () => ({ default: { call: (...a: unknown[]) => call(...a) } }));
 vi.mock('@/utils/appInfoLib/records', () => ({
   AppInfoRecords: { getIns: () => ({ getPhead: () => identity.phead, getAdHead: () => identity.adHead }) },
@@ -24,14 +27,18 @@ const button = (container: HTMLElement) => container.querySelector('.login') as 
 describe('header1 profile header', () => {
   it('login button off: app icon and the configured app name, no button, whatever is stored', () => {
     localStorage.setItem('P1_wechatName', 'Ann');
-    const { container, getByText } = render(<Header1 configs={{ name: 'header1', appName: { text: '我的应用', color: '#fff' } }} />);
+    const { container, getByText } = render(
+      <Header1 configs={{ name: 'header1', appName: { text: '我的应用', color: '#fff' } }} />,
+    );
     expect(avatarSrc(container)).toBe(defaults.appIcon);
     expect(getByText('我的应用')).toBeInTheDocument();
     expect(button(container)).toBeNull();
   });
 
   it('login button on with nothing stored: app icon as avatar and the login button', () => {
-    const { container } = render(<Header1 configs={{ name: 'header1', showLoginButton: true, appIcon: 'http://a.test/app.png' }} />);
+    const { container } = render(
+      <Header1 configs={{ name: 'header1', showLoginButton: true, appIcon: 'http://a.test/app.png' }} />,
+    );
     expect(avatarSrc(container)).toBe('http://a.test/app.png');
     expect(button(container)?.textContent).toBe('立即登陆');
   });
@@ -57,7 +64,11 @@ describe('header1 profile header', () => {
   });
 
   it('a page loginButtonConfig replaces the style default whole', () => {
-    const { container } = render(<Header1 configs={{ name: 'header1', styleType: 2, showLoginButton: true, loginButtonConfig: { text: '登录' } }} />);
+    const { container } = render(
+      <Header1
+        configs={{ name: 'header1', styleType: 2, showLoginButton: true, loginButtonConfig: { text: '登录' } }}
+      />,
+    );
     expect(button(container)?.textContent).toBe('登录');
     expect(button(container)?.style.backgroundColor).toBe('');
   });
@@ -74,7 +85,9 @@ describe('header1 profile header', () => {
   });
 
   it('style 3 puts the name above the avatar; style 1 the avatar first', () => {
-    const first = (styleType: number) => render(<Header1 configs={{ name: 'header1', styleType }} />).container.querySelector('.content')!.firstElementChild!;
+    const first = (styleType: number) =>
+      render(<Header1 configs={{ name: 'header1', styleType }} />).container.querySelector('.content')!
+        .firstElementChild!;
     expect(first(3)).toHaveClass('name');
     expect(first(1)).toHaveClass('avatar');
   });
@@ -107,7 +120,13 @@ describe('header1 profile header', () => {
   });
 
   it('draws what it can from settings of the wrong shape', () => {
-    const { container } = render(<Header1 configs={{ name: 'header1', styleType: '2', appName: [1], bgConfig: null, appIcon: 5, loginButtonConfig: 'x' } as never} />);
+    const { container } = render(
+      <Header1
+        configs={
+          { name: 'header1', styleType: '2', appName: [1], bgConfig: null, appIcon: 5, loginButtonConfig: 'x' } as never
+        }
+      />,
+    );
     expect(container.querySelector('.style2')).not.toBeNull();
     expect(avatarSrc(container)).toBe(defaults.appIcon);
   });

@@ -48,13 +48,16 @@ export default function Header1({ configs }: ModuleProps) {
         <div className={styles.content}>
           {avatarIcon}
           {nameOrButton}
-          {styleType === 2 ? <Text config={{ ...(isRecord(c.appName) ? c.appName : {}), text: versionLabel() }} className={styles.version} /> : null}
+          {styleType === 2 ? (
+            <Text
+              config={{ ...(isRecord(c.appName) ? c.appName : {}), text: versionLabel() }}
+              className={styles.version}
+            />
+          ) : null}
         </div>
       ) : null}
       {styleType === 2 ? <div className={styles.strip} /> : null}
-      {styleType === 3 ? (
-        <img className={styles.light} src={BOTTOM_LIGHT} alt="" />
-      ) : null}
+      {styleType === 3 ? <img className={styles.light} src={BOTTOM_LIGHT} alt="" /> : null}
     </Box>
   );
 }

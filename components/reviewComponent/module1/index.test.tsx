@@ -72,7 +72,9 @@ describe('module1 title bar', () => {
 
   it('showIcon draws the icon before the text even without an image; a tap opens the link with htmlUrl only', () => {
     const { getByText } = render(
-      <Module1 configs={{ name: 'module1', showIcon: true, iconConfig: { type: 1, iconSrc: '' }, link: 'https://x.test/p' }} />,
+      <Module1
+        configs={{ name: 'module1', showIcon: true, iconConfig: { type: 1, iconSrc: '' }, link: 'https://x.test/p' }}
+      />,
     );
     const group = getByText('标题').parentElement!;
     expect(group.firstElementChild?.tagName).toBe('IMG');
@@ -82,7 +84,13 @@ describe('module1 title bar', () => {
   });
 
   it('survives settings of the wrong shape', () => {
-    const { container } = render(<Module1 configs={{ name: 'module1', textConfig: [1, 2], bgConfig: 'red', align: null, iconConfig: 5, showIcon: 1 } as never} />);
+    const { container } = render(
+      <Module1
+        configs={
+          { name: 'module1', textConfig: [1, 2], bgConfig: 'red', align: null, iconConfig: 5, showIcon: 1 } as never
+        }
+      />,
+    );
     expect(bar(container)).toHaveClass('start');
   });
 });

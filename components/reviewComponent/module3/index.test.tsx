@@ -41,9 +41,17 @@ describe('module3 banner carousel', () => {
   it('a bare config shows the three default slides in a loop, every 2 s, captions over the pictures', () => {
     const { container, getByText } = render(<Module3 configs={{ name: 'module3' }} />);
     expect(slides(container)).toHaveLength(3);
-    expect(lastSettings()).toEqual({ spaceBetween: 32, centeredSlides: true, loop: true, speed: 2000, autoplayDelay: 2000 });
+    expect(lastSettings()).toEqual({
+      spaceBetween: 32,
+      centeredSlides: true,
+      loop: true,
+      speed: 2000,
+      autoplayDelay: 2000,
+    });
     const caption = getByText('生命无止境，运动无极限');
-    expect(caption.parentElement).toHaveStyle({ backgroundImage: `url("${(defaults.imgArr[0].img as { bgImage: string }).bgImage}")` });
+    expect(caption.parentElement).toHaveStyle({
+      backgroundImage: `url("${(defaults.imgArr[0].img as { bgImage: string }).bgImage}")`,
+    });
     expect(caption).toHaveStyle({ color: '#FFFFFF' });
   });
 
@@ -67,7 +75,8 @@ describe('module3 banner carousel', () => {
 
   it('one dot per slide follows the current slide', () => {
     const { container } = render(<Module3 configs={{ name: 'module3' }} />);
-    const current = () => Array.from(container.querySelectorAll('.dot')).map((dot) => dot.classList.contains('dotCurrent'));
+    const current = () =>
+      Array.from(container.querySelectorAll('.dot')).map((dot) => dot.classList.contains('dotCurrent'));
     expect(current()).toEqual([true, false, false]);
     act(() => (carouselProps.mock.lastCall![0] as CarouselProps).onSlideChange!(2));
     expect(current()).toEqual([false, false, true]);
@@ -79,7 +88,11 @@ describe('module3 banner carousel', () => {
   });
 
   it('styleType 2 draws the caption below the card; tapping the caption opens nothing, the card opens its link', () => {
-    const { getByText } = render(<Module3 configs={{ name: 'module3', styleType: 2, imgArr: [{ title: { text: 'cap' }, link: 'https://a.test/' }] }} />);
+    const { getByText } = render(
+      <Module3
+        configs={{ name: 'module3', styleType: 2, imgArr: [{ title: { text: 'cap' }, link: 'https://a.test/' }] }}
+      />,
+    );
     const caption = getByText('cap');
     const card = caption.previousElementSibling!;
     expect(card).toHaveClass('card');
@@ -91,14 +104,24 @@ describe('module3 banner carousel', () => {
   });
 
   it('a slide with an empty link ignores taps', () => {
-    const { getByText } = render(<Module3 configs={{ name: 'module3', imgArr: [{ title: { text: 'x' }, link: '' }] }} />);
+    const { getByText } = render(
+      <Module3 configs={{ name: 'module3', imgArr: [{ title: { text: 'x' }, link: '' }] }} />,
+    );
     fireEvent.click(getByText('x'));
     expect(toNewPage).not.toHaveBeenCalled();
   });
 
   it('a bare address as img becomes the card picture; a box fill then applies over the blank start', () => {
     const { getByText } = render(
-      <Module3 configs={{ name: 'module3', imgArr: [{ img: 'http://a.test/p.png', title: { text: 'p' } }, { img: { type: 1, bgColor: '#123456' }, title: { text: 'q' } }] }} />,
+      <Module3
+        configs={{
+          name: 'module3',
+          imgArr: [
+            { img: 'http://a.test/p.png', title: { text: 'p' } },
+            { img: { type: 1, bgColor: '#123456' }, title: { text: 'q' } },
+          ],
+        }}
+      />,
     );
     expect(getByText('p').parentElement).toHaveStyle({ backgroundImage: 'url("http://a.test/p.png")' });
     expect(getByText('q').parentElement).toHaveStyle({ backgroundColor: '#123456', backgroundImage: 'none' });

@@ -66,7 +66,10 @@ export default function Module3({ configs }: ModuleProps) {
   const [current, setCurrent] = useState(0);
   const wrapperStyle = { '--height': numberOr(c.height, defaults.height as number) } as CSSProperties;
   return (
-    <div className={kindIs(c.styleType, 2) ? `${styles.banner} ${styles.captionBelow}` : styles.banner} style={wrapperStyle}>
+    <div
+      className={kindIs(c.styleType, 2) ? `${styles.banner} ${styles.captionBelow}` : styles.banner}
+      style={wrapperStyle}
+    >
       <Carousel
         slides={slides.map((slide, index) => (
           <Slide key={`${asText(slide.id)}-${index}`} slide={slide} styleType={c.styleType} />

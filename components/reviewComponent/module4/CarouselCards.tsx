@@ -54,7 +54,11 @@ export default function CarouselCards({ settings, onSlideTap }: CarouselCardsPro
       {slides.length > 0 ? (
         <div className={styles.indicator}>
           {slides.map((_, index) => (
-            <Box key={index} config={index === current ? settings.indicator1 : settings.indicator2} className={styles.bar} />
+            <Box
+              key={index}
+              config={index === current ? settings.indicator1 : settings.indicator2}
+              className={styles.bar}
+            />
           ))}
         </div>
       ) : null}

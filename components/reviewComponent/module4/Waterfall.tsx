@@ -34,12 +34,18 @@ function WaterfallCard({ card, settings, gap, onTap, onDownload, cardRef }: Card
   };
   return (
     <div ref={cardRef} style={{ paddingBottom: `${gap}px` }}>
-      <Box config={settings.bgConfig} className={`${styles.card} ${padded ? styles.cardPadded : styles.cardFlush}`} onClick={onTap}>
+      <Box
+        config={settings.bgConfig}
+        className={`${styles.card} ${padded ? styles.cardPadded : styles.cardFlush}`}
+        onClick={onTap}
+      >
         {isOn(card.showCardTitle) ? <Text config={card.cardTitle} className={styles.cardTitle} /> : null}
         {image && !failed ? (
           <div className={styles.imageBlock} onError={() => setFailed(true)}>
             <Icon config={image} className={styles.cardImage} />
-            {isOn(settings.showDown) ? <Button config={settings.btn} className={styles.download} onClick={download} /> : null}
+            {isOn(settings.showDown) ? (
+              <Button config={settings.btn} className={styles.download} onClick={download} />
+            ) : null}
           </div>
         ) : null}
         {isRecord(card.title) ? <Text config={clampText(card.title, 2)} className={styles.cardText} /> : null}
@@ -50,7 +56,10 @@ function WaterfallCard({ card, settings, gap, onTap, onDownload, cardRef }: Card
 
 /** Style 1: cards in two columns, each card placed in the column that is shorter so far. */
 export default function Waterfall({ settings, onCardTap, onDownload }: WaterfallProps) {
-  const cards = useMemo(() => asList(settings.list).map((card) => (isRecord(card) ? (card as Module4Card) : {})), [settings.list]);
+  const cards = useMemo(
+    () => asList(settings.list).map((card) => (isRecord(card) ? (card as Module4Card) : {})),
+    [settings.list],
+  );
   const [heights, cardRef] = useCardHeights();
   const columns = assignColumns(cards.length, (index) => heights[index] ?? 0);
   const gap = numberOr(settings.distance, 0);

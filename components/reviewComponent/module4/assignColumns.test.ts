@@ -3,9 +3,25 @@ import { assignColumns } from './assignColumns';
 
 describe('assignColumns', () => {
   it.each([
-    ['nothing measured yet: alternates', [], 4, [[0, 2], [1, 3]]],
+    [
+      'nothing measured yet: alternates',
+      [],
+      4,
+      [
+        [0, 2],
+        [1, 3],
+      ],
+    ],
     ['a tall first card pulls the next ones into the other column', [300, 100, 100, 100], 4, [[0], [1, 2, 3]]],
-    ['each card goes to the column that is shorter so far', [100, 250, 100, 100, 100], 5, [[0, 2, 3], [1, 4]]],
+    [
+      'each card goes to the column that is shorter so far',
+      [100, 250, 100, 100, 100],
+      5,
+      [
+        [0, 2, 3],
+        [1, 4],
+      ],
+    ],
     ['an unmeasured card counts as nothing', [200, 100, 0], 3, [[0], [1, 2]]],
     ['no cards', [], 0, [[], []]],
   ])('%s', (_, heights, count, expected) => {

@@ -29,13 +29,23 @@ export function detailView(style: Module4Style, settings: Module4Settings, index
     if (!card) return null;
     const picture = asText(card.bgImg);
     // The card text as configured, its line limit included.
-    return { heading: heading(textOf(card.cardTitle)), picture, showPicture: picture !== '', body: isRecord(card.title) ? card.title : {} };
+    return {
+      heading: heading(textOf(card.cardTitle)),
+      picture,
+      showPicture: picture !== '',
+      body: isRecord(card.title) ? card.title : {},
+    };
   }
   if (style === 2) {
     const slide = itemAt<Module4Slide>(settings, index);
     if (!slide) return null;
     // Only the slide's words: its text config is the card's look, not the detail page's.
-    return { heading: heading(textOf(slide.title)), picture: asText(slide.img), showPicture: true, body: { text: textOf(slide.text) } };
+    return {
+      heading: heading(textOf(slide.title)),
+      picture: asText(slide.img),
+      showPicture: true,
+      body: { text: textOf(slide.text) },
+    };
   }
   return {
     heading: heading(textOf(settings.title)),

@@ -63,7 +63,12 @@ export default function Module4({ configs }: ModuleProps) {
         />
       ) : null}
       {style === 1 ? (
-        <SaveImageDialog show={dialogOpen} image={dialogImage} onSave={() => saveToAlbum(dialogImage)} onCancel={() => setDialogOpen(false)} />
+        <SaveImageDialog
+          show={dialogOpen}
+          image={dialogImage}
+          onSave={() => saveToAlbum(dialogImage)}
+          onCancel={() => setDialogOpen(false)}
+        />
       ) : null}
     </>
   );

@@ -47,7 +47,10 @@ async function servePictures(page: Page, slow: Record<string, number> = {}) {
 /** A stored page as the configuration client hands it over: decoded, relative asset addresses rewritten. */
 function storedModules(infoId: string): Config[] {
   const stored = JSON.parse(fs.readFileSync(path.join(ROOT, 'service/store/pages', `${infoId}.json`), 'utf8'));
-  const text = decodeURIComponent(stored.urlInfo).replaceAll('/fastshow/web_static_assets/', `${STATIC_HOST}/web_static_assets/`);
+  const text = decodeURIComponent(stored.urlInfo).replaceAll(
+    '/fastshow/web_static_assets/',
+    `${STATIC_HOST}/web_static_assets/`,
+  );
   return JSON.parse(text);
 }
 
@@ -129,7 +132,8 @@ describe('module4 at 360 px', () => {
     const { context, page } = await phonePage(browser);
     await servePictures(page);
     await open(page, [{ name: 'module4', type: 2, autoPlay: false, loop: true }]);
-    const colours = () => byClass(page, 'bar').evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
+    const colours = () =>
+      byClass(page, 'bar').evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
     expect(await colours()).toEqual(['rgb(0, 0, 0)', 'rgb(204, 204, 204)', 'rgb(204, 204, 204)']);
     // The carousel takes over its slides right after their first paint.
     await page.locator('.swiper-initialized').waitFor();
@@ -169,7 +173,9 @@ describe('module4 at 360 px', () => {
       ),
     );
     // Replaying the list in order: every card sits in the column that was shorter when its turn came.
-    const cards = columns.flatMap((column, index) => column.map((c) => ({ ...c, column: index }))).sort((a, b) => a.card - b.card);
+    const cards = columns
+      .flatMap((column, index) => column.map((c) => ({ ...c, column: index })))
+      .sort((a, b) => a.card - b.card);
     const sums = [0, 0];
     for (const { column, height } of cards) {
       const other = 1 - column;
@@ -187,7 +193,10 @@ describe('module4 at 360 px', () => {
   it('slides the detail page in from the right and closes it by its close mark', async () => {
     const { context, page } = await phonePage(browser);
     await servePictures(page);
-    await open(page, storedModules(TITLE_PAGE).filter((c) => c.name === 'module4'));
+    await open(
+      page,
+      storedModules(TITLE_PAGE).filter((c) => c.name === 'module4'),
+    );
     await byClass(page, 'card3').nth(1).click();
     const panel = page.locator('.adm-popup-body');
     await panel.waitFor();
@@ -207,7 +216,12 @@ describe('module4 at 360 px', () => {
     const bars = await byClass(panel, 'close').evaluate((el) => {
       const r = el.getBoundingClientRect();
       const before = getComputedStyle(el, '::before');
-      return { x: r.x + parseFloat(before.left), y: r.y + parseFloat(before.top), width: before.width, color: before.backgroundColor };
+      return {
+        x: r.x + parseFloat(before.left),
+        y: r.y + parseFloat(before.top),
+        width: before.width,
+        color: before.backgroundColor,
+      };
     });
     expect(bars).toEqual({ x: 25, y: 50, width: '13px', color: 'rgb(51, 51, 51)' });
     // The body shows the whole article, not five lines.
@@ -233,10 +247,14 @@ describe('module4 at 360 px', () => {
       // The article is clamped to five lines of 20 px.
       expect((await box(byClass(card, 'text3'))).height).toBe(100);
     }
-    const tag = await byClass(page, 'tag').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    const tag = await byClass(page, 'tag')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(tag).toBe('rgb(255, 83, 48)');
     // Every card picture arrived.
-    const pictures = await byClass(page, 'image3').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage));
+    const pictures = await byClass(page, 'image3').evaluateAll((els) =>
+      els.map((el) => getComputedStyle(el).backgroundImage),
+    );
     expect(pictures.every((p) => p.includes('/web_static_assets/tavrin/module/module4/nutrition/'))).toBe(true);
     await context.close();
   });
@@ -245,7 +263,19 @@ describe('module4 at 360 px', () => {
     const { context, page } = await phonePage(browser);
     await servePictures(page);
     const bgImg = `${STATIC_HOST}/web_static_assets/reviewComponent/module73/panda_img2.png`;
-    await open(page, [{ name: 'module4', type: 1, list: [{ showCardTitle: true, cardTitle: { text: '熊猫' }, title: { text: '保存我' }, linkOrDetail: 1, bgImg }] }], '&host=sim');
+    await open(
+      page,
+      [
+        {
+          name: 'module4',
+          type: 1,
+          list: [
+            { showCardTitle: true, cardTitle: { text: '熊猫' }, title: { text: '保存我' }, linkOrDetail: 1, bgImg },
+          ],
+        },
+      ],
+      '&host=sim',
+    );
     await byClass(page, 'download').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('保存').click();
@@ -254,7 +284,8 @@ describe('module4 at 360 px', () => {
     await dialog.getByText('保存').click();
     await expect.poll(() => page.evaluate(() => document.querySelectorAll('.only_toast_element').length)).toBe(1);
     const sent = await page.evaluate(() => {
-      const sim = (window as unknown as { __hostSimulator: { commands: { method: string; text: string }[] } }).__hostSimulator;
+      const sim = (window as unknown as { __hostSimulator: { commands: { method: string; text: string }[] } })
+        .__hostSimulator;
       return sim.commands.filter((c) => c.method === 'downloadImageInPhoto').map((c) => JSON.parse(c.text));
     });
     expect(sent).toHaveLength(2);

@@ -70,7 +70,10 @@ describe('style selection', () => {
 
 describe('style 1: waterfall', () => {
   it('opens the detail page for linkOrDetail 1, headed by the card title even when it is hidden', async () => {
-    const { container } = draw({ type: 1, list: [card(), card({ showCardTitle: false, cardTitle: { text: '隐藏标题' }, bgImg: '' })] });
+    const { container } = draw({
+      type: 1,
+      list: [card(), card({ showCardTitle: false, cardTitle: { text: '隐藏标题' }, bgImg: '' })],
+    });
     const cards = container.querySelectorAll('.card');
     expect(within(cards[1] as HTMLElement).queryByText('隐藏标题')).toBeNull();
     fireEvent.click(cards[1]);
@@ -148,7 +151,11 @@ describe('save-image dialog', () => {
     fireEvent.click(screen.getByText('保存'));
     fireEvent.click(screen.getByText('保存'));
     expect(call).toHaveBeenCalledTimes(2);
-    expect(call).toHaveBeenCalledWith('downloadImageInPhoto', { imageUrl: 'http://assets.test/a.png' }, expect.any(Function));
+    expect(call).toHaveBeenCalledWith(
+      'downloadImageInPhoto',
+      { imageUrl: 'http://assets.test/a.png' },
+      expect.any(Function),
+    );
     // No reply yet: no toast, and the dialog stays open.
     expect(document.querySelector('.only_toast_element')).toBeNull();
     act(() => replies.forEach((reply) => reply('{}')));
@@ -206,7 +213,12 @@ describe('style 2: carousel cards', () => {
 
 describe('styles 3 to 5', () => {
   it('style 3 without its title row still heads the detail page with the title; the body shows whole', async () => {
-    const { container } = draw({ type: 3, showTitle: false, title: { text: '膳食' }, cardText: { text: '长文', type: 1, lineNum: 2, fontSize: 13 } });
+    const { container } = draw({
+      type: 3,
+      showTitle: false,
+      title: { text: '膳食' },
+      cardText: { text: '长文', type: 1, lineNum: 2, fontSize: 13 },
+    });
     expect(container.querySelector('.tag')).toBeNull();
     expect(container.querySelector('.title3')).toBeNull();
     expect((container.querySelector('.text3') as HTMLElement).style.getPropertyValue('--text-font-line')).toBe('5');
@@ -247,7 +259,11 @@ describe('styles 3 to 5', () => {
     fireEvent.click(container.querySelector('.card4') as HTMLElement);
     await waitFor(() => expect(detailHeading()).toBeVisible());
     // Taps reach the panel once it has slid in.
-    await waitFor(() => expect(document.querySelector('.adm-popup-body')?.getAttribute('style')).not.toContain('pointer-events: none'), { timeout: 3000 });
+    await waitFor(
+      () =>
+        expect(document.querySelector('.adm-popup-body')?.getAttribute('style')).not.toContain('pointer-events: none'),
+      { timeout: 3000 },
+    );
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(document.querySelector('.adm-popup')).not.toBeVisible(), { timeout: 3000 });
   });

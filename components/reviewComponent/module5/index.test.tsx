@@ -7,7 +7,8 @@ vi.mock('@/utils/dsbLib/launchWebview', () => ({ launchWebview: (o: unknown) => 
 import Module5 from './index';
 import { MODULE5_ARROW, MODULE5_ICON } from '@/utils/moduleConfig/allModule/module5';
 
-const images = (container: HTMLElement) => Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+const images = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));
 
 beforeEach(() => launchWebview.mockClear());
 
@@ -31,7 +32,9 @@ describe('module5 link row', () => {
   });
 
   it('a filled bgConfig replaces the white card colour and its radius the rounding', () => {
-    const { container } = render(<Module5 configs={{ name: 'module5', bgConfig: { type: 1, bgColor: '#ff0000', showRadius: 1, radius: '20' } }} />);
+    const { container } = render(
+      <Module5 configs={{ name: 'module5', bgConfig: { type: 1, bgColor: '#ff0000', showRadius: 1, radius: '20' } }} />,
+    );
     expect(container.firstElementChild).toHaveStyle({ backgroundColor: '#ff0000', borderRadius: '2rem' });
   });
 
@@ -42,7 +45,9 @@ describe('module5 link row', () => {
   });
 
   it('draws what it can from settings of the wrong shape', () => {
-    const { container } = render(<Module5 configs={{ name: 'module5', title: ['x'], iconTag: null, bgConfig: 7, webLink: 12 } as never} />);
+    const { container } = render(
+      <Module5 configs={{ name: 'module5', title: ['x'], iconTag: null, bgConfig: 7, webLink: 12 } as never} />,
+    );
     expect(images(container)).toEqual([MODULE5_ICON, MODULE5_ARROW]);
     fireEvent.click(container.firstElementChild!);
     expect(launchWebview).not.toHaveBeenCalled();

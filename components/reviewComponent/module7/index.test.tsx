@@ -10,7 +10,9 @@ vi.mock('@/utils/bridge', () => ({ default: { call: (...a: unknown[]) => call(..
 vi.mock('@/utils/dsbUtils', () => ({ dsbUtils: { close: () => close() } }));
 vi.mock('@/utils/bridgeLib/addWindowEvent', () => ({ addWindowEvent: (...a: unknown[]) => addWindowEvent(...a) }));
 vi.mock('@/utils/appInfoLib/records', () => ({
-  AppInfoRecords: { getIns: () => ({ getPhead: () => ({ prdid: 'P1', cversionname: '2.3.4' }), getAdHead: () => ({}) }) },
+  AppInfoRecords: {
+    getIns: () => ({ getPhead: () => ({ prdid: 'P1', cversionname: '2.3.4' }), getAdHead: () => ({}) }),
+  },
 }));
 vi.mock('@/utils/controlKit/dialog', () => ({ Dialog: { confirm: (o: unknown) => confirm(o) } }));
 vi.mock('@/utils/controlKit/toast', () => ({ Toast: { show: (o: unknown) => toast(o) } }));
@@ -32,7 +34,16 @@ describe('module7 settings list', () => {
   it('a bare config draws the eight default entries in style 1 with their suffixes', () => {
     const { container } = render(<Module7 configs={{ name: 'module7' }} />);
     const labels = Array.from(container.querySelectorAll('.label')).map((el) => el.textContent);
-    expect(labels).toEqual(['推送:关', '隐私政策', '隐私安全', '用户协议', '版本v2.3.4', '用户反馈', '注销账号', '退出登陆']);
+    expect(labels).toEqual([
+      '推送:关',
+      '隐私政策',
+      '隐私安全',
+      '用户协议',
+      '版本v2.3.4',
+      '用户反馈',
+      '注销账号',
+      '退出登陆',
+    ]);
     expect(container.firstElementChild).toHaveClass('grid');
   });
 
@@ -48,12 +59,16 @@ describe('module7 settings list', () => {
     ['1', '开'],
   ])('stored push value %o reads as %s', (stored, marker) => {
     if (stored !== undefined) localStorage.setItem('P1_notice', stored);
-    const { container } = render(<Module7 configs={{ name: 'module7', styleType: 2, toolsList: [entry(1, '推送')] }} />);
+    const { container } = render(
+      <Module7 configs={{ name: 'module7', styleType: 2, toolsList: [entry(1, '推送')] }} />,
+    );
     expect(item(container, 1).querySelector('.marker')?.textContent).toBe(marker);
   });
 
   it('a push tap stores "1" then "0" under the bare notice key and sends nothing', () => {
-    const { container } = render(<Module7 configs={{ name: 'module7', styleType: 4, toolsList: [entry(1, '推送')] }} />);
+    const { container } = render(
+      <Module7 configs={{ name: 'module7', styleType: 4, toolsList: [entry(1, '推送')] }} />,
+    );
     fireEvent.click(item(container, 1));
     expect(localStorage.getItem('P1_notice')).toBe('1');
     expect(item(container, 1).textContent).toBe('推送:开');
@@ -65,7 +80,13 @@ describe('module7 settings list', () => {
 
   it('tools 3, 4 and 6 in style 3: separate cards with the arrow, each sending its command with the empty record', () => {
     const { container } = render(
-      <Module7 configs={{ name: 'module7', styleType: 3, toolsList: [entry(3, '隐私安全'), entry(4, '用户协议'), entry(6, '用户反馈')] }} />,
+      <Module7
+        configs={{
+          name: 'module7',
+          styleType: 3,
+          toolsList: [entry(3, '隐私安全'), entry(4, '用户协议'), entry(6, '用户反馈')],
+        }}
+      />,
     );
     expect(container.querySelectorAll('.cards > .item')).toHaveLength(3);
     expect(container.querySelectorAll('.arrow')).toHaveLength(3);
@@ -88,7 +109,9 @@ describe('module7 settings list', () => {
   });
 
   it('tool 5 and unknown tools ignore taps; tool 5 shows the version as a marker in style 2', () => {
-    const { container } = render(<Module7 configs={{ name: 'module7', styleType: 2, toolsList: [entry(5, '版本'), entry(42, '其他')] }} />);
+    const { container } = render(
+      <Module7 configs={{ name: 'module7', styleType: 2, toolsList: [entry(5, '版本'), entry(42, '其他')] }} />,
+    );
     expect(item(container, 5).querySelector('.marker')?.textContent).toBe('v2.3.4');
     expect(item(container, 42).querySelector('.arrow')).not.toBeNull();
     fireEvent.click(item(container, 5));

@@ -8,10 +8,24 @@ import { configServiceAsset } from '@/utils/assetHosts';
 import { asList, asText, isRecord, toNumber } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { TOOL_NAMES, defaults, type Module7Entry } from '@/utils/moduleConfig/allModule/module7';
-import { LOGOUT_TOOL, PUSH_TOOL, VERSION_TOOL, logout, readPushSwitch, sendToolCommand, togglePushSwitch } from './tools';
+import {
+  LOGOUT_TOOL,
+  PUSH_TOOL,
+  VERSION_TOOL,
+  logout,
+  readPushSwitch,
+  sendToolCommand,
+  togglePushSwitch,
+} from './tools';
 import styles from './index.module.css';
 
-const STYLE_CLASS: Record<number, string> = { 1: styles.grid, 2: styles.panel, 3: styles.cards, 4: styles.tiles2, 5: styles.tiles3 };
+const STYLE_CLASS: Record<number, string> = {
+  1: styles.grid,
+  2: styles.panel,
+  3: styles.cards,
+  4: styles.tiles2,
+  5: styles.tiles3,
+};
 const ARROWS: Record<number, string> = {
   2: configServiceAsset('/zentimg/joke/to_tool_icon.png'),
   3: configServiceAsset('/zentimg/module/back_black.png'),
@@ -35,7 +49,17 @@ function labelSuffix(tool: number, state: ItemState): string {
   return '';
 }
 
-function Item({ entry, styleType, state, onTap }: { entry: Module7Entry; styleType: number; state: ItemState; onTap: (tool: number) => void }) {
+function Item({
+  entry,
+  styleType,
+  state,
+  onTap,
+}: {
+  entry: Module7Entry;
+  styleType: number;
+  state: ItemState;
+  onTap: (tool: number) => void;
+}) {
   const tool = toNumber(entry.tool);
   const text: TextConfig = isRecord(entry.text) ? entry.text : {};
   const label = asText(text.text) || TOOL_NAMES[tool] || '';
@@ -50,9 +74,7 @@ function Item({ entry, styleType, state, onTap }: { entry: Module7Entry; styleTy
         <Text config={{ ...text, text: shown }} className={styles.label} />
       </div>
       {withMarker && marker !== undefined ? <span className={styles.marker}>{marker}</span> : null}
-      {withMarker && marker === undefined ? (
-        <img className={styles.arrow} src={ARROWS[styleType]} alt="" />
-      ) : null}
+      {withMarker && marker === undefined ? <img className={styles.arrow} src={ARROWS[styleType]} alt="" /> : null}
     </div>
   );
 }

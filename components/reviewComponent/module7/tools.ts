@@ -35,7 +35,10 @@ export function togglePushSwitch(prdId: string, wasOn: boolean): boolean {
 export async function logout(prdId: string): Promise<void> {
   const storedName = readBareKey(wechatNameKey(prdId));
   // The control kit loads on the first logout tap, not with the list.
-  const [{ Dialog }, { Toast }] = await Promise.all([import('@/utils/controlKit/dialog'), import('@/utils/controlKit/toast')]);
+  const [{ Dialog }, { Toast }] = await Promise.all([
+    import('@/utils/controlKit/dialog'),
+    import('@/utils/controlKit/toast'),
+  ]);
   const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
   if (!confirmed) return;
   if (!storedName) {

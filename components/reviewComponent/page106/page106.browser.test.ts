@@ -14,7 +14,11 @@ const showcase = JSON.parse(fs.readFileSync(path.join(ROOT, 'service/store/src/s
 };
 // Stored addresses are relative to the static asset host, as the service keeps them.
 const onAssetHost = <T>(value: T): T =>
-  JSON.parse(JSON.stringify(value).split('/fastshow/web_static_assets/').join(`${process.env.STATIC_ASSET_HOST}/web_static_assets/`));
+  JSON.parse(
+    JSON.stringify(value)
+      .split('/fastshow/web_static_assets/')
+      .join(`${process.env.STATIC_ASSET_HOST}/web_static_assets/`),
+  );
 const [style1Config, style2Config] = onAssetHost(showcase.configs);
 
 let browser: Browser;
@@ -29,7 +33,10 @@ afterAll(async () => {
 });
 
 /** A 360-px page on 10 February 2024 (春节), with the static asset host answered from service/static. */
-async function calendarPage(url: string, day = new Date(2024, 1, 10, 10, 0)): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+async function calendarPage(
+  url: string,
+  day = new Date(2024, 1, 10, 10, 0),
+): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
   const { context, page } = await phonePage(browser, 360, 780);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -46,21 +53,33 @@ async function calendarPage(url: string, day = new Date(2024, 1, 10, 10, 0)): Pr
 
 // Module classes are hashed in a build ("<hash>_grid"): `.grid` in these selectors means that class.
 const sel = (selector: string) =>
-  selector.replace(/\.(?!adm-)([A-Za-z_][\w-]*)/g, (_, name: string) => `:is([class$="_${name}"],[class*="_${name} "])`);
+  selector.replace(
+    /\.(?!adm-)([A-Za-z_][\w-]*)/g,
+    (_, name: string) => `:is([class$="_${name}"],[class*="_${name} "])`,
+  );
 const text = (page: Page, selector: string) => page.locator(sel(selector)).first().innerText();
 
 describe('page106 in the browser', () => {
   it('keeps the lunar converter out of the route: it loads with the calendar chunk only', async () => {
     // The route's own scripts (with the shell) as the build lists them; the
     // calendar page also names its module chunk in the document, to load it early.
-    const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, '.next/build-manifest.json'), 'utf8')) as { pages: Record<string, string[]> };
-    const routeScripts = [...manifest.pages['/_app'], ...manifest.pages['/indexBuildLocal/[infoId]']].filter((f) => f.endsWith('.js'));
+    const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, '.next/build-manifest.json'), 'utf8')) as {
+      pages: Record<string, string[]>;
+    };
+    const routeScripts = [...manifest.pages['/_app'], ...manifest.pages['/indexBuildLocal/[infoId]']].filter((f) =>
+      f.endsWith('.js'),
+    );
     expect(routeScripts.length).toBeGreaterThan(0);
     for (const src of routeScripts) {
       expect(fs.readFileSync(path.join(OUT_DIR, '_next', src), 'utf8')).not.toContain('getPengZuGan');
     }
     const chunks = path.join(OUT_DIR, '_next/static/chunks');
-    const withLunar = fs.readdirSync(chunks, { recursive: true }).filter((f) => String(f).endsWith('.js') && fs.readFileSync(path.join(chunks, String(f)), 'utf8').includes('getPengZuGan'));
+    const withLunar = fs
+      .readdirSync(chunks, { recursive: true })
+      .filter(
+        (f) =>
+          String(f).endsWith('.js') && fs.readFileSync(path.join(chunks, String(f)), 'utf8').includes('getPengZuGan'),
+      );
     expect(withLunar).toHaveLength(1);
   });
 
@@ -122,7 +141,10 @@ describe('page106 in the browser', () => {
   });
 
   it('style 2: month switching with clamping, cell taps and the date picker', async () => {
-    const { page, errors, close } = await calendarPage(pages.url + previewPath([style2Config], showcase.pageInfo), new Date(2024, 2, 31, 8));
+    const { page, errors, close } = await calendarPage(
+      pages.url + previewPath([style2Config], showcase.pageInfo),
+      new Date(2024, 2, 31, 8),
+    );
     const title = () => text(page, '.bar .titleText');
     const focus = () => text(page, '.grid .focus .number');
     expect(await title()).toBe('2024年3月');

@@ -9,7 +9,9 @@ function cells(container: HTMLElement) {
   return [...container.querySelectorAll<HTMLElement>('.grid .cell')];
 }
 function cellOf(container: HTMLElement, sd: string, used = true) {
-  return cells(container).find((c) => c.querySelector('.number')?.textContent === sd && !c.classList.contains('unused') === used)!;
+  return cells(container).find(
+    (c) => c.querySelector('.number')?.textContent === sd && !c.classList.contains('unused') === used,
+  )!;
 }
 function focusCell(container: HTMLElement) {
   return container.querySelector<HTMLElement>('.grid .focus');
@@ -135,7 +137,9 @@ describe('page106 style 1', () => {
   });
 
   it('turns the right switch button and uses the configured icon for both', () => {
-    const { container } = render(<Page106 configs={{ name: 'page106', handoffIcon: 'https://img.example/left.png' }} />);
+    const { container } = render(
+      <Page106 configs={{ name: 'page106', handoffIcon: 'https://img.example/left.png' }} />,
+    );
     const left = container.querySelector<HTMLImageElement>('.icon_left')!;
     const right = container.querySelector<HTMLImageElement>('.icon_right')!;
     expect(left.src).toBe('https://img.example/left.png');

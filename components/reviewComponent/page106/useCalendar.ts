@@ -72,7 +72,8 @@ export function useCalendar(): [CalendarState, CalendarActions] {
     getNextMonth: () => updatePicker(shiftMonth(reference, 1)),
     stepDays: (days) => updatePicker(parseDay(state.focus).add(days, 'day')),
     backToToday: () => updatePicker(dayjs()),
-    getSelected: (cell) => setState((prev) => ({ ...prev, selected: cell.date, todayMsg: getTodayMsg(parseDay(cell.date)) })),
+    getSelected: (cell) =>
+      setState((prev) => ({ ...prev, selected: cell.date, todayMsg: getTodayMsg(parseDay(cell.date)) })),
     setVisible: (visible) => setState((prev) => ({ ...prev, visible })),
   };
   return [state, actions];

@@ -16,7 +16,9 @@ describe('page106 with a theme colour of the wrong kind', () => {
   });
 
   it('a theme colour that tries to leave its declaration is dropped', () => {
-    const { container } = render(<Page106 configs={{ name: 'page106', styleType: 2, themeColor2: 'red;position:fixed' }} />);
+    const { container } = render(
+      <Page106 configs={{ name: 'page106', styleType: 2, themeColor2: 'red;position:fixed' }} />,
+    );
     expect((container.firstElementChild as HTMLElement).style.getPropertyValue('--theme')).toBe('');
   });
 });

@@ -41,7 +41,11 @@ const option = (page: Page, question: number, index: 0 | 1) => {
 };
 const progressText = (page: Page) => page.getByTestId('progress-text').textContent();
 const fillShare = (page: Page) =>
-  page.getByTestId('progress-fill').evaluate((fill) => fill.getBoundingClientRect().width / (fill.parentElement as HTMLElement).getBoundingClientRect().width);
+  page
+    .getByTestId('progress-fill')
+    .evaluate(
+      (fill) => fill.getBoundingClientRect().width / (fill.parentElement as HTMLElement).getBoundingClientRect().width,
+    );
 
 async function layerLeft(page: Page): Promise<number> {
   await page.waitForTimeout(300); // the 0.2 s slide

@@ -78,7 +78,8 @@ describe('page119 flow', () => {
     expect(Toast.show).not.toHaveBeenCalled();
     expect(screen.getByTestId('result-code').textContent).toBe('ESFJ');
     expect(screen.getByTestId('result-name').textContent).toBe('照顾者');
-    for (const title of ['测试报告', '性格概述', '性格描述', '性格特点']) expect(screen.getByText(title)).toBeInTheDocument();
+    for (const title of ['测试报告', '性格概述', '性格描述', '性格特点'])
+      expect(screen.getByText(title)).toBeInTheDocument();
 
     const back = layer(container).querySelector('img') as HTMLElement;
     fireEvent.click(back);

@@ -9,7 +9,12 @@ const STORE = path.resolve(__dirname, '../../../service/store/pages');
 function storedPage(infoId: string) {
   const stored = JSON.parse(fs.readFileSync(path.join(STORE, `${infoId}.json`), 'utf8'));
   const decode = (text: string) =>
-    JSON.parse(decodeURIComponent(text).replaceAll('/fastshow/web_static_assets/', `${process.env.STATIC_ASSET_HOST}/web_static_assets/`));
+    JSON.parse(
+      decodeURIComponent(text).replaceAll(
+        '/fastshow/web_static_assets/',
+        `${process.env.STATIC_ASSET_HOST}/web_static_assets/`,
+      ),
+    );
   return { pageInfo: decode(stored.pageConfig), configs: decode(stored.urlInfo) as Record<string, unknown>[] };
 }
 

@@ -6,7 +6,12 @@ export interface Header1Settings {
   appIcon?: string;
   showLoginButton?: boolean | number | string;
   appName?: TextConfig;
-  loginButtonConfig?: ButtonConfig & { borderRadius?: number; fontWeight?: number; fontSize?: number; lineHeight?: number };
+  loginButtonConfig?: ButtonConfig & {
+    borderRadius?: number;
+    fontWeight?: number;
+    fontSize?: number;
+    lineHeight?: number;
+  };
   bgConfig?: BoxConfig;
 }
 
@@ -70,7 +75,12 @@ export const schema: ModuleSchema = {
     { key: 'appIcon', desc: 'app包icon', type: ConfigType.Img },
     { key: 'showLoginButton', desc: '登录按钮', type: ConfigType.Switch },
     { key: 'appName', desc: 'app名字', type: ConfigType.Text, show: { key: 'showLoginButton', value: [false] } },
-    { key: 'loginButtonConfig', desc: '登录按钮', type: ConfigType.Button, show: { key: 'showLoginButton', value: [true] } },
+    {
+      key: 'loginButtonConfig',
+      desc: '登录按钮',
+      type: ConfigType.Button,
+      show: { key: 'showLoginButton', value: [true] },
+    },
     { key: 'bgConfig', desc: '背景配置', type: ConfigType.Box },
   ],
 };

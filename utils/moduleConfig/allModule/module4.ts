@@ -60,7 +60,8 @@ const cardBox = (): BoxConfig => ({ type: 1, bgColor: '#fff', showRadius: true, 
 const detailPageBox = (): BoxConfig => ({ type: 1, bgColor: '#fff' });
 
 const CARD_TEXT = '这里是一段示例文案，用来展示卡片里的文字效果，可以在编辑器里换成自己的内容哦';
-const SLIDE_TEXT = '这是一段较长的示例文案，用来展示轮播卡片中文字的排版效果，最多显示三行，超出的部分会以省略号结尾，点击卡片可以查看完整内容。';
+const SLIDE_TEXT =
+  '这是一段较长的示例文案，用来展示轮播卡片中文字的排版效果，最多显示三行，超出的部分会以省略号结尾，点击卡片可以查看完整内容。';
 const PARAGRAPH =
   '文化是一个国家、一个民族的灵魂。文化兴则国运兴，文化强则民族强。这里是一段示例文案，用来展示图文卡片的排版效果，卡片上最多显示五行文字，超出的部分以省略号结尾，点击卡片可以在详情页里阅读全文。';
 const SENTENCE = '一句简短的示例文案，介绍这张卡片的主要内容。';
@@ -82,8 +83,21 @@ const slide = (id: number, img: string): Module4Slide => ({
   img,
 });
 
-const cardText = (text: string): TextConfig => ({ text, fontSize: 12, color: '#666', lineHeight: 20, fontWeight: 400, lineNum: 5 });
-const cardTitle = (text: string): TextConfig => ({ text, fontSize: 14, color: '#333', lineHeight: 20, fontWeight: 500 });
+const cardText = (text: string): TextConfig => ({
+  text,
+  fontSize: 12,
+  color: '#666',
+  lineHeight: 20,
+  fontWeight: 400,
+  lineNum: 5,
+});
+const cardTitle = (text: string): TextConfig => ({
+  text,
+  fontSize: 14,
+  color: '#333',
+  lineHeight: 20,
+  fontWeight: 500,
+});
 
 export const defaults: Module4Defaults = {
   type: 1,

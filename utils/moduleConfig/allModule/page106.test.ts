@@ -7,18 +7,35 @@ import { defaults, schema } from './page106';
 const root = path.resolve(__dirname, '../../..');
 const readJson = (file: string) => JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'));
 // The service keeps asset addresses relative; its client puts the static asset host in front.
-const onAssetHost = (text: string) => text.split('/fastshow/web_static_assets/').join(`${process.env.STATIC_ASSET_HOST}/web_static_assets/`);
+const onAssetHost = (text: string) =>
+  text.split('/fastshow/web_static_assets/').join(`${process.env.STATIC_ASSET_HOST}/web_static_assets/`);
 
 describe('page106 schema', () => {
   it('offers the style selector, then each style’s fields only for that style', () => {
-    expect(schema).toMatchObject({ name: 'page106', desc: '页面/时日/黄历', photo: '/web_static_assets/tavrin/module/page106/page106.png' });
+    expect(schema).toMatchObject({
+      name: 'page106',
+      desc: '页面/时日/黄历',
+      photo: '/web_static_assets/tavrin/module/page106/page106.png',
+    });
     expect(schema.config.map((f) => f.key)).toEqual([
-      'styleType', 'header1', 'themeColor1', 'handoffIcon', 'dateBox1', 'infoBox1', 'calendarBox1',
-      'header2', 'themeColor2', 'calendarBox2', 'dateBox2',
+      'styleType',
+      'header1',
+      'themeColor1',
+      'handoffIcon',
+      'dateBox1',
+      'infoBox1',
+      'calendarBox1',
+      'header2',
+      'themeColor2',
+      'calendarBox2',
+      'dateBox2',
     ]);
     const [selector, ...fields] = schema.config;
     expect(selector).toMatchObject({ type: 'styleSel', styleSelect: true, desc: '样式' });
-    expect(selector.opt?.map((o) => [o.value, o.name])).toEqual([[1, '样式1'], [2, '样式2']]);
+    expect(selector.opt?.map((o) => [o.value, o.name])).toEqual([
+      [1, '样式1'],
+      [2, '样式2'],
+    ]);
     const style1Keys = ['header1', 'themeColor1', 'handoffIcon', 'dateBox1', 'infoBox1', 'calendarBox1'];
     for (const field of fields) {
       const style = style1Keys.includes(field.key) ? 1 : 2;

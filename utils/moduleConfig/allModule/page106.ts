@@ -45,7 +45,12 @@ export const defaults: Page106Defaults = {
   1: {
     header1: { type: 1, bgColor: '#c42431' },
     themeColor1: '#CF3030',
-    handoffIcon: { type: 1, iconSrc: asset('/web_static_assets/quarry_web/module/module275/ic_date_left.png'), width: 28, height: 28 },
+    handoffIcon: {
+      type: 1,
+      iconSrc: asset('/web_static_assets/quarry_web/module/module275/ic_date_left.png'),
+      width: 28,
+      height: 28,
+    },
     dateBox1: imageBox('/web_static_assets/quarry_web/module/module275/info_bg1.png'),
     infoBox1: imageBox('/web_static_assets/quarry_web/module/module275/info_bg3.png'),
     calendarBox1: imageBox('/web_static_assets/quarry_web/module/module275/info_bg4.png'),
@@ -74,7 +79,13 @@ const fields: SchemaField[] = [
   },
   { key: 'header1', desc: 'header背景', type: ConfigType.Box, show: style1 },
   { key: 'themeColor1', desc: '主题色', type: ConfigType.Col, show: style1 },
-  { key: 'handoffIcon', desc: '切换按钮', type: ConfigType.Icon, show: style1, ps: '更换左边的图片，右边会翻转180度同步更新' },
+  {
+    key: 'handoffIcon',
+    desc: '切换按钮',
+    type: ConfigType.Icon,
+    show: style1,
+    ps: '更换左边的图片，右边会翻转180度同步更新',
+  },
   { key: 'dateBox1', desc: '日期盒子背景', type: ConfigType.Box, show: style1 },
   { key: 'infoBox1', desc: '黄历内容背景', type: ConfigType.Box, show: style1 },
   { key: 'calendarBox1', desc: '日历盒子背景', type: ConfigType.Box, show: style1 },

@@ -14,7 +14,14 @@ describe('page119 schema and defaults', () => {
       expect(field.grade).toBe(index >= 7 ? 2 : undefined);
     }
     expect(schema.config.filter((f) => f.type === ConfigType.Box).map((f) => f.key)).toEqual([
-      'sTitleConfig', 'contentBgConfig', 'pageConfig', 'qListBg', 'numBg', 'checkBg', 'unCheckBg', 'resultContent',
+      'sTitleConfig',
+      'contentBgConfig',
+      'pageConfig',
+      'qListBg',
+      'numBg',
+      'checkBg',
+      'unCheckBg',
+      'resultContent',
     ]);
   });
 

@@ -17,8 +17,27 @@ describe('checkPage', () => {
   it('a clean page has no problems, defaults and numeric texts included', () => {
     expect(
       check([
-        { name: 'module1', id: 1690000000000, desc: '基础/设计/标题', type: 2, align: 2, textConfig: { text: 't', fontSize: '16', color: '#58585a' }, themeColor: 'rgba(255,68,68,0.9)' },
-        { name: 'module3', ...module3.defaults, imgArr: [{ id: 1, img: { type: 3, bgImage: '/zentimg/a.png', bgType: 3 }, title: { text: 'x' }, link: '/quarry_web/a' }] },
+        {
+          name: 'module1',
+          id: 1690000000000,
+          desc: '基础/设计/标题',
+          type: 2,
+          align: 2,
+          textConfig: { text: 't', fontSize: '16', color: '#58585a' },
+          themeColor: 'rgba(255,68,68,0.9)',
+        },
+        {
+          name: 'module3',
+          ...module3.defaults,
+          imgArr: [
+            {
+              id: 1,
+              img: { type: 3, bgImage: '/zentimg/a.png', bgType: 3 },
+              title: { text: 'x' },
+              link: '/quarry_web/a',
+            },
+          ],
+        },
         { name: 'module5', ...module5.defaults, webLink: 'https://beian.example.cn/' },
         { name: 'module7', ...module7.defaults },
         { name: 'module1', ...module1.defaults },
@@ -33,25 +52,45 @@ describe('checkPage', () => {
     [{ name: 'module5', colour: 1 }, '#1 module5: colour: no schema field offers this key'],
     [{ name: 'module5', bgConfig: [] }, '#1 module5: bgConfig: a list where a box config is expected'],
     [{ name: 'module5', bgConfig: null }, '#1 module5: bgConfig: null where a box config is expected'],
-    [{ name: 'module5', title: { color: 'bluish-ish' } }, '#1 module5: title: color: the text "bluish-ish" is not a colour'],
+    [
+      { name: 'module5', title: { color: 'bluish-ish' } },
+      '#1 module5: title: color: the text "bluish-ish" is not a colour',
+    ],
     [{ name: 'module5', title: { fontSize: '16px' } }, '#1 module5: title: fontSize: the text "16px" is not a number'],
     [{ name: 'module1', type: 7 }, '#1 module1: type: variant 7 does not exist (the module has 1, 2, 3)'],
     [{ name: 'module1', themeColor: '#12' }, '#1 module1: themeColor: the text "#12" is not a colour'],
-    [{ name: 'page119', resultcCol: 'FFF0CB', resultCol: '12345' }, '#1 page119: resultCol: the text "12345" is not a colour'],
+    [
+      { name: 'page119', resultcCol: 'FFF0CB', resultCol: '12345' },
+      '#1 page119: resultCol: the text "12345" is not a colour',
+    ],
     [{ name: 'module1', themeColor: 'FFF0CB' }, '#1 module1: themeColor: the text "FFF0CB" is not a colour'],
     [{ name: 'module1', isFloat: 'yes' }, '#1 module1: isFloat: the text "yes" is not a switch (true/false or 1/0)'],
-    [{ name: 'module5', webLink: 'javascript:alert(1)' }, '#1 module5: webLink: the text "javascript:alert(1)" is not an http(s) link'],
-    [{ name: 'module5', webLink: '/quarry_web/a' }, '#1 module5: webLink: the text "/quarry_web/a" is not an http(s) link'],
+    [
+      { name: 'module5', webLink: 'javascript:alert(1)' },
+      '#1 module5: webLink: the text "javascript:alert(1)" is not an http(s) link',
+    ],
+    [
+      { name: 'module5', webLink: '/quarry_web/a' },
+      '#1 module5: webLink: the text "/quarry_web/a" is not an http(s) link',
+    ],
     [{ name: 'module3', imgArr: { a: 1 } }, '#1 module3: imgArr: a record where a list is expected'],
     [{ name: 'module3', imgArr: [null] }, '#1 module3: imgArr: [0]: null where a list item record is expected'],
-    [{ name: 'module3', imgArr: [{ link: 'banner1' }] }, '#1 module3: imgArr: [0].link: the text "banner1" is not an http(s) link'],
-    [{ name: 'module7', toolsList: [{ tool: 12, extra: 1 }] }, '#1 module7: toolsList: [0].tool: choice 12 does not exist (the module has 1, 2, 3, 4, 5, 6, 7, 8)\n#1 module7: toolsList: [0].extra: no schema field offers this key'],
+    [
+      { name: 'module3', imgArr: [{ link: 'banner1' }] },
+      '#1 module3: imgArr: [0].link: the text "banner1" is not an http(s) link',
+    ],
+    [
+      { name: 'module7', toolsList: [{ tool: 12, extra: 1 }] },
+      '#1 module7: toolsList: [0].tool: choice 12 does not exist (the module has 1, 2, 3, 4, 5, 6, 7, 8)\n#1 module7: toolsList: [0].extra: no schema field offers this key',
+    ],
   ])('%o → %s', (config, expected) => {
     expect(check([config]).join('\n')).toBe(expected);
   });
 
   it('reports positions in list order, counting from 1', () => {
-    expect(check([{ name: 'module5' }, { name: 'nope' }, { name: 'module1', type: 4 }]).map((line) => line.split(' ')[0])).toEqual(['#2', '#3']);
+    expect(
+      check([{ name: 'module5' }, { name: 'nope' }, { name: 'module1', type: 4 }]).map((line) => line.split(' ')[0]),
+    ).toEqual(['#2', '#3']);
   });
 
   it('checks the page-info and a module list that is not a list', () => {
@@ -73,7 +112,14 @@ describe('readPageRecord', () => {
   const configs = [{ name: 'module5' }];
   const pageInfo = { title: 'T' };
   it.each([
-    ['stored', { label: 'x', pageConfig: encodeURIComponent(JSON.stringify(pageInfo)), urlInfo: encodeURIComponent(JSON.stringify(configs)) }],
+    [
+      'stored',
+      {
+        label: 'x',
+        pageConfig: encodeURIComponent(JSON.stringify(pageInfo)),
+        urlInfo: encodeURIComponent(JSON.stringify(configs)),
+      },
+    ],
     ['props', { pageInfo, configs, isDebug: true, position: null, query: {} }],
     ['source', { label: 'x', pageInfo, configs }],
     ['baked data file', { pageProps: { pageInfo, configs }, __N_SSG: true }],

@@ -22,7 +22,8 @@ function linkProblems(value: unknown, context: FieldContext): string[] {
 
 function choiceProblems(field: SchemaField, value: unknown): string[] {
   const choices = (field.opt ?? []).map((o) => o.value);
-  if (typeof value !== 'number' && !isNumberLike(value)) return [`${describeValue(value)} where a number from ${choices.join(', ')} is expected`];
+  if (typeof value !== 'number' && !isNumberLike(value))
+    return [`${describeValue(value)} where a number from ${choices.join(', ')} is expected`];
   if (choices.length && !choices.includes(Number(value))) {
     const what = field.type === ConfigType.StyleSel ? 'variant' : 'choice';
     return [`${what} ${String(value)} does not exist (the module has ${choices.join(', ')})`];
@@ -48,7 +49,8 @@ export function fieldProblems(field: SchemaField, value: unknown, context: Field
     case ConfigType.Switch:
       return isSwitchLike(value) ? [] : [`${describeValue(value)} is not a switch (true/false or 1/0)`];
     case ConfigType.Col:
-      return typeof value === 'string' && (value === '' || isColourText(value) || (context.bareHexColours === true && isColourText(`#${value}`)))
+      return typeof value === 'string' &&
+        (value === '' || isColourText(value) || (context.bareHexColours === true && isColourText(`#${value}`)))
         ? []
         : [`${describeValue(value)} is not a colour`];
     case ConfigType.Img:
@@ -68,14 +70,19 @@ export function fieldProblems(field: SchemaField, value: unknown, context: Field
 const VARIANT_RECORD_KEY = /^\d+$/;
 
 /** Problems of a record (a module config or a list item) against its fields, unknown keys included. */
-export function recordProblems(fields: SchemaField[], record: Record<string, unknown>, context: FieldContext): string[] {
+export function recordProblems(
+  fields: SchemaField[],
+  record: Record<string, unknown>,
+  context: FieldContext,
+): string[] {
   const byKey = new Map(fields.map((field) => [field.key, field]));
   const problems: string[] = [];
   for (const [key, value] of Object.entries(record)) {
     const field = byKey.get(key);
     if (field) problems.push(...fieldProblems(field, value, context).map((problem) => `${key}: ${problem}`));
     // Variant records riding along under numeric keys are inert.
-    else if (!COMMON_KEYS.has(key) && !(VARIANT_RECORD_KEY.test(key) && isRecord(value))) problems.push(`${key}: no schema field offers this key`);
+    else if (!COMMON_KEYS.has(key) && !(VARIANT_RECORD_KEY.test(key) && isRecord(value)))
+      problems.push(`${key}: no schema field offers this key`);
   }
   return problems;
 }

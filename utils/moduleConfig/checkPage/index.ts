@@ -16,10 +16,14 @@ function pageInfoProblems(pageInfo: unknown): string[] {
   if (pageInfo === undefined || pageInfo === null) return [];
   if (!isRecord(pageInfo)) return [`pageInfo: ${describeValue(pageInfo)} where the page-info record is expected`];
   const problems: string[] = [];
-  if (pageInfo.title !== undefined && typeof pageInfo.title !== 'string') problems.push(`pageInfo: title: ${describeValue(pageInfo.title)} is not a text`);
-  if (pageInfo.pageBg !== undefined) problems.push(...styleRecordProblems(ConfigType.Box, pageInfo.pageBg).map((p) => `pageInfo: pageBg: ${p}`));
-  if (pageInfo.backIcon !== undefined) problems.push(...styleRecordProblems(ConfigType.Icon, pageInfo.backIcon).map((p) => `pageInfo: backIcon: ${p}`));
-  if (pageInfo.showBack !== undefined && !isSwitchLike(pageInfo.showBack)) problems.push(`pageInfo: showBack: ${describeValue(pageInfo.showBack)} is not a switch`);
+  if (pageInfo.title !== undefined && typeof pageInfo.title !== 'string')
+    problems.push(`pageInfo: title: ${describeValue(pageInfo.title)} is not a text`);
+  if (pageInfo.pageBg !== undefined)
+    problems.push(...styleRecordProblems(ConfigType.Box, pageInfo.pageBg).map((p) => `pageInfo: pageBg: ${p}`));
+  if (pageInfo.backIcon !== undefined)
+    problems.push(...styleRecordProblems(ConfigType.Icon, pageInfo.backIcon).map((p) => `pageInfo: backIcon: ${p}`));
+  if (pageInfo.showBack !== undefined && !isSwitchLike(pageInfo.showBack))
+    problems.push(`pageInfo: showBack: ${describeValue(pageInfo.showBack)} is not a switch`);
   return problems;
 }
 
@@ -27,8 +31,12 @@ function moduleProblems(config: unknown, schemas: Record<string, ModuleSchema>):
   if (!isRecord(config)) return [`${describeValue(config)} where a module config is expected`];
   const name = config.name;
   if (name === undefined || name === '') return ['no module name: the page skips this entry'];
-  if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(schemas, name)) return [`unknown module ${typeof name === 'string' ? JSON.stringify(name) : describeValue(name)}`];
-  return recordProblems(schemas[name].config, config, { operatorLinks: OPERATOR_LINK_MODULES.has(name), bareHexColours: BARE_HEX_COLOUR_MODULES.has(name) }).map((p) => `${name}: ${p}`);
+  if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(schemas, name))
+    return [`unknown module ${typeof name === 'string' ? JSON.stringify(name) : describeValue(name)}`];
+  return recordProblems(schemas[name].config, config, {
+    operatorLinks: OPERATOR_LINK_MODULES.has(name),
+    bareHexColours: BARE_HEX_COLOUR_MODULES.has(name),
+  }).map((p) => `${name}: ${p}`);
 }
 
 /**
@@ -36,9 +44,13 @@ function moduleProblems(config: unknown, schemas: Record<string, ModuleSchema>):
  * each, led by the module's position in the list (1 is the first module).
  * It only reports: the runtime stays tolerant of all of it.
  */
-export function checkPage(page: { pageInfo: unknown; configs: unknown }, schemas: Record<string, ModuleSchema>): string[] {
+export function checkPage(
+  page: { pageInfo: unknown; configs: unknown },
+  schemas: Record<string, ModuleSchema>,
+): string[] {
   const problems = pageInfoProblems(page.pageInfo);
-  if (!Array.isArray(page.configs)) return [...problems, `modules: ${describeValue(page.configs)} where the module list is expected`];
+  if (!Array.isArray(page.configs))
+    return [...problems, `modules: ${describeValue(page.configs)} where the module list is expected`];
   page.configs.forEach((config, index) => {
     problems.push(...moduleProblems(config, schemas).map((p) => `#${index + 1} ${p}`));
   });

@@ -57,7 +57,8 @@ export function styleRecordProblems(kind: ConfigType, value: unknown): string[] 
   const problems: string[] = [];
   for (const name of fields.colours) {
     const v = value[name];
-    if (filled(v) && !(typeof v === 'string' && isColourText(v))) problems.push(`${name}: ${describeValue(v)} is not a colour`);
+    if (filled(v) && !(typeof v === 'string' && isColourText(v)))
+      problems.push(`${name}: ${describeValue(v)} is not a colour`);
   }
   for (const name of fields.numbers) {
     const v = value[name];

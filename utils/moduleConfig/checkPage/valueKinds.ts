@@ -16,7 +16,15 @@ export function isNumberLike(value: unknown): boolean {
 }
 
 export function isSwitchLike(value: unknown): boolean {
-  return typeof value === 'boolean' || value === 0 || value === 1 || value === '0' || value === '1' || value === 'true' || value === 'false';
+  return (
+    typeof value === 'boolean' ||
+    value === 0 ||
+    value === 1 ||
+    value === '0' ||
+    value === '1' ||
+    value === 'true' ||
+    value === 'false'
+  );
 }
 
 export function isWebAddress(value: string): boolean {
@@ -46,6 +54,7 @@ export function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (isRecord(value)) return 'a record';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (typeof value === 'string')
+    return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
   return `the ${typeof value} ${String(value)}`;
 }

@@ -57,7 +57,9 @@ export function entryFor<K extends CatalogueKey>(key: K): Extract<CatalogueEntry
   return catalogue.find((entry) => entry.key === key) as Extract<CatalogueEntry, { key: K }>;
 }
 
-type NameIn<E, F extends 'get' | 'set' | 'remove' | 'operateTime'> = E extends { [P in F]: infer N extends string } ? N : never;
+type NameIn<E, F extends 'get' | 'set' | 'remove' | 'operateTime'> = E extends { [P in F]: infer N extends string }
+  ? N
+  : never;
 
 type FallbackOf<E> = E extends { fallback: () => infer R } ? R : undefined;
 

@@ -46,4 +46,3 @@ export default function DayPage({ day, settings, onStep }: DayPageProps) {
     </>
   );
 }
-

@@ -11,7 +11,13 @@ import PickerSlot from '../parts/PickerSlot';
 import DayPage from './DayPage';
 import styles from './index.module.css';
 
-const GRID_HEADER = { bar: styles.headerContaner, switch: styles.last, title: styles.currentMonthBox, titleText: styles.gridMonth, arrow: styles.gridArrow };
+const GRID_HEADER = {
+  bar: styles.headerContaner,
+  switch: styles.last,
+  title: styles.currentMonthBox,
+  titleText: styles.gridMonth,
+  arrow: styles.gridArrow,
+};
 
 /** Style 1: the almanac day page with its month grid. */
 export default function StyleType1({ settings }: { settings: Page106Style1 }) {

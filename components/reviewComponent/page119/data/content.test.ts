@@ -13,7 +13,9 @@ const RESULT_ORDER = 'INTJ INTP ENTP ENTJ INFJ INFP ENFJ ENFP ISTJ ISFJ ESTJ ESF
 const length = (text: string) => [...text].length;
 
 function pairOf(letters: string): string {
-  return PAIRS.find((pair) => pair.includes(letters[0]) && pair.includes(letters[1]) && letters[0] !== letters[1]) ?? 'none';
+  return (
+    PAIRS.find((pair) => pair.includes(letters[0]) && pair.includes(letters[1]) && letters[0] !== letters[1]) ?? 'none'
+  );
 }
 
 describe('question bank', () => {
@@ -31,14 +33,20 @@ describe('question bank', () => {
 
   it('asks 13, 10, 9 and 11 questions per pair in the first 43, with the option-A split of the scoring', () => {
     const asked = dataList.slice(0, 43);
-    const count = (pair: string) => asked.filter((q) => pairOf(q.options[0].characterType + q.options[1].characterType) === pair);
-    const firstLetters = (pair: string) => count(pair).map((q) => q.options[0].characterType).sort().join('');
+    const count = (pair: string) =>
+      asked.filter((q) => pairOf(q.options[0].characterType + q.options[1].characterType) === pair);
+    const firstLetters = (pair: string) =>
+      count(pair)
+        .map((q) => q.options[0].characterType)
+        .sort()
+        .join('');
     expect(PAIRS.map((pair) => count(pair).length)).toEqual([13, 10, 9, 11]);
     expect(firstLetters('EI')).toBe('EEEEEEIIIIIII');
     expect(firstLetters('SN')).toBe('NNNNNNSSSS');
     expect(firstLetters('TF')).toBe('FFFFTTTTT');
     expect(firstLetters('JP')).toBe('JJJJJPPPPPP');
-    const whole = (pair: string) => dataList.filter((q) => pairOf(q.options[0].characterType + q.options[1].characterType) === pair).length;
+    const whole = (pair: string) =>
+      dataList.filter((q) => pairOf(q.options[0].characterType + q.options[1].characterType) === pair).length;
     expect(PAIRS.map(whole)).toEqual([28, 23, 19, 23]);
   });
 
@@ -66,7 +74,9 @@ describe('question bank', () => {
 describe('result records', () => {
   it('lists the sixteen codes once each, in the report order', () => {
     expect(resultData.map((r) => r.word)).toEqual(RESULT_ORDER);
-    const everyCode = ['E', 'I'].flatMap((a) => ['S', 'N'].flatMap((b) => ['T', 'F'].flatMap((c) => ['J', 'P'].map((d) => a + b + c + d))));
+    const everyCode = ['E', 'I'].flatMap((a) =>
+      ['S', 'N'].flatMap((b) => ['T', 'F'].flatMap((c) => ['J', 'P'].map((d) => a + b + c + d))),
+    );
     for (const code of everyCode) expect(resultData.filter((r) => r.word === code)).toHaveLength(1);
   });
 

@@ -4,7 +4,15 @@ import { colourOf } from '../colour';
 import type { Progress } from './progress';
 import styles from './index.module.css';
 
-export default function ProgressBox({ config, total, progress }: { config: Page119Config; total: number; progress: Progress }) {
+export default function ProgressBox({
+  config,
+  total,
+  progress,
+}: {
+  config: Page119Config;
+  total: number;
+  progress: Progress;
+}) {
   return (
     <Box config={config.numBg} className={styles.progressBox}>
       <div className={styles.progressText} style={{ color: colourOf(config.numTextCol) }} data-testid="progress-text">

@@ -5,11 +5,19 @@ import { progress } from './progress';
 import { ASKED_COUNT, createWorkingList, handleChoose, type WorkingQuestion } from './workingList';
 
 function answerAll(pick: (question: WorkingQuestion, index: number) => number): WorkingQuestion[] {
-  return createWorkingList().reduce((list, question, index) => handleChoose(list, index, pick(question, index)), createWorkingList());
+  return createWorkingList().reduce(
+    (list, question, index) => handleChoose(list, index, pick(question, index)),
+    createWorkingList(),
+  );
 }
 
 /** Picks, in every question of `pair`, the option voting for `letter` while `remaining` lasts, else the other one. */
-function splitPair(pair: string, firstLetter: string, firstCount: number, fallback: (question: WorkingQuestion) => number) {
+function splitPair(
+  pair: string,
+  firstLetter: string,
+  firstCount: number,
+  fallback: (question: WorkingQuestion) => number,
+) {
   let remaining = firstCount;
   return (question: WorkingQuestion) => {
     const letters = question.options.map((o) => o.characterType).join('');

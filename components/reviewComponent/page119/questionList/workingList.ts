@@ -28,7 +28,11 @@ export function createWorkingList(): WorkingQuestion[] {
  * Chooses option `optionIndex` of question `questionIndex` in a new copy of
  * the list: a choice can move to the other option but never be withdrawn.
  */
-export function handleChoose(list: readonly WorkingQuestion[], questionIndex: number, optionIndex: number): WorkingQuestion[] {
+export function handleChoose(
+  list: readonly WorkingQuestion[],
+  questionIndex: number,
+  optionIndex: number,
+): WorkingQuestion[] {
   const next = list.map(copyQuestion);
   const question = next[questionIndex];
   const chosen = question?.options[optionIndex];
