@@ -16,7 +16,7 @@ export default defineConfig({
     exclude: ['**/node_modules/**', 'out/**', '.next*/**'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    globalSetup: ['./tests/browser/globalSetup.ts'],
+    globalSetup: ['./tests/kit/globalSetup.ts'],
     fileParallelism: true,
     maxWorkers: 4,
   },

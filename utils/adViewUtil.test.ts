@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AdViewUitl, { AdViewStatus, type AdViewReport } from './adViewUtil';
 import { bridgeGlobals } from './bridgeLib/types';
-import { installFakeHost, resetBridgeGlobals } from './bridgeLib/fakeNativeHost.testkit';
+import { installFakeHost, resetBridgeGlobals } from '@/tests/kit/fakeNativeHost';
 
 const report = (r: AdViewReport) => (bridgeGlobals().adViewListener as (r: AdViewReport) => void)(r);
 const wires = (host: ReturnType<typeof installFakeHost>, method: string) =>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AppInfo from './appInfo';
 import hostUtils from './hostUtils';
+import { installFakeHost } from '@/tests/kit/fakeNativeHost';
 
 // Fixed vectors: keys below, clock at 1700000000000, identity records as given.
 // Expected signatures are MD5 hex of the percent-encoded signed text, computed with Node's crypto.
@@ -14,9 +15,8 @@ const NOW = 1700000000000;
 const DEBUG_PHEAD = { prdid: '100000', platform: 'android', channel: '100', signatureWebD: DEVICE_ID_ENCIPHERED };
 const DEBUG_ADHEAD = { prdId: '100000', activityChannel: '100', signatureWebD: DEVICE_ID_ENCIPHERED };
 
-type Host = Record<string, string>;
-function installHost(answers: Host): void {
-  (window as unknown as { _dsbridge?: unknown })._dsbridge = (method: string) => answers[method] ?? '';
+function installHost(answers: Record<string, string>): void {
+  installFakeHost({ answers });
 }
 
 function authorization(accessToken?: string): Record<string, unknown> {

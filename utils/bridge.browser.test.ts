@@ -1,23 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { collectConsole, launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { startHarness, type Harness } from './bridgeLib/browserHarness.testkit';
-import type { BridgeTestLib } from './bridgeLib/browserEntry.testkit';
+import type { BrowserContext, Page } from 'playwright-core';
+import { collectConsole, phonePage } from '@/tests/kit/chromium';
+import { startHarness } from '@/tests/kit/bridgeHarness';
+import type { BridgeTestLib } from '@/tests/kit/bridgeEntry';
+import { browserRun } from '@/tests/kit/browserRun';
+import { addFakeHost, sentCommands, type SentCommand } from '@/tests/kit/fakeNativeHost';
 
-type LibWindow = Window & { __lib: BridgeTestLib; __sent: [string, string][]; [name: string]: unknown };
+type LibWindow = Window & { __lib: BridgeTestLib; __nativeCalls: SentCommand[]; [name: string]: unknown };
 
-let browser: Browser;
-let harness: Harness;
+const run = browserRun(startHarness);
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  [browser, harness] = await Promise.all([launchBrowser(), startHarness()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), harness?.close()]);
-});
 beforeEach(async () => {
-  ({ context, page } = await phonePage(browser));
+  ({ context, page } = await phonePage(run.browser));
 });
 afterEach(async () => {
   await context.close();
@@ -25,17 +20,10 @@ afterEach(async () => {
 
 /** Installs a `_dsbridge` function before any script of the page runs; it records every call. */
 async function installFunctionHost(answer = '') {
-  await page.addInitScript((reply) => {
-    const w = window as unknown as LibWindow;
-    w.__sent = [];
-    w._dsbridge = (method: string, text: string) => {
-      w.__sent.push([method, text]);
-      return reply;
-    };
-  }, answer);
+  await addFakeHost(page, { fallback: answer });
 }
 
-const sent = () => page.evaluate(() => (window as unknown as LibWindow).__sent);
+const sent = async () => (await sentCommands(page)).map(({ method, wire }) => [method, wire]);
 
 describe('the _dswk presence', () => {
   it('asks through a real prompt: message is _dswk plus the method, default the wire text; the answer is the result', async () => {
@@ -48,7 +36,7 @@ describe('the _dswk presence', () => {
       dialogs.push({ type: dialog.type(), message: dialog.message(), defaultValue: dialog.defaultValue() });
       void dialog.accept(dialog.message().endsWith('close') ? '{"closed":true}' : '');
     });
-    await page.goto(`${harness.url}/page.html`);
+    await page.goto(`${run.server.url}/page.html`);
     const result = await page.evaluate(() => (window as unknown as LibWindow).__lib.Bridge.call('close', {}));
     expect(result).toBe('{"closed":true}');
     expect(dialogs).toEqual([
@@ -70,7 +58,7 @@ describe('the _dswk presence', () => {
       stubText = dialog.defaultValue();
       void dialog.accept('');
     });
-    await page.goto(`${harness.url}/page.html`);
+    await page.goto(`${run.server.url}/page.html`);
     await page.evaluate(() => {
       const w = window as unknown as LibWindow;
       w.__lib.dsbUtils.getNetType((net) => {
@@ -86,7 +74,7 @@ describe('the _dswk presence', () => {
 describe('the _dsbridge presences', () => {
   it('a function installed before the page scripts receives the load-time call and later ones', async () => {
     await installFunctionHost('{"prdid":"sim"}');
-    await page.goto(`${harness.url}/page.html`);
+    await page.goto(`${run.server.url}/page.html`);
     const phead = await page.evaluate(() => (window as unknown as LibWindow).__lib.dsbUtils.getPheadString());
     expect(phead).toEqual({ prdid: 'sim' });
     expect(await sent()).toEqual([
@@ -98,10 +86,10 @@ describe('the _dsbridge presences', () => {
   it('an object is called through its call operation; without one the caller gets the filtered error', async () => {
     await page.addInitScript(() => {
       const w = window as unknown as LibWindow;
-      w.__sent = [];
-      w._dsbridge = { call: (method: string, text: string) => (w.__sent.push([method, text]), 'ok') };
+      w.__nativeCalls = [];
+      w._dsbridge = { call: (method: string, wire: string) => (w.__nativeCalls.push({ method, wire }), 'ok') };
     });
-    await page.goto(`${harness.url}/page.html`);
+    await page.goto(`${run.server.url}/page.html`);
     expect(
       await page.evaluate(() =>
         (window as unknown as LibWindow).__lib.Bridge.call('copyToClipboard', { content: 'x' }),
@@ -122,11 +110,11 @@ describe('the _dsbridge presences', () => {
   });
 });
 
-describe('the browser fallback', () => {
+describe('the run.browser fallback', () => {
   it('opens a webview jump in this page', async () => {
-    await page.goto(`${harness.url}/page.html`);
+    await page.goto(`${run.server.url}/page.html`);
     await Promise.all([
-      page.waitForURL(`${harness.url}/other.html?x=1`),
+      page.waitForURL(`${run.server.url}/other.html?x=1`),
       page.evaluate(() =>
         (window as unknown as LibWindow).__lib.dsbUtils.launchWebview({ htmlUrl: '/other.html?x=1' }),
       ),
@@ -135,8 +123,8 @@ describe('the browser fallback', () => {
   });
 
   it('opens the decoded htmlUrl of launch', async () => {
-    await page.goto(`${harness.url}/page.html`);
-    const target = `${harness.url}/other.html?y=2`;
+    await page.goto(`${run.server.url}/page.html`);
+    const target = `${run.server.url}/other.html?y=2`;
     await Promise.all([
       page.waitForURL(target),
       page.evaluate(
@@ -157,14 +145,14 @@ describe('the browser fallback', () => {
     'vbscript:x',
   ])('refuses %j: no navigation, no script, one error line', async (address) => {
     const errors = collectConsole(page, 'error');
-    await page.goto(`${harness.url}/page.html`);
+    await page.goto(`${run.server.url}/page.html`);
     await page.evaluate((a) => {
       const { Bridge } = (window as unknown as LibWindow).__lib;
       Bridge.call('launchKorvuSdkPage', { type: 'webview', param: { htmlUrl: a } });
       Bridge.call('launch', { param: `?htmlUrl=${encodeURIComponent(a)}` });
     }, address);
     await page.waitForTimeout(200);
-    expect(page.url()).toBe(`${harness.url}/page.html`);
+    expect(page.url()).toBe(`${run.server.url}/page.html`);
     expect(await page.evaluate(() => (window as unknown as LibWindow).__ran)).toBeUndefined();
     expect(errors.filter((line) => line.includes('拒绝打开非 http(s) 地址'))).toHaveLength(2);
   });
@@ -172,22 +160,22 @@ describe('the browser fallback', () => {
 
 describe('page hooks', () => {
   it('the back action steps back without a native host, and sends close with one', async () => {
-    await page.goto(`${harness.url}/page.html`);
-    await page.goto(`${harness.url}/other.html`);
+    await page.goto(`${run.server.url}/page.html`);
+    await page.goto(`${run.server.url}/other.html`);
     await Promise.all([
-      page.waitForURL(`${harness.url}/page.html`),
+      page.waitForURL(`${run.server.url}/page.html`),
       page.evaluate(() => (window as unknown as LibWindow).__lib.closePage()),
     ]);
 
     await installFunctionHost();
-    await page.goto(`${harness.url}/other.html`);
+    await page.goto(`${run.server.url}/other.html`);
     await page.evaluate(() => (window as unknown as LibWindow).__lib.closePage());
     expect((await sent()).at(-1)).toEqual(['close', '{}']);
-    expect(page.url()).toBe(`${harness.url}/other.html`);
+    expect(page.url()).toBe(`${run.server.url}/other.html`);
   });
 
   it('onResume and onRefresh run the observers in order, after a handler registered earlier', async () => {
-    await page.goto(`${harness.url}/page.html`);
+    await page.goto(`${run.server.url}/page.html`);
     const seen = await page.evaluate(() => {
       const w = window as unknown as LibWindow & { onResume: () => void; onRefresh: () => void };
       const { Subscription, registerPageHooks, addWindowEvent } = w.__lib;

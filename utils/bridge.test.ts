@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Bridge from './bridge';
 import { pageNavigation } from './bridgeLib/navigation';
 import { bridgeGlobals } from './bridgeLib/types';
-import { installFakeHost, resetBridgeGlobals } from './bridgeLib/fakeNativeHost.testkit';
+import { installFakeHost, resetBridgeGlobals } from '@/tests/kit/fakeNativeHost';
 
 const globals = bridgeGlobals();
 

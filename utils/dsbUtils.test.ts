@@ -4,7 +4,7 @@ import hostUtils from './hostUtils';
 import Toast from './toast';
 import DataStorage from './storage/dataStorage';
 import { pageNavigation } from './bridgeLib/navigation';
-import { installFakeHost, resetBridgeGlobals } from './bridgeLib/fakeNativeHost.testkit';
+import { installFakeHost, resetBridgeGlobals } from '@/tests/kit/fakeNativeHost';
 
 beforeEach(() => {
   resetBridgeGlobals();

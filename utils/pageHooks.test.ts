@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridgeGlobals } from './bridgeLib/types';
-import { installFakeHost, resetBridgeGlobals } from './bridgeLib/fakeNativeHost.testkit';
+import { installFakeHost, resetBridgeGlobals } from '@/tests/kit/fakeNativeHost';
 
 type Hooks = typeof import('./pageHooks');
 type Sub = typeof import('./Subscription').default;

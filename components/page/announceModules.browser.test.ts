@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { bakedPageUrl, OUT_DIR } from '@/tests/browser/paths';
+import { phonePage } from '@/tests/kit/chromium';
+import { bakedPageUrl, OUT_DIR } from '@/tests/kit/paths';
+import { browserRun } from '@/tests/kit/browserRun';
 
 const CALENDAR_PAGE = 'bab343ffff0bc2a5f56c612051410cc6';
 const SETTINGS_PAGE = 'bd5212b9617c8543b5c9c3133f66c4e3';
@@ -23,13 +23,7 @@ function exported(infoId: string) {
   };
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const run = browserRun();
 
 describe('a page announces the chunks of the modules it names', () => {
   it('lists the calendar chunk in the calendar document, not in the settings document, and keeps the module area empty', () => {
@@ -42,7 +36,7 @@ describe('a page announces the chunks of the modules it names', () => {
   });
 
   it('fetches each announced chunk once and draws the calendar', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);

@@ -1,22 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { collectConsole, launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { bakedPageUrl, previewPath } from '@/tests/browser/paths';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { collectConsole, phonePage } from '@/tests/kit/chromium';
+import { bakedPageUrl, previewPath } from '@/tests/kit/paths';
+import { startPages } from '@/tests/kit/servers';
 import { BAKED_PAGE_IDS } from '@/utils/pageProps/bakedPages';
+import { browserRun } from '@/tests/kit/browserRun';
 
-let browser: Browser;
-let pages: RunningServer;
-
-beforeAll(async () => {
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close()]);
-});
+const run = browserRun(startPages);
 
 describe('baked pages from the app package', () => {
   it.each(BAKED_PAGE_IDS)('%s draws and hydrates from file://', async (infoId) => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(bakedPageUrl(infoId));
@@ -31,7 +23,7 @@ describe('baked pages from the app package', () => {
   });
 
   it('has the root unit set before the first framework script runs', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     let marked = false;
     // Served over http so the first framework chunk can be intercepted.
     await page.route('**/_next/static/chunks/*.js', async (route) => {
@@ -42,7 +34,7 @@ describe('baked pages from the app package', () => {
         'window.__remAtFirstScript = document.documentElement.style.fontSize || getComputedStyle(document.documentElement).fontSize;';
       await route.fulfill({ response, body: probe + (await response.text()) });
     });
-    await page.goto(`${pages.url}/app/indexBuildLocal/${BAKED_PAGE_IDS[0]}.html`);
+    await page.goto(`${run.server.url}/app/indexBuildLocal/${BAKED_PAGE_IDS[0]}.html`);
     await page.waitForFunction(() => (window as { __ININIAL_STATE__?: unknown }).__ININIAL_STATE__ !== undefined);
     expect(await page.evaluate(() => (window as { __remAtFirstScript?: string }).__remAtFirstScript)).toBe('10px');
     await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -53,7 +45,7 @@ describe('baked pages from the app package', () => {
     [375, 10.4167],
     [720, 20],
   ])('sizes the root unit for a %i px screen', async (width, expected) => {
-    const { context, page } = await phonePage(browser, width);
+    const { context, page } = await phonePage(run.browser, width);
     await page.goto(bakedPageUrl(BAKED_PAGE_IDS[0]));
     const size = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
     expect(size).toBeCloseTo(expected, 3);
@@ -63,12 +55,12 @@ describe('baked pages from the app package', () => {
 
 describe('request-time pages', () => {
   const scriptRequests = async (path: string) => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
-    await page.goto(pages.url + path);
+    await page.goto(run.server.url + path);
     await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached' });
     await page.waitForLoadState('networkidle');
     const text = await page.locator('#__next').innerText();
@@ -85,10 +77,10 @@ describe('request-time pages', () => {
   });
 
   it('draws the other modules when one throws, and reports unknown keys', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     const errors = collectConsole(page, 'error');
     await page.goto(
-      pages.url +
+      run.server.url +
         previewPath([{ name: '__probe', fail: true }, { name: 'noSuchModule' }, { name: '__probe', label: '第二个' }]),
     );
     await page.getByText('第二个').waitFor();
@@ -101,7 +93,7 @@ describe('request-time pages', () => {
     ['infos', '/indexBuildLocal/preview?infoId=&infos=%5Bnot-json'],
     ['pageConfig', '/indexBuildLocal/preview?infoId=&infos=%5B%5D&pageConfig=%25E0%25A4%25A'],
   ])('answers 400 naming %s when it does not decode', async (key, path) => {
-    const response = await fetch(pages.url + path);
+    const response = await fetch(run.server.url + path);
     expect(response.status).toBe(400);
     const body = await response.text();
     expect(body).toContain(key);
@@ -109,7 +101,7 @@ describe('request-time pages', () => {
   });
 
   it('keeps a plain SVG icon and drops a scripted one', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     const dialogs: string[] = [];
     page.on('dialog', async (dialog) => {
       dialogs.push(dialog.message());
@@ -117,7 +109,9 @@ describe('request-time pages', () => {
     });
     const svg =
       '<svg viewBox="0 0 10 10"><circle id="dot" cx="5" cy="5" r="4"/><script>window.pwned=1</script><foreignObject><img src=x onerror="alert(1)"></foreignObject><a href="javascript:alert(2)"><rect id="link" width="2" height="2"/></a></svg>';
-    await page.goto(pages.url + previewPath([], { showBack: true, backIcon: { type: 2, size: 24, svgString: svg } }));
+    await page.goto(
+      run.server.url + previewPath([], { showBack: true, backIcon: { type: 2, size: 24, svgString: svg } }),
+    );
     await page.locator('#dot').waitFor({ state: 'attached' });
     const html = await page.locator('#__next').innerHTML();
     expect(html).not.toMatch(/script|foreignObject|onerror|javascript:/i);

@@ -1,24 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { bakedPageUrl } from '@/tests/browser/paths';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { phonePage } from '@/tests/kit/chromium';
+import { bakedPageUrl } from '@/tests/kit/paths';
+import { startPages } from '@/tests/kit/servers';
 import { BAKED_PAGE_IDS } from '@/utils/pageProps/bakedPages';
+import { browserRun } from '@/tests/kit/browserRun';
 
-let browser: Browser;
-let pages: RunningServer;
+const run = browserRun(startPages);
 const infoId = BAKED_PAGE_IDS[3];
-
-beforeAll(async () => {
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close()]);
-});
 
 type ShellWindow = { vConsole?: unknown; __hasInitBlSdk?: boolean; __ININIAL_STATE__?: unknown };
 
 async function openAndSettle(url: string) {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await page.goto(url);
   await page.waitForFunction(() => (window as ShellWindow).__ININIAL_STATE__ !== undefined);
   await page.waitForLoadState('networkidle');
@@ -44,7 +36,7 @@ describe('application shell', () => {
   });
 
   it('starts no error reporting on a test host', async () => {
-    const port = new URL(pages.url).port;
+    const port = new URL(run.server.url).port;
     const { context, page } = await openAndSettle(`http://localhost:${port}/app/indexBuildLocal/${infoId}.html`);
     expect(await page.evaluate(() => (window as ShellWindow).__hasInitBlSdk)).toBeUndefined();
     await context.close();

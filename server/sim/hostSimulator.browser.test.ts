@@ -1,8 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { startHarness, type Harness } from '@/utils/bridgeLib/browserHarness.testkit';
-import type { BridgeTestLib } from '@/utils/bridgeLib/browserEntry.testkit';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phonePage } from '@/tests/kit/chromium';
+import { startHarness } from '@/tests/kit/bridgeHarness';
+import type { BridgeTestLib } from '@/tests/kit/bridgeEntry';
 import { injectHostSimulator } from '../hostSim.mjs';
+import { browserRun } from '@/tests/kit/browserRun';
 
 interface SimWindow {
   __lib: BridgeTestLib;
@@ -10,20 +11,13 @@ interface SimWindow {
   [name: string]: unknown;
 }
 
-let browser: Browser;
-let harness: Harness;
+const run = browserRun(startHarness);
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  [browser, harness] = await Promise.all([launchBrowser(), startHarness()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), harness?.close()]);
-});
 beforeEach(async () => {
-  ({ context, page } = await phonePage(browser));
-  await page.goto(`${harness.url}/page.html?host=sim`);
+  ({ context, page } = await phonePage(run.browser));
+  await page.goto(`${run.server.url}/page.html?host=sim`);
 });
 afterEach(async () => {
   await context.close();

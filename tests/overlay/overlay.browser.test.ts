@@ -1,20 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { bakedPageUrl } from '@/tests/browser/paths';
+import type { Page } from 'playwright-core';
+import { phonePage } from '@/tests/kit/chromium';
+import { bakedPageUrl } from '@/tests/kit/paths';
 import { BAKED_PAGE_IDS } from '@/utils/pageProps/bakedPages';
+import { browserRun } from '@/tests/kit/browserRun';
 
 // The overlay scripts and global sheets as the exported page ships them, opened
 // from the app's local files at phone width.
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const run = browserRun();
 
 async function openPage(width = 360): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await phonePage(browser, width);
+  const { context, page } = await phonePage(run.browser, width);
   await page.goto(bakedPageUrl(BAKED_PAGE_IDS[0]));
   return { page, close: () => context.close() };
 }

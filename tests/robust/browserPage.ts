@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { phonePage } from '@/tests/browser/chromium';
+import { phonePage } from '@/tests/kit/chromium';
+import { addFakeHost, sentCommands } from '@/tests/kit/fakeNativeHost';
 
 /**
  * A preview address that carries any page-info faithfully: the builder
@@ -10,15 +11,6 @@ export function faithfulPreview(configs: unknown[], pageInfo: unknown = {}, extr
   const pageConfig = encodeURIComponent(encodeURIComponent(encodeURIComponent(JSON.stringify(pageInfo))));
   return `/indexBuildLocal/preview?infoId=&infos=${encodeURIComponent(JSON.stringify(configs))}&pageConfig=${pageConfig}${extra}`;
 }
-
-/**
- * A recording native presence, installed before any page script: every
- * command that would reach the native host is kept, none is answered.
- */
-export const RECORDING_HOST = `(() => {
-  window.__nativeCalls = [];
-  window._dsbridge = function (method) { window.__nativeCalls.push(String(method)); return ''; };
-})();`;
 
 export interface Watched {
   page: Page;
@@ -31,7 +23,8 @@ export interface Watched {
 /** A phone page that records dialogs, uncaught errors and main-frame navigations. */
 export async function watchedPage(browser: Browser): Promise<Watched> {
   const { context, page } = await phonePage(browser);
-  await context.addInitScript(RECORDING_HOST);
+  // Every command that would reach the native host is kept, none is answered.
+  await addFakeHost(context);
   const dialogs: string[] = [];
   const errors: string[] = [];
   const navigations: string[] = [];
@@ -70,7 +63,7 @@ export function navigationsAway(watched: Watched, address: string): string[] {
 }
 
 export async function nativeCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __nativeCalls: string[] }).__nativeCalls ?? []);
+  return (await sentCommands(page)).map((command) => command.method);
 }
 
 export async function payloadRan(page: Page): Promise<boolean> {

@@ -3,6 +3,12 @@ import { ConfigType, type ModuleSchema, type SchemaField } from '@/utils/moduleC
 // The hostile-input corpus. Every payload that could run sets the global
 // `__pwned` or opens a dialog, so a test can tell whether anything ran.
 
+declare global {
+  interface Window {
+    __pwned?: unknown;
+  }
+}
+
 export const MARKUP_PAYLOADS = [
   '<script>window.__pwned=1</script>',
   '"><script>window.__pwned=1</script>',

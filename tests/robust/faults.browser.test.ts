@@ -1,26 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from '@/tests/browser/chromium';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { startPages } from '@/tests/kit/servers';
 import { moduleKeys } from './schemas';
 import { faithfulPreview, inParallel, tapEverything, waitForPage, watchedPage, type Watched } from './browserPage';
-import { faultyBridge, faultyStorage, type BridgeFault, type StorageFault } from './faultyHosts';
+import { addFakeHost, type BridgeFault } from '@/tests/kit/fakeNativeHost';
+import { faultyStorage, type StorageFault } from './faultyStorage';
+import { browserRun } from '@/tests/kit/browserRun';
 
-let browser: Browser;
-let pages: RunningServer;
-
-beforeAll(async () => {
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close()]);
-});
+const run = browserRun(startPages);
 
 /** Loads the module's plain page with a fault in place, taps everything, and says how the page fared. */
 async function pageWithFault(key: string, prepare: (watched: Watched) => Promise<void>, settle = 0) {
-  const watched = await watchedPage(browser);
+  const watched = await watchedPage(run.browser);
   try {
     await prepare(watched);
-    await watched.page.goto(pages.url + faithfulPreview([{ name: key }, { name: key }]));
+    await watched.page.goto(run.server.url + faithfulPreview([{ name: key }, { name: key }]));
     await waitForPage(watched.page, 1);
     await tapEverything(watched.page);
     if (settle) await watched.page.waitForTimeout(settle);
@@ -48,7 +40,7 @@ describe.skipIf(modules.length === 0)('faults at the boundaries, across the modu
       const outcome = await pageWithFault(
         key,
         async (w) => {
-          await w.page.context().addInitScript(faultyBridge(fault));
+          await addFakeHost(w.page.context(), { fault });
         },
         fault === 'late' ? 1600 : 0,
       );

@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from '@/tests/browser/chromium';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { startPages } from '@/tests/kit/servers';
 import { HOSTILE_TEXTS, hostilePageInfo } from './corpus';
+import { browserRun } from '@/tests/kit/browserRun';
 import {
   faithfulPreview,
   inParallel,
@@ -17,20 +16,12 @@ import {
 // address. The corpus in every module setting travels through stored pages
 // (hostileStored.browser.test.ts), which have no address-length limit.
 
-let browser: Browser;
-let pages: RunningServer;
-
-beforeAll(async () => {
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close()]);
-});
+const run = browserRun(startPages);
 
 /** Commands a page sends on its own: with the module's plain defaults, or with no module. */
 async function commandsOnItsOwn(key?: string): Promise<Set<string>> {
-  const watched = await watchedPage(browser);
-  await watched.page.goto(pages.url + faithfulPreview(key ? [{ name: key }] : []));
+  const watched = await watchedPage(run.browser);
+  await watched.page.goto(run.server.url + faithfulPreview(key ? [{ name: key }] : []));
   await waitForPage(watched.page, key ? 0 : undefined);
   const calls = new Set(await nativeCalls(watched.page));
   await watched.close();
@@ -47,8 +38,8 @@ describe('the hostile corpus in Chromium', () => {
         hostilePageInfo(payload, round),
         `&title=${encodeURIComponent(payload.replace(/[\uD800-\uDFFF]/g, ''))}`,
       );
-      const watched = await watchedPage(browser);
-      const response = await watched.page.goto(pages.url + address);
+      const watched = await watchedPage(run.browser);
+      const response = await watched.page.goto(run.server.url + address);
       expect(response?.status(), label).toBe(200);
       await waitForPage(watched.page).catch((error: Error) => {
         throw new Error(`${label}: ${error.message}; errors: ${watched.errors.join(' | ')}`);
@@ -56,7 +47,7 @@ describe('the hostile corpus in Chromium', () => {
       await tapEverything(watched.page);
       expect(await payloadRan(watched.page), label).toBe(false);
       expect(watched.dialogs, label).toEqual([]);
-      expect(navigationsAway(watched, pages.url + address), label).toEqual([]);
+      expect(navigationsAway(watched, run.server.url + address), label).toEqual([]);
       expect(
         (await nativeCalls(watched.page)).filter((m) => !allowed.has(m)),
         label,
@@ -69,9 +60,9 @@ describe('the hostile corpus in Chromium', () => {
     const cases = HOSTILE_TEXTS.flatMap((payload) => ['infos', 'pageConfig'].map((key) => [key, payload] as const));
     await inParallel(cases, 4, async ([key, payload]) => {
       {
-        const watched = await watchedPage(browser);
+        const watched = await watchedPage(run.browser);
         const response = await watched.page.goto(
-          `${pages.url}/indexBuildLocal/preview?infoId=&${key}=${encodeURIComponent(payload.replace(/[\uD800-\uDFFF]/g, ''))}`,
+          `${run.server.url}/indexBuildLocal/preview?infoId=&${key}=${encodeURIComponent(payload.replace(/[\uD800-\uDFFF]/g, ''))}`,
         );
         const label = `${key}=${JSON.stringify(payload.slice(0, 60))}`;
         if (response?.status() === 400) expect(response.headers()['content-type'], label).toMatch(/^text\/plain/);

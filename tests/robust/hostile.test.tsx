@@ -5,7 +5,7 @@ import { moduleKeys, schemas } from './catalogue';
 import { HOSTILE_TEXTS, hostileModuleConfig, hostilePageInfo } from './corpus';
 import { scriptableParts } from './domChecks';
 import { watchFaults } from './faultWatch';
-import { recordNativeCalls } from './nativeRecorder';
+import { installFakeHost } from '@/tests/kit/fakeNativeHost';
 
 vi.mock('@/components/reviewComponent/DynamicComponents', async () => {
   const { eagerModules } = await import('./catalogue');
@@ -27,13 +27,13 @@ function drawn(pageInfo: unknown, configs: unknown[]) {
 
 /** Commands a page of this module sends on its own, with its plain defaults. */
 function baselineCommands(key: string): Set<string> {
-  const recorder = recordNativeCalls();
+  const recorder = installFakeHost();
   try {
     drawn({}, [{ name: key }]);
     cleanup();
-    return new Set(recorder.calls);
+    return new Set(recorder.methods());
   } finally {
-    recorder.stop();
+    recorder.remove();
   }
 }
 
@@ -66,7 +66,7 @@ describe('the hostile corpus in the client', () => {
     'in every text, link, image, colour and markup setting of %s: it draws, the module after it draws, nothing runs or reaches the host',
     (key) => {
       const allowed = baselineCommands(key);
-      const recorder = recordNativeCalls();
+      const recorder = installFakeHost();
       try {
         HOSTILE_TEXTS.forEach((payload, round) => {
           const label = `${key} with ${JSON.stringify(payload.slice(0, 60))}`;
@@ -76,10 +76,10 @@ describe('the hostile corpus in the client', () => {
           expect(watch.take(), label).toEqual([]);
           cleanup();
         });
-        expect(recorder.calls.filter((method) => !allowed.has(method))).toEqual([]);
+        expect(recorder.methods().filter((method) => !allowed.has(method))).toEqual([]);
         expect(window.__pwned).toBeUndefined();
       } finally {
-        recorder.stop();
+        recorder.remove();
       }
     },
     60_000,

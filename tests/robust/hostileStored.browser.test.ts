@@ -1,12 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from '@/tests/browser/chromium';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { startPages } from '@/tests/kit/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { FULL_CORPUS, HUGE_TEXT, hostileModuleConfig, hostilePageInfo } from './corpus';
 import { moduleKeys, schemas } from './schemas';
+import { browserRun } from '@/tests/kit/browserRun';
 import {
   inParallel,
   nativeCalls,
@@ -20,8 +19,6 @@ import {
 // Stored pages have no address-length limit: the whole corpus, the 1 MB text
 // included, reaches the request-time server through the stand-in service.
 
-let browser: Browser;
-let pages: RunningServer;
 let service: StandIn;
 let storeDir: string;
 
@@ -47,16 +44,17 @@ beforeAll(async () => {
   }
   service = await startService({ port: 0, storeDir });
   process.env.CONFIG_SERVICE_HOST = service.url;
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
 });
 afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close(), service?.close()]);
+  await service?.close();
   fs.rmSync(storeDir, { recursive: true, force: true });
 });
+// Started after the stand-in above, stopped before it.
+const run = browserRun(startPages);
 
 async function commandsOf(infoId: string, anchor?: number): Promise<Set<string>> {
-  const watched = await watchedPage(browser);
-  await watched.page.goto(`${pages.url}/indexBuildLocal/${infoId}`);
+  const watched = await watchedPage(run.browser);
+  await watched.page.goto(`${run.server.url}/indexBuildLocal/${infoId}`);
   await waitForPage(watched.page, anchor);
   const calls = new Set(await nativeCalls(watched.page));
   await watched.close();
@@ -65,8 +63,8 @@ async function commandsOf(infoId: string, anchor?: number): Promise<Set<string>>
 
 describe('the whole hostile corpus through stored pages in Chromium', () => {
   it('a 1 MB text in the page-info: the page draws and nothing runs', async () => {
-    const watched = await watchedPage(browser);
-    const address = `${pages.url}/indexBuildLocal/huge-page-info`;
+    const watched = await watchedPage(run.browser);
+    const address = `${run.server.url}/indexBuildLocal/huge-page-info`;
     expect((await watched.page.goto(address))?.status()).toBe(200);
     await waitForPage(watched.page);
     expect(await watched.page.title()).toHaveLength(HUGE_TEXT.length);
@@ -81,8 +79,8 @@ describe('the whole hostile corpus through stored pages in Chromium', () => {
     async () => {
       await inParallel(moduleKeys, 3, async (key) => {
         const allowed = await commandsOf(`plain-${key}`, 0);
-        const watched = await watchedPage(browser);
-        const address = `${pages.url}/indexBuildLocal/hostile-${key}`;
+        const watched = await watchedPage(run.browser);
+        const address = `${run.server.url}/indexBuildLocal/hostile-${key}`;
         expect((await watched.page.goto(address, { timeout: 60_000 }))?.status(), key).toBe(200);
         await waitForPage(watched.page, FULL_CORPUS.length);
         expect(await payloadRan(watched.page), key).toBe(false);

@@ -1,25 +1,16 @@
 import fc from 'fast-check';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from '@/tests/browser/chromium';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { startPages } from '@/tests/kit/servers';
 import { anchorKey, moduleList, pageInfo } from './arbitraries';
 import { moduleKeys } from './schemas';
 import { faithfulPreview, waitForPage, watchedPage } from './browserPage';
 import { fuzzParameters, fuzzTimeout } from './fuzzRuns';
+import { browserRun } from '@/tests/kit/browserRun';
 
 // The request-time server takes the page from its address; longer records
 // than an address holds are left to the in-process properties.
 const ADDRESS_LIMIT = 14_000;
 
-let browser: Browser;
-let pages: RunningServer;
-
-beforeAll(async () => {
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close()]);
-});
+const run = browserRun(startPages);
 
 describe('fuzzed page records in Chromium', () => {
   it.skipIf(moduleKeys.length === 0)(
@@ -30,13 +21,13 @@ describe('fuzzed page records in Chromium', () => {
           const configs = Array.isArray(list) ? [...list, { name: anchor }] : list;
           const address = faithfulPreview(configs as unknown[], info);
           fc.pre(address.length < ADDRESS_LIMIT);
-          const watched = await watchedPage(browser);
+          const watched = await watchedPage(run.browser);
           const caught: string[] = [];
           watched.page.on('console', (message) => {
             if (message.type() === 'error' && message.text().includes('模块绘制失败')) caught.push(message.text());
           });
           try {
-            const response = await watched.page.goto(pages.url + address);
+            const response = await watched.page.goto(run.server.url + address);
             expect(response?.status()).toBe(200);
             await waitForPage(watched.page, Array.isArray(configs) ? configs.length - 1 : undefined);
             expect(watched.errors).toEqual([]);

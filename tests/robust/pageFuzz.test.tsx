@@ -6,7 +6,7 @@ import { anchorKey, moduleList, pageInfo } from './arbitraries';
 import { FIXTURE_MODULES, eagerModules, moduleKeys } from './catalogue';
 import { watchFaults } from './faultWatch';
 import { fuzzParameters, fuzzTimeout } from './fuzzRuns';
-import { recordNativeCalls } from './nativeRecorder';
+import { installFakeHost } from '@/tests/kit/fakeNativeHost';
 
 // The page's registry loads modules on demand; here the same modules are
 // loaded up front so each generated page draws at once.
@@ -104,7 +104,7 @@ describe('fuzzed page records in the client', () => {
     () => {
       const watch = watchFaults();
       // A native host takes the taps' commands, so none falls back to navigating the test page.
-      const host = recordNativeCalls();
+      const host = installFakeHost();
       try {
         fc.assert(
           fc.property(moduleList, anchorKey, (list, anchor) => {
@@ -120,7 +120,7 @@ describe('fuzzed page records in the client', () => {
           fuzzParameters(60),
         );
       } finally {
-        host.stop();
+        host.remove();
         watch.restore();
       }
     },

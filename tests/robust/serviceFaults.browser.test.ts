@@ -1,17 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from '@/tests/browser/chromium';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import { startPages } from '@/tests/kit/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { DEFAULT_MAX_TIMEOUT } from '@/utils/request';
 import { waitForPage, watchedPage } from './browserPage';
+import { browserRun } from '@/tests/kit/browserRun';
 
 // The request-time server reads the service address from its environment at
 // request time, so it can be pointed at a stand-in on a free port.
 const STORED_PAGE = 'showcase-module1';
 const RENDER_ALLOWANCE_MS = 4_000;
 
-let browser: Browser;
-let pages: RunningServer;
 let service: StandIn;
 let savedHost: string | undefined;
 
@@ -19,12 +16,13 @@ beforeAll(async () => {
   service = await startService({ port: 0 });
   savedHost = process.env.CONFIG_SERVICE_HOST;
   process.env.CONFIG_SERVICE_HOST = service.url;
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
 });
 afterAll(async () => {
   process.env.CONFIG_SERVICE_HOST = savedHost;
-  await Promise.all([browser?.close(), pages?.close(), service?.close()]);
+  await service?.close();
 });
+// Started after the stand-in above, stopped before it.
+const run = browserRun(startPages);
 
 /** Loads the stored page with the service in `mode`; returns what drew, how long it took, and the server's error lines. */
 async function storedPage(mode: string, delayMs?: number) {
@@ -33,10 +31,10 @@ async function storedPage(mode: string, delayMs?: number) {
   const error = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     lines.push(args.map(String).join(' '));
   });
-  const watched = await watchedPage(browser);
+  const watched = await watchedPage(run.browser);
   try {
     const started = Date.now();
-    const response = await watched.page.goto(`${pages.url}/indexBuildLocal/${STORED_PAGE}`, {
+    const response = await watched.page.goto(`${run.server.url}/indexBuildLocal/${STORED_PAGE}`, {
       timeout: DEFAULT_MAX_TIMEOUT + 20_000,
     });
     await waitForPage(watched.page);

@@ -1,18 +1,15 @@
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { build } from 'esbuild';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser } from '@/tests/browser/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserRun } from '@/tests/kit/browserRun';
 
 // Storage on the real localStorage of Chromium: a tiny page loads a bundle of
 // the storage code as the global `PageStorage`.
 const PAGE = '<!doctype html><html><head><script src="/storage.js"></script></head><body>storage</body></html>';
 
-let server: http.Server;
-let origin: string;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
@@ -31,27 +28,27 @@ async function bundleStorage(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
-beforeAll(async () => {
+/** The tiny page and its script, served on a free port. */
+async function startStoragePage(): Promise<{ url: string; close: () => Promise<unknown> }> {
   const script = await bundleStorage();
-  server = http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     const isScript = req.url === '/storage.js';
     res.writeHead(200, { 'content-type': isScript ? 'text/javascript' : 'text/html; charset=utf-8' });
     res.end(isScript ? script : PAGE);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  browser = await launchBrowser();
-});
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
 
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => server?.close(resolve));
-});
+const run = browserRun(startStoragePage);
 
 beforeEach(async () => {
-  context = await browser.newContext();
+  context = await run.browser.newContext();
   page = await context.newPage();
-  await page.goto(origin);
+  await page.goto(run.server.url);
 });
 
 afterEach(async () => {

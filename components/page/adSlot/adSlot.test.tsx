@@ -5,11 +5,12 @@ import AdViewUitl from '@/utils/adViewUtil';
 import AdSlot from '.';
 import { deviceLabelText, showsDeviceLabel } from './labelRule';
 import { placeAd } from './placeAd';
+import { installFakeHost, type FakeHost } from '@/tests/kit/fakeNativeHost';
 
 // A native host behind the `_dsbridge` function presence: identity answers and a record of ad commands.
-type Sent = { method: string; args: Record<string, unknown> };
-let sent: Sent[];
+let host: FakeHost;
 let identity: { phead: string; adHead: string };
+const sent = () => host.commands().filter((command) => !command.method.startsWith('get'));
 const globals = window as unknown as Record<string, unknown>;
 const report = (r: Record<string, unknown>) => act(() => (globals.adViewListener as (x: unknown) => void)(r));
 
@@ -17,20 +18,18 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  sent = [];
   identity = { phead: '{"prdid":"100000","phoneid":"0123456789abcdef"}', adHead: '{"activityChannel":"100"}' };
-  globals._dsbridge = (method: string, wire: string) => {
+  host = installFakeHost((method) => {
     if (method === 'getPheadString') return identity.phead;
     if (method === 'getAdheadString') return identity.adHead;
-    sent.push({ method, args: JSON.parse(wire) });
-    return '';
-  };
+    return undefined;
+  });
   AppInfo.mAppInfo = undefined;
   AppInfo.cacheDecryptAndroidId = undefined;
   AdViewUitl.adViewInfos = {};
 });
 afterEach(() => {
-  delete globals._dsbridge;
+  host.remove();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -50,14 +49,14 @@ describe('AdSlot', () => {
     expect(container.querySelector('[data-device-label]')?.textContent).toBe('89abcdef');
 
     act(() => vi.advanceTimersByTime(200 + 599));
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method: 'loadAdView', args: { position: '40024' } });
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]).toMatchObject({ method: 'loadAdView', args: { position: '40024' } });
 
     report({ position: '40024', status: 9, width: 360, height: 278 });
     act(() => vi.advanceTimersByTime(500));
-    expect(sent.map((s) => s.method)).toEqual(['loadAdView', 'showAdView']);
+    expect(sent().map((s) => s.method)).toEqual(['loadAdView', 'showAdView']);
     expect(container.querySelector('#viewId')).not.toBeNull();
   });
 
@@ -79,7 +78,7 @@ describe('AdSlot', () => {
     act(() => vi.advanceTimersByTime(10000));
     expect(container.querySelector('#viewId')).toBeNull();
     expect(container.querySelector('[data-device-label]')).toBeNull();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it.each([
@@ -105,7 +104,7 @@ describe('placeAd', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(5000);
     expect(onHide).toHaveBeenCalledTimes(1);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 

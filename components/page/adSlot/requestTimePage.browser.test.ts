@@ -1,17 +1,16 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import type { Page } from 'playwright-core';
+import { phonePage } from '@/tests/kit/chromium';
+import { startPages } from '@/tests/kit/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
-import { ROOT } from '@/tests/browser/paths';
+import { ROOT } from '@/tests/kit/paths';
+import { browserRun } from '@/tests/kit/browserRun';
 
 // Request-time pages fetched from the stand-in over real HTTP. The page server
 // reads the service host from its own environment, so it is pointed at a
 // stand-in on a free port with a store of its own.
-let browser: Browser;
-let pages: RunningServer;
 let service: StandIn;
 let storeDir: string;
 const saved = {
@@ -47,18 +46,19 @@ beforeAll(async () => {
   service = await startService({ port: 0, storeDir });
   process.env.CONFIG_SERVICE_HOST = service.url;
   process.env.STATIC_ASSET_HOST = service.url;
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
 });
 afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close(), service?.close()]);
+  await service?.close();
   Object.assign(process.env, saved);
   fs.rmSync(storeDir, { recursive: true, force: true });
 });
+// Started after the stand-in above, stopped before it.
+const run = browserRun(startPages);
 
 async function open(infoId: string, headers: Record<string, string> = {}) {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await context.setExtraHTTPHeaders(headers);
-  const response = await page.goto(`${pages.url}/indexBuildLocal/${infoId}`);
+  const response = await page.goto(`${run.server.url}/indexBuildLocal/${infoId}`);
   return { context, page, status: response?.status() };
 }
 
@@ -122,9 +122,9 @@ describe('the page ad slot', () => {
   const appIdentity = { authorization: JSON.stringify({ prdId: '155050', activityChannel: 1 }) };
 
   it('product 155050 on channel 1 gets position 40024, the tall slot and the device label; the simulated host places its view over the slot', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     await withSimulator(page, appIdentity);
-    await page.goto(`${pages.url}/indexBuildLocal/two-probes`);
+    await page.goto(`${run.server.url}/indexBuildLocal/two-probes`);
     const state = await page.evaluate(
       () =>
         (window as unknown as { __NEXT_DATA__: { props: { pageProps: { position: unknown } } } }).__NEXT_DATA__.props

@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { bakedPageUrl, previewPath, ROOT } from '@/tests/browser/paths';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import type { Locator, Page } from 'playwright-core';
+import { phonePage } from '@/tests/kit/chromium';
+import { bakedPageUrl, previewPath, ROOT } from '@/tests/kit/paths';
+import { startPages } from '@/tests/kit/servers';
+import { browserRun } from '@/tests/kit/browserRun';
 
 // module4 at 360 px on request-time pages. The pictures come from the files
 // the stand-in service serves, answered here for the static asset host.
@@ -16,15 +17,10 @@ const SHOTS = path.join(os.tmpdir(), 'module4-shots');
 
 type Config = Record<string, unknown>;
 
-let browser: Browser;
-let pages: RunningServer;
+const run = browserRun(startPages);
 
 beforeAll(async () => {
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
   fs.mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close()]);
 });
 
 /** Serves the stand-in's pictures; `slow` names pictures that arrive late. */
@@ -55,7 +51,7 @@ function storedModules(infoId: string): Config[] {
 }
 
 async function open(page: Page, configs: Config[], extra = '') {
-  await page.goto(`${pages.url}${previewPath(configs, {}, extra)}`);
+  await page.goto(`${run.server.url}${previewPath(configs, {}, extra)}`);
   await page.waitForSelector('[data-module="module4"] >> nth=0');
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
 }
@@ -71,7 +67,7 @@ const byClass = (scope: Page | Locator, name: string) => scope.locator(`[class*=
 
 describe('module4 at 360 px', () => {
   it('draws every style of the showcase with its geometry', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     await servePictures(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -129,7 +125,7 @@ describe('module4 at 360 px', () => {
   });
 
   it('moves the carousel by swiping, with the bar of the current slide marked', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     await servePictures(page);
     await open(page, [{ name: 'module4', type: 2, autoPlay: false, loop: true }]);
     const colours = () =>
@@ -151,7 +147,7 @@ describe('module4 at 360 px', () => {
   });
 
   it('places each waterfall card in the shorter column as the pictures arrive', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     // The tall pictures arrive last, so the first layout cannot know their height.
     await servePictures(page, { '304x400': 600 });
     const tall = `${STATIC_HOST}/test-pictures/304x400.svg`;
@@ -191,7 +187,7 @@ describe('module4 at 360 px', () => {
   });
 
   it('slides the detail page in from the right and closes it by its close mark', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     await servePictures(page);
     await open(
       page,
@@ -234,7 +230,7 @@ describe('module4 at 360 px', () => {
   });
 
   it('draws the baked title page, opened from the app files, with four image-text cards', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     await servePictures(page);
     await page.goto(bakedPageUrl(TITLE_PAGE));
     await page.waitForSelector('[data-module="module4"] >> nth=3');
@@ -260,7 +256,7 @@ describe('module4 at 360 px', () => {
   });
 
   it('saves a picture through the host simulator and shows the toast for each reply', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     await servePictures(page);
     const bgImg = `${STATIC_HOST}/web_static_assets/reviewComponent/module73/panda_img2.png`;
     await open(

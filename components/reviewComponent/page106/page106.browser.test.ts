@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { bakedPageUrl, OUT_DIR, previewPath, ROOT } from '@/tests/browser/paths';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import type { Page } from 'playwright-core';
+import { phonePage } from '@/tests/kit/chromium';
+import { bakedPageUrl, OUT_DIR, previewPath, ROOT } from '@/tests/kit/paths';
+import { startPages } from '@/tests/kit/servers';
+import { browserRun } from '@/tests/kit/browserRun';
 
 const BAKED_ID = 'bab343ffff0bc2a5f56c612051410cc6';
 const SHOTS = path.join(ROOT, 'test-results');
@@ -21,15 +22,10 @@ const onAssetHost = <T>(value: T): T =>
   );
 const [style1Config, style2Config] = onAssetHost(showcase.configs);
 
-let browser: Browser;
-let pages: RunningServer;
+const run = browserRun(startPages);
 
 beforeAll(async () => {
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
   fs.mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close()]);
 });
 
 /** A 360-px page on 10 February 2024 (春节), with the static asset host answered from service/static. */
@@ -37,7 +33,7 @@ async function calendarPage(
   url: string,
   day = new Date(2024, 1, 10, 10, 0),
 ): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
-  const { context, page } = await phonePage(browser, 360, 780);
+  const { context, page } = await phonePage(run.browser, 360, 780);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.setFixedTime(day);
@@ -93,7 +89,7 @@ describe('page106 in the browser', () => {
   });
 
   it('style 1: fills the almanac rows for the shown day, steps days and returns to today', async () => {
-    const { page, errors, close } = await calendarPage(pages.url + previewPath([style1Config], showcase.pageInfo));
+    const { page, errors, close } = await calendarPage(run.server.url + previewPath([style1Config], showcase.pageInfo));
     expect(await text(page, '.lunar')).toBe('正月初一');
     expect(await text(page, '.week')).toBe('星期六');
     for (const [selector, expected] of [
@@ -142,7 +138,7 @@ describe('page106 in the browser', () => {
 
   it('style 2: month switching with clamping, cell taps and the date picker', async () => {
     const { page, errors, close } = await calendarPage(
-      pages.url + previewPath([style2Config], showcase.pageInfo),
+      run.server.url + previewPath([style2Config], showcase.pageInfo),
       new Date(2024, 2, 31, 8),
     );
     const title = () => text(page, '.bar .titleText');
@@ -179,7 +175,7 @@ describe('page106 in the browser', () => {
 
   it('draws the showcase with both styles and nothing for a style given as text', async () => {
     const configs = [...onAssetHost(showcase.configs), { name: 'page106', styleType: '2' }];
-    const { page, errors, close } = await calendarPage(pages.url + previewPath(configs, showcase.pageInfo));
+    const { page, errors, close } = await calendarPage(run.server.url + previewPath(configs, showcase.pageInfo));
     expect(await page.locator('[data-module="page106"]').count()).toBe(3);
     expect(await page.locator('[data-module="page106"]').nth(2).innerHTML()).toBe('');
     expect(await page.locator(sel('.main_info')).count()).toBe(1);

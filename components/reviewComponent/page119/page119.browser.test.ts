@@ -1,30 +1,26 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phonePage } from '@/tests/browser/chromium';
-import { bakedPageUrl, previewPath, ROOT } from '@/tests/browser/paths';
-import { startPages, type RunningServer } from '@/tests/browser/servers';
+import type { Page } from 'playwright-core';
+import { phonePage } from '@/tests/kit/chromium';
+import { bakedPageUrl, previewPath, ROOT } from '@/tests/kit/paths';
+import { startPages } from '@/tests/kit/servers';
 import { defaults, pageBg } from '@/utils/moduleConfig/allModule/page119';
 import { dataList } from './data/dataList';
+import { browserRun } from '@/tests/kit/browserRun';
 
 const BAKED_ID = 'b37ee98ece0e0c7d9d12115d121eebbd';
 const SHOTS = path.join(ROOT, 'test-results', 'page119');
 const STATIC_DIR = path.join(ROOT, 'service/static');
 
-let browser: Browser;
-let pages: RunningServer;
+const run = browserRun(startPages);
 
 beforeAll(async () => {
   fs.mkdirSync(SHOTS, { recursive: true });
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close()]);
 });
 
 /** A phone page whose static-asset requests are answered from the stand-in's files. */
 async function openPhone(): Promise<Page> {
-  const { page } = await phonePage(browser);
+  const { page } = await phonePage(run.browser);
   const host = process.env.STATIC_ASSET_HOST ?? '';
   await page.route(`${host}/web_static_assets/**`, async (route) => {
     const file = path.join(STATIC_DIR, new URL(route.request().url()).pathname);
@@ -101,7 +97,7 @@ async function backAndAgain(page: Page) {
 describe('personality test in the browser', () => {
   it.each([
     ['baked', () => bakedPageUrl(BAKED_ID)],
-    ['preview', () => pages.url + previewPath(testPage, { pageBg })],
+    ['preview', () => run.server.url + previewPath(testPage, { pageBg })],
   ])('runs from intro to report and back again (%s page)', async (kind, address) => {
     const page = await openPhone();
     const errors: string[] = [];
@@ -115,7 +111,7 @@ describe('personality test in the browser', () => {
 
   it('opens the layer by itself with ifPage on, without intro or back icon', async () => {
     const page = await openPhone();
-    await page.goto(pages.url + previewPath([{ ...testPage[0], ifPage: true }], { pageBg }));
+    await page.goto(run.server.url + previewPath([{ ...testPage[0], ifPage: true }], { pageBg }));
     await page.getByText('提交答案').waitFor();
     expect(await layerLeft(page)).toBe(0);
     expect(await page.getByText('立即测试').count()).toBe(0);

@@ -1,10 +1,10 @@
 // What the bridge browser tests reach inside their small test page.
-import Bridge from '../bridge';
-import dsbUtils from '../dsbUtils';
-import AdViewUitl from '../adViewUtil';
-import Subscription from '../Subscription';
-import { closePage, registerPageHooks } from '../pageHooks';
-import { addWindowEvent } from './addWindowEvent';
+import Bridge from '@/utils/bridge';
+import dsbUtils from '@/utils/dsbUtils';
+import AdViewUitl from '@/utils/adViewUtil';
+import Subscription from '@/utils/Subscription';
+import { closePage, registerPageHooks } from '@/utils/pageHooks';
+import { addWindowEvent } from '@/utils/bridgeLib/addWindowEvent';
 
 const lib = { Bridge, dsbUtils, AdViewUitl, Subscription, closePage, registerPageHooks, addWindowEvent };
 export type BridgeTestLib = typeof lib;

@@ -12,7 +12,7 @@ export interface Harness {
 
 async function bundleLib(): Promise<string> {
   const result = await build({
-    entryPoints: [path.join(ROOT, 'utils/bridgeLib/browserEntry.testkit.ts')],
+    entryPoints: [path.join(ROOT, 'tests/kit/bridgeEntry.ts')],
     bundle: true,
     write: false,
     format: 'iife',
