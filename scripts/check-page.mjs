@@ -26,7 +26,7 @@ function pageFile(target) {
 }
 
 const file = pageFile(arg);
-const { checkPage, readPageRecord } = await importTs(path.join(ROOT, 'utils/moduleConfig/checkPage/index.ts'));
+const { checkPage, readPageRecord } = await importTs(path.join(ROOT, 'utils/moduleConfig/checkPage.ts'));
 let page;
 try {
   page = readPageRecord(JSON.parse(fs.readFileSync(file, 'utf8')));

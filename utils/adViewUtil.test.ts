@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AdViewUitl, { AdViewStatus, type AdViewReport } from './adViewUtil';
-import { bridgeGlobals } from './bridgeLib/types';
+import { bridgeGlobals } from './bridge/types';
 import { installFakeHost, resetBridgeGlobals } from '@/tests/kit/fakeNativeHost';
 
 const report = (r: AdViewReport) => (bridgeGlobals().adViewListener as (r: AdViewReport) => void)(r);

@@ -1,6 +1,6 @@
 import Bridge from './bridge';
 import { numberOr } from './configValue';
-import { bridgeGlobals } from './bridgeLib/types';
+import { bridgeGlobals } from './bridge/types';
 
 /** Status codes of the native host's advertisement view reports. */
 export enum AdViewStatus {

@@ -1,8 +1,8 @@
 import Crypto from './crypto';
-import { authorizationRecord } from './appInfoLib/authorization';
-import { AppInfoRecords } from './appInfoLib/records';
-import { removeHeadersDeviceId, removePheadphoneId } from './appInfoLib/removeDeviceIds';
-import type { AuthorizationHeader, IdentityRecord } from './appInfoLib/types';
+import { authorizationRecord } from './appInfo/authorization';
+import { AppInfoRecords } from './appInfo/records';
+import { removeHeadersDeviceId, removePheadphoneId } from './appInfo/removeDeviceIds';
+import type { AuthorizationHeader, IdentityRecord } from './appInfo/types';
 import { firstFilled } from './general/isEmptyValue';
 
 export type { AuthorizationHeader, IdentityRecord };

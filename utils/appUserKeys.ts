@@ -1,4 +1,4 @@
-import { AppInfoRecords } from '@/utils/appInfoLib/records';
+import { AppInfoRecords } from '@/utils/appInfo/records';
 import { asText, isRecord } from '@/utils/configValue';
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Bridge from './bridge';
-import { pageNavigation } from './bridgeLib/navigation';
-import { bridgeGlobals } from './bridgeLib/types';
+import { pageNavigation } from './bridge/navigation';
+import { bridgeGlobals } from './bridge/types';
 import { installFakeHost, resetBridgeGlobals } from '@/tests/kit/fakeNativeHost';
 
 const globals = bridgeGlobals();

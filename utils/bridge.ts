@@ -1,10 +1,10 @@
 import BridgeMiddleware from './bridgeMiddleware';
-import { callBrowser } from './bridgeLib/browserFallback';
-import { nativeDispatch } from './bridgeLib/presence';
-import type { BridgeArgs, BridgeResult, ReplyHandler } from './bridgeLib/types';
-import { nextStubName, registerStub, toWireText } from './bridgeLib/wire';
+import { callBrowser } from './bridge/browserFallback';
+import { nativeDispatch } from './bridge/presence';
+import type { BridgeArgs, BridgeResult, ReplyHandler } from './bridge/types';
+import { nextStubName, registerStub, toWireText } from './bridge/wire';
 
-export type { BridgeArgs, BridgeResult, ReplyHandler } from './bridgeLib/types';
+export type { BridgeArgs, BridgeResult, ReplyHandler } from './bridge/types';
 
 /**
  * The one way from the page to the app's native part. The wire form (stub

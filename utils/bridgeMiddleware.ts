@@ -1,5 +1,5 @@
 import Toast from './toast';
-import type { BridgeArgs, ReplyHandler } from './bridgeLib/types';
+import type { BridgeArgs, ReplyHandler } from './bridge/types';
 
 /** Addresses of app pages that the native host must open full-screen. */
 export const FULL_SCREEN_URL_PARTS: readonly string[] = [

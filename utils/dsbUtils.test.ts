@@ -3,7 +3,7 @@ import dsbUtils from './dsbUtils';
 import hostUtils from './hostUtils';
 import Toast from './toast';
 import DataStorage from './storage/dataStorage';
-import { pageNavigation } from './bridgeLib/navigation';
+import { pageNavigation } from './bridge/navigation';
 import { installFakeHost, resetBridgeGlobals } from '@/tests/kit/fakeNativeHost';
 
 beforeEach(() => {

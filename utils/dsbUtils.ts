@@ -1,6 +1,6 @@
 import Bridge from './bridge';
 import hostUtils from './hostUtils';
-import type { BridgeArgs, BridgeResult } from './bridgeLib/types';
+import type { BridgeArgs, BridgeResult } from './bridge/types';
 import {
   doubleProtocol,
   emptyRecordOperation,
@@ -9,13 +9,13 @@ import {
   oneProtocol,
   switchOperation,
   twoLayerOperation,
-} from './dsbLib/commands';
-import { launchWebview } from './dsbLib/launchWebview';
-import { closeView } from './dsbLib/closeView';
-import { memberReply, parsedReply, rawReply, type Handler } from './dsbLib/replies';
+} from './dsbUtils/commands';
+import { launchWebview } from './dsbUtils/launchWebview';
+import { closeView } from './dsbUtils/closeView';
+import { memberReply, parsedReply, rawReply, type Handler } from './dsbUtils/replies';
 
-export type { LaunchWebviewOptions } from './dsbLib/launchWebview';
-export type { Handler } from './dsbLib/replies';
+export type { LaunchWebviewOptions } from './dsbUtils/launchWebview';
+export type { Handler } from './dsbUtils/replies';
 
 /** Options of the native coin dialog; sent to the host as one JSON text. */
 export interface GeneralCoinDialogOptions {

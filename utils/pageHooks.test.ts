@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeGlobals } from './bridgeLib/types';
+import { bridgeGlobals } from './bridge/types';
 import { installFakeHost, resetBridgeGlobals } from '@/tests/kit/fakeNativeHost';
 
 type Hooks = typeof import('./pageHooks');
@@ -35,7 +35,7 @@ describe('page hooks', () => {
 
   it('registers once however often it is called, behind a handler another script put there first', async () => {
     const seen: string[] = [];
-    const { addWindowEvent } = await import('./bridgeLib/addWindowEvent');
+    const { addWindowEvent } = await import('./bridge/addWindowEvent');
     addWindowEvent('onResume', () => seen.push('other'));
     Subscription.init().addEvent(() => seen.push('observer'));
     hooks.registerPageHooks();
@@ -49,7 +49,7 @@ describe('page hooks', () => {
     hooks.closePage();
     expect(host.only()).toEqual({ method: 'close', wire: '{}' });
     delete globals._dsbridge;
-    const { pageNavigation } = await import('./bridgeLib/navigation');
+    const { pageNavigation } = await import('./bridge/navigation');
     const back = vi.spyOn(pageNavigation, 'back').mockImplementation(() => {});
     hooks.closePage();
     expect(back).toHaveBeenCalledTimes(1);

@@ -190,7 +190,7 @@ describe('the success rule', () => {
     [{ result: { status: 1, errorcode: 3 } }, false],
     [{}, false],
   ])('%j succeeds: %s', async (answer, expected) => {
-    const { isSuccessAnswer } = await import('./requestLib/answer');
+    const { isSuccessAnswer } = await import('./request/answer');
     expect(isSuccessAnswer(answer)).toBe(expected);
   });
 });

@@ -1,10 +1,10 @@
 import AppInfo from './appInfo';
 import hostUtils from './hostUtils';
-import { isNewSuccess, isSuccessAnswer, parseAnswer, type ServiceAnswer } from './requestLib/answer';
-import { layerHeaders, maskHeaders, type HeaderRecord } from './requestLib/headers';
-import { responseWithin } from './requestLib/responseWithin';
-import { configServiceHost } from './requestLib/serviceHosts';
-import { fetchTransport, type ServiceTransport } from './requestLib/transport';
+import { isNewSuccess, isSuccessAnswer, parseAnswer, type ServiceAnswer } from './request/answer';
+import { layerHeaders, maskHeaders, type HeaderRecord } from './request/headers';
+import { responseWithin } from './request/responseWithin';
+import { configServiceHost } from './request/serviceHosts';
+import { fetchTransport, type ServiceTransport } from './request/transport';
 
 export type { ServiceAnswer, HeaderRecord, ServiceTransport };
 

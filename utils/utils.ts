@@ -13,9 +13,9 @@ import { setViewZindexWithId } from './general/setViewZindexWithId';
 import { arrayEqual, mergeLR, mergeSort, orderBy } from './general/sorting';
 import { camelize, capitalize } from './general/textCase';
 import { toNewPage } from './general/toNewPage';
-import { isEmptyObject, isNull } from './general/valueTests';
+import { isEmptyObject, isNull } from './general/valueShapes';
 import { imageUrlFormatWebp, isSuportWebp } from './general/webp';
-import { addWindowEvent } from './bridgeLib/addWindowEvent';
+import { addWindowEvent } from './bridge/addWindowEvent';
 import * as dates from './dates';
 import * as numbers from './numbers';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { boxStyle } from './box/boxStyle';
 import { buttonStyle } from './button/buttonStyle';
 import { textStyle } from './text/textStyle';
-import { Box, Button, Icon, Text } from '.';
+import { Box, Button, Icon, Text } from '../common';
 
 describe('box style', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import type { PageProps } from '@/types/page';
 import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
-import { nodeTransport } from '@/utils/requestLib/nodeTransport';
+import { nodeTransport } from '@/utils/request/nodeTransport';
 import { bakedPageIds } from '@/utils/pageProps/bakedPages';
 
 export { default } from '@/components/page';

@@ -1,7 +1,7 @@
 import type { GetServerSideProps } from 'next';
 import type { PageProps, PageQuery } from '@/types/page';
 import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
-import { nodeTransport } from '@/utils/requestLib/nodeTransport';
+import { nodeTransport } from '@/utils/request/nodeTransport';
 import { PageQueryError } from '@/utils/pageProps/PageQueryError';
 import { PageConfigError } from '@/utils/pageConfig/fetchPageConfig';
 

@@ -4,7 +4,7 @@ import dsbUtils from '@/utils/dsbUtils';
 import AdViewUitl from '@/utils/adViewUtil';
 import Subscription from '@/utils/Subscription';
 import { closePage, registerPageHooks } from '@/utils/pageHooks';
-import { addWindowEvent } from '@/utils/bridgeLib/addWindowEvent';
+import { addWindowEvent } from '@/utils/bridge/addWindowEvent';
 
 const lib = { Bridge, dsbUtils, AdViewUitl, Subscription, closePage, registerPageHooks, addWindowEvent };
 export type BridgeTestLib = typeof lib;

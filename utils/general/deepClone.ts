@@ -1,4 +1,4 @@
-import { isPlainRecord } from './valueTests';
+import { isPlainRecord } from './valueShapes';
 
 export function deepClone<T>(value: T): T {
   if (

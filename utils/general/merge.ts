@@ -1,4 +1,4 @@
-import { isPlainRecord } from './valueTests';
+import { isPlainRecord } from './valueShapes';
 
 /** Completes `a` from `b` in place: `a` wins every conflict, nested plain records are completed too. */
 export function merge<A extends Record<string, unknown>>(a: A, b: Record<string, unknown>): A {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as webview from '../dsbLib/launchWebview';
+import * as webview from '../dsbUtils/launchWebview';
 import AdViewUitl from '../adViewUtil';
 import utils from '../utils';
 import { installFakeHost, type FakeHost } from '@/tests/kit/fakeNativeHost';

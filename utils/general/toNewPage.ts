@@ -1,6 +1,6 @@
 import Bridge from '../bridge';
-import { launchWebview } from '../dsbLib/launchWebview';
-import { doubleProtocol, oneProtocol } from '../dsbLib/commands';
+import { launchWebview } from '../dsbUtils/launchWebview';
+import { doubleProtocol, oneProtocol } from '../dsbUtils/commands';
 import hostUtils from '../hostUtils';
 
 interface ActionRecord {

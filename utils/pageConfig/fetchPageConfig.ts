@@ -1,11 +1,10 @@
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import { isRecord } from '@/utils/configValue';
+import type { RequestHeaderRecord } from '@/utils/general/compatibleHead';
 import { MethodType, request, type ServiceTransport } from '@/utils/request';
 import { rewriteAssetAddresses } from './rewriteAssetAddresses';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
-
-export type HeaderRecord = Record<string, string | string[] | undefined>;
 
 export interface FetchedPage {
   configs: ModuleConfig[];
@@ -49,7 +48,7 @@ function readStoredText(infoId: string, data: StoredTexts, member: keyof StoredT
  * the app's own identity header is passed on, so the service sees who asks
  * rather than the server's stand-in identity.
  */
-function passedOnHeaders(headers: HeaderRecord): Record<string, string> | undefined {
+function passedOnHeaders(headers: RequestHeaderRecord): Record<string, string> | undefined {
   if (process.env.LOCAL) return undefined;
   const authorization = headers.authorization;
   return typeof authorization === 'string' && authorization ? { Authorization: authorization } : undefined;
@@ -63,7 +62,7 @@ function passedOnHeaders(headers: HeaderRecord): Record<string, string> | undefi
  */
 export async function fetchPageConfig(
   infoId: string,
-  headers: HeaderRecord,
+  headers: RequestHeaderRecord,
   pageInfoText: string,
   { maxTimeout, transport }: FetchOptions = {},
 ): Promise<FetchedPage> {

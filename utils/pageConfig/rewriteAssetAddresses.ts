@@ -1,4 +1,4 @@
-import { configServiceHost, staticAssetHost } from '@/utils/requestLib/serviceHosts';
+import { configServiceHost, staticAssetHost } from '@/utils/request/serviceHosts';
 
 export interface AssetHosts {
   /** Base address (scheme and host) of the configuration service. */

@@ -1,5 +1,6 @@
 import type { ModuleConfig, PageInfo } from '@/types/page';
-import { fetchPageConfig, type FetchOptions, type HeaderRecord } from '@/utils/pageConfig/fetchPageConfig';
+import { fetchPageConfig, type FetchOptions } from '@/utils/pageConfig/fetchPageConfig';
+import type { RequestHeaderRecord } from '@/utils/general/compatibleHead';
 import { decodeQueryValue } from './PageQueryError';
 
 export interface AdjustedPage {
@@ -12,7 +13,7 @@ export interface AdjustedPage {
  * list and page-info handed over in the query.
  */
 export async function adjustQueryParams(
-  headers: HeaderRecord,
+  headers: RequestHeaderRecord,
   pageInfoText: string,
   infos: unknown,
   infoId: string,

@@ -1,12 +1,12 @@
 import type { PageProps, PageQuery } from '@/types/page';
-import type { HeaderRecord } from '@/utils/pageConfig/fetchPageConfig';
+import type { RequestHeaderRecord } from '@/utils/general/compatibleHead';
 import type { ServiceTransport } from '@/utils/request';
 import { adjustQueryParams } from './adjustQueryParams';
 import { positionRule } from './positionRule';
 import { decodeQueryValue } from './PageQueryError';
 
 export interface PropsRequest {
-  headers?: HeaderRecord;
+  headers?: RequestHeaderRecord;
   /** How the stored page is fetched; fetch when not given. */
   transport?: ServiceTransport;
 }

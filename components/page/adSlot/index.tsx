@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppInfoRecords } from '@/utils/appInfoLib/records';
+import { AppInfoRecords } from '@/utils/appInfo/records';
 import { deviceLabelText, showsDeviceLabel } from './labelRule';
 import { SLOT_ELEMENT_ID } from './slotElement';
 import styles from './index.module.css';

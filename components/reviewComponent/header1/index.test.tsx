@@ -7,7 +7,7 @@ const identity = {
   adHead: { appVersion: '9.9.1' } as Record<string, unknown>,
 };
 vi.mock('@/utils/bridge', () => ({ default: { call: (...a: unknown[]) => call(...a) } }));
-vi.mock('@/utils/appInfoLib/records', () => ({
+vi.mock('@/utils/appInfo/records', () => ({
   AppInfoRecords: { getIns: () => ({ getPhead: () => identity.phead, getAdHead: () => identity.adHead }) },
 }));
 

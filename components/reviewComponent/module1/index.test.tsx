@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const launchWebview = vi.fn();
-vi.mock('@/utils/dsbLib/launchWebview', () => ({ launchWebview: (o: unknown) => launchWebview(o) }));
+vi.mock('@/utils/dsbUtils/launchWebview', () => ({ launchWebview: (o: unknown) => launchWebview(o) }));
 
 import Module1 from './index';
 import { defaults } from '@/utils/moduleConfig/allModule/module1';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
-import { launchWebview } from '@/utils/dsbLib/launchWebview';
+import { launchWebview } from '@/utils/dsbUtils/launchWebview';
 import { asText, isOn, kindIs, numberOr, toNumber } from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { defaults, type Module1Defaults } from '@/utils/moduleConfig/allModule/module1';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import dynamic from 'next/dynamic';
 import type { ModuleProps } from '@/types/page';
 import type { Module4Card } from '@/utils/moduleConfig/allModule/module4';
-import { launchWebview } from '@/utils/dsbLib/launchWebview';
+import { launchWebview } from '@/utils/dsbUtils/launchWebview';
 import { asText, kindIs } from '@/utils/configValue';
 import CarouselCards from './CarouselCards';
 import ImageText1 from './ImageText1';

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Bridge from '@/utils/bridge';
-import * as webview from '@/utils/dsbLib/launchWebview';
+import * as webview from '@/utils/dsbUtils/launchWebview';
 import Module4 from './index';
 
 // The detail panel loads on the first tap that opens it; give that load time on a busy machine.

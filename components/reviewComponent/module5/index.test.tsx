@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const launchWebview = vi.fn();
-vi.mock('@/utils/dsbLib/launchWebview', () => ({ launchWebview: (o: unknown) => launchWebview(o) }));
+vi.mock('@/utils/dsbUtils/launchWebview', () => ({ launchWebview: (o: unknown) => launchWebview(o) }));
 
 import Module5 from './index';
 import { MODULE5_ARROW, MODULE5_ICON } from '@/utils/moduleConfig/allModule/module5';

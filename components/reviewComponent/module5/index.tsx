@@ -1,6 +1,6 @@
 import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
-import { launchWebview } from '@/utils/dsbLib/launchWebview';
+import { launchWebview } from '@/utils/dsbUtils/launchWebview';
 import { isOn } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { MODULE5_ARROW, MODULE5_ICON, defaults } from '@/utils/moduleConfig/allModule/module5';

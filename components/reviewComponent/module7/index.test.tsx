@@ -8,8 +8,8 @@ const confirm = vi.fn();
 const toast = vi.fn();
 vi.mock('@/utils/bridge', () => ({ default: { call: (...a: unknown[]) => call(...a) } }));
 vi.mock('@/utils/dsbUtils', () => ({ dsbUtils: { close: () => close() } }));
-vi.mock('@/utils/bridgeLib/addWindowEvent', () => ({ addWindowEvent: (...a: unknown[]) => addWindowEvent(...a) }));
-vi.mock('@/utils/appInfoLib/records', () => ({
+vi.mock('@/utils/bridge/addWindowEvent', () => ({ addWindowEvent: (...a: unknown[]) => addWindowEvent(...a) }));
+vi.mock('@/utils/appInfo/records', () => ({
   AppInfoRecords: {
     getIns: () => ({ getPhead: () => ({ prdid: 'P1', cversionname: '2.3.4' }), getAdHead: () => ({}) }),
   },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ModuleProps } from '@/types/page';
 import type { TextConfig } from '@/types/style';
 import { Text } from '@/components/common';
-import { addWindowEvent } from '@/utils/bridgeLib/addWindowEvent';
+import { addWindowEvent } from '@/utils/bridge/addWindowEvent';
 import { headerIdentity } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
 import { asList, asText, isRecord, toNumber } from '@/utils/configValue';

@@ -5,7 +5,7 @@ import * as module3 from '../allModule/module3';
 import * as module5 from '../allModule/module5';
 import * as module7 from '../allModule/module7';
 import * as page119 from '../allModule/page119';
-import { checkPage, readPageRecord } from './index';
+import { checkPage, readPageRecord } from '../checkPage';
 
 const schemas: Record<string, ModuleSchema> = Object.fromEntries(
   [module1, module3, module5, module7, page119].map((m) => [m.schema.name, m.schema]),

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { getDayClass, getDayDtl, getMonthWeek, getYearWeek, initCale, isShowable, parseDay, shiftMonth } from '.';
+import {
+  getDayClass,
+  getDayDtl,
+  getMonthWeek,
+  getYearWeek,
+  initCale,
+  isShowable,
+  parseDay,
+  shiftMonth,
+} from '../calendar';
 
 describe('initCale', () => {
   it.each([

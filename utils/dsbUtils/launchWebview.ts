@@ -1,6 +1,6 @@
 import hostUtils from '../hostUtils';
 import UrlOperation from '../urlOperation';
-import type { BridgeArgs } from '../bridgeLib/types';
+import type { BridgeArgs } from '../bridge/types';
 import { launchKorvuSdkPage } from './commands';
 
 /** Wire name of the member asking the native host to offer a named script interface in the new view. */

@@ -1,4 +1,4 @@
-import type { BridgeArgs } from '../bridgeLib/types';
+import type { BridgeArgs } from '../bridge/types';
 
 /** A jump straight to the native feature `type`; extension members sit beside `type` and `param`. */
 export function oneLayerJump(type: string, param: unknown = {}, extension: BridgeArgs = {}): BridgeArgs {

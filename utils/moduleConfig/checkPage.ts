@@ -1,10 +1,10 @@
 import { isRecord } from '@/utils/configValue';
-import { ConfigType, type ModuleSchema } from '../ConfigMode';
-import { recordProblems } from './fieldProblems';
-import { styleRecordProblems } from './styleRecords';
-import { describeValue, isSwitchLike } from './valueKinds';
+import { ConfigType, type ModuleSchema } from './ConfigMode';
+import { recordProblems } from './checkPage/fieldProblems';
+import { styleRecordProblems } from './checkPage/styleRecords';
+import { describeValue, isSwitchLike } from './checkPage/valueKinds';
 
-export { readPageRecord } from './pageRecord';
+export { readPageRecord } from './checkPage/pageRecord';
 
 /** Modules whose link fields take operator texts (paths and action records) as well as web addresses. */
 const OPERATOR_LINK_MODULES = new Set(['module3']);

@@ -1,6 +1,6 @@
 import Bridge from '../bridge';
-import { hasNativeHost } from '../bridgeLib/presence';
-import { pageNavigation } from '../bridgeLib/navigation';
+import { hasNativeHost } from '../bridge/presence';
+import { pageNavigation } from '../bridge/navigation';
 
 /** The native host closes the web view; in a browser the page steps back once. */
 export function closeView(): void {

@@ -1,4 +1,4 @@
-import type { ReplyHandler } from '../bridgeLib/types';
+import type { ReplyHandler } from '../bridge/types';
 
 /**
  * The three forms in which the catalogue hands a reply on. The reply is always

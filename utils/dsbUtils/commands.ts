@@ -1,5 +1,5 @@
 import Bridge from '../bridge';
-import type { BridgeArgs } from '../bridgeLib/types';
+import type { BridgeArgs } from '../bridge/types';
 import { oneLayerJump, switchRecord, twoLayerJump } from './records';
 
 /** Builders for the catalogue's many one-line operations. */

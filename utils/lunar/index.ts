@@ -1,7 +1,0 @@
-// The lunar converter and almanac. Only the calendar module imports this, so
-// the large calendar tables load with that module's chunk alone.
-export { solar2lunar } from './solar2lunar';
-export type { LunarDay } from './solar2lunar';
-export { almanacOf } from './almanac';
-export type { AlmanacDay, HourLuck } from './almanac';
-export { isLunarDay, LUNAR_FIRST_DAY, LUNAR_LAST_DAY } from './range';

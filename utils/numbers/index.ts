@@ -1,6 +1,0 @@
-export { colorHex, colorRgb, getRgbaColor } from './colors';
-export { digitUppercase } from './digitUppercase';
-export { exchangeLiuLiang, type ByteCount } from './exchangeLiuLiang';
-export { millionFormat } from './millionFormat';
-export { numberFormat } from './numberFormat';
-export { roundHalfUp, shiftDecimal } from './shiftDecimal';
