@@ -24,8 +24,13 @@ export const SETTING_NAMES = [
   'DEBUG_ADHEAD',
 ];
 
+/**
+ * @param {string} file
+ * @returns {Record<string, string>}
+ */
 function parseEnvFile(file) {
   if (!fs.existsSync(file)) return {};
+  /** @type {Record<string, string>} */
   const out = {};
   for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
     const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=(.*)$/.exec(line);

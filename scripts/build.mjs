@@ -21,6 +21,7 @@ function copyDebugConsole() {
   fs.copyFileSync(from, to);
 }
 
+/** @param {string} mode */
 function nextBuild(mode) {
   const started = Date.now();
   const result = spawnSync(process.execPath, [path.join(root, 'node_modules/next/dist/bin/next'), 'build'], {

@@ -16,6 +16,10 @@ if (!arg) {
   process.exit(2);
 }
 
+/**
+ * @param {string} target
+ * @returns {string}
+ */
 function pageFile(target) {
   if (fs.existsSync(target)) return target;
   // Only plain ids name stored pages; anything else is a file that is missing.
@@ -31,7 +35,9 @@ let page;
 try {
   page = readPageRecord(JSON.parse(fs.readFileSync(file, 'utf8')));
 } catch (error) {
-  console.error(`${path.relative(process.cwd(), file)}: cannot read the page record: ${error.message}`);
+  console.error(
+    `${path.relative(process.cwd(), file)}: cannot read the page record: ${/** @type {Error} */ (error).message}`,
+  );
   process.exit(2);
 }
 const definitions = await loadModuleDefinitions();

@@ -20,11 +20,21 @@ function randomKey() {
   return Array.from(crypto.randomBytes(16), (b) => ALPHABET[b % ALPHABET.length]).join('');
 }
 
+/**
+ * @param {string} text
+ * @param {string} key
+ * @param {string} iv
+ */
 export function aesEncrypt(text, key, iv) {
   const c = crypto.createCipheriv('aes-128-cbc', Buffer.from(key, 'utf8'), Buffer.from(iv, 'utf8'));
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 }
 
+/**
+ * @param {string} aesKey
+ * @param {string} aesIv
+ * @returns {{ phead: Record<string, unknown>, adHead: Record<string, unknown> }}
+ */
 export function makeDebugPair(aesKey, aesIv) {
   const signatureWebD = aesEncrypt(TEST_DEVICE_ID, aesKey, aesIv);
   const signatureD = aesEncrypt(`androidId=${TEST_DEVICE_ID}`, aesKey, aesIv);

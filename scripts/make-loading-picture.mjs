@@ -15,6 +15,10 @@ const HALF_WIDTH = 0.045 * SIZE;
 const SAMPLES = 4; // per axis, for smooth edges
 
 /** Coverage 0..1 of a rounded spoke (a capsule) at point (x, y) from the centre. */
+/**
+ * @param {number} x
+ * @param {number} y
+ */
 function spokeAlpha(x, y) {
   let best = 0;
   for (let k = 0; k < SPOKES; k++) {
@@ -60,12 +64,17 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+/** @param {Buffer} buf */
 function crc32(buf) {
   let c = 0xffffffff;
   for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const len = Buffer.alloc(4);
   len.writeUInt32BE(data.length);

@@ -12,6 +12,7 @@ import { launchBrowser } from './lib/chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const assets = path.join(root, 'service/static/web_static_assets');
 
+/** @type {(w: number, h: number, body: string) => string} */
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
@@ -112,7 +113,7 @@ try {
   // Drawn at twice their size: the detail page shows them 328 wide on phones of density 2 and more.
   const page = await browser.newPage({ deviceScaleFactor: 2 });
   for (const [name, markup] of Object.entries(pictures)) {
-    const [, w, h] = /width="([\d.]+)" height="([\d.]+)"/.exec(markup);
+    const [, w, h] = /** @type {RegExpExecArray} */ (/width="([\d.]+)" height="([\d.]+)"/.exec(markup));
     await page.setViewportSize({ width: Math.round(Number(w)), height: Math.round(Number(h)) });
     await page.setContent(`<body style="margin:0">${markup}</body>`);
     const file = path.join(assets, name);

@@ -12,6 +12,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const assets = path.join(root, 'service/static/web_static_assets');
 const RED = '#CF3030';
 
+/** @type {(w: number, h: number) => string} */
 const paper = (w, h) => `
   <svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
     <defs>
@@ -27,12 +28,14 @@ const paper = (w, h) => `
     <rect x="12" y="12" width="${w - 24}" height="${h - 24}" rx="14" fill="none" stroke="#efd9b4" stroke-width="3"/>
   </svg>`;
 
+/** @type {(text: string, color: string) => string} */
 const seal = (text, color) => `
   <svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
     <circle cx="24" cy="24" r="23" fill="${color}"/>
     <text x="24" y="33" font-size="28" font-family="Noto Serif CJK SC" font-weight="bold" fill="#fff" text-anchor="middle">${text}</text>
   </svg>`;
 
+/** @type {(size: number, color: string, d: string, width: number) => string} */
 const chevron = (size, color, d, width) => `
   <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">
     <path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>

@@ -13,10 +13,13 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'service/static');
 const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 
+/** @type {(w: number, h: number, body: string) => string} */
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+/** @type {(x: number, y: number, size: number, fill: string, content: string, extra?: string) => string} */
 const text = (x, y, size, fill, content, extra = '') =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${fill}" ${extra}>${content}</text>`;
+/** @type {(id: string, a: string, b: string, vertical?: boolean) => string} */
 const gradient = (id, a, b, vertical = true) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`;
 
@@ -29,6 +32,10 @@ const GLYPHS = {
   chat: 'M4 5h16v11H9l-4 4v-4H4z M8 10h8',
   info: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M12 10v6 M12 7v.5',
 };
+/**
+ * @param {keyof typeof GLYPHS} glyph
+ * @param {string} colour
+ */
 function iconTile(glyph, colour, size = 96) {
   return svg(
     size,
@@ -37,12 +44,14 @@ function iconTile(glyph, colour, size = 96) {
       `<g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 24})" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="${GLYPHS[glyph]}"/></g>`,
   );
 }
+/** @type {(size: number, colour: string, left?: boolean, weight?: number) => string} */
 const chevron = (size, colour, left = false, weight = 2.4) =>
   svg(
     size,
     size,
     `<path d="${left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}" transform="scale(${size / 24})" fill="none" stroke="${colour}" stroke-width="${weight}" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
+/** @type {(size: number, colour: string) => string} */
 const circleArrow = (size, colour) =>
   svg(
     size,
@@ -51,6 +60,11 @@ const circleArrow = (size, colour) =>
   );
 
 // A landscape photo stand-in: sky, sun and hills, with an optional caption.
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string[]} colours sky top and bottom, far and near hill
+ */
 function scene(w, h, [sky1, sky2, hill1, hill2], caption = '', motif = '') {
   return svg(
     w,
@@ -65,6 +79,13 @@ function scene(w, h, [sky1, sky2, hill1, hill2], caption = '', motif = '') {
   );
 }
 // A food still life for the nutrition cards: a plate with round pieces.
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string} bg
+ * @param {string[]} colours
+ * @param {string} label
+ */
 function plate(w, h, bg, colours, label) {
   const pieces = colours
     .map((c, i) => {
@@ -80,6 +101,10 @@ function plate(w, h, bg, colours, label) {
   );
 }
 // Module previews: a phone-width card sketch of what the module draws.
+/**
+ * @param {string} title
+ * @param {string} body
+ */
 function preview(title, body, w = 360, h = 200) {
   return svg(
     w,
@@ -87,9 +112,11 @@ function preview(title, body, w = 360, h = 200) {
     `<rect width="${w}" height="${h}" rx="12" fill="#f2f2f2"/>${body}` + text(12, h - 12, 14, '#999', title),
   );
 }
+/** @type {(x: number, y: number, w: number, h: number, fill: string, rx?: number) => string} */
 const bar = (x, y, w, h, fill, rx = 4) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${fill}"/>`;
 
+/** @type {(file: string, w: number, h: number, drawing: string, format?: string) => { file: string, w: number, h: number, drawing: string, format: string }} */
 const P = (file, w, h, drawing, format = 'png') => ({ file, w, h, drawing, format });
 const W = 'web_static_assets';
 const Z = 'zentimg';
@@ -548,10 +575,10 @@ async function main() {
         const img = new Image();
         img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}`;
         await img.decode();
-        const canvas = document.getElementById('c');
+        const canvas = /** @type {HTMLCanvasElement} */ (document.getElementById('c'));
         canvas.width = w;
         canvas.height = h;
-        const ctx = canvas.getContext('2d');
+        const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
         ctx.clearRect(0, 0, w, h);
         ctx.drawImage(img, 0, 0, w, h);
         return canvas.toDataURL(format === 'webp' ? 'image/webp' : 'image/png', 0.82);

@@ -10,12 +10,14 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const [dir = path.join(root, 'test-results/screens'), ...ids] = process.argv.slice(2);
 fs.mkdirSync(dir, { recursive: true });
 
+/** @type {import('../service/server.mjs')} */
 const { startService, listStoredPages } = await import(pathToFileURL(path.join(root, 'service/server.mjs')).href);
 // The client bundle names the stand-in's usual address, so it listens there.
 const service = await startService({ port: Number(process.env.SERVICE_PORT ?? 3001) });
 const serviceUrl = service.url;
 process.env.CONFIG_SERVICE_HOST = serviceUrl;
 process.env.STATIC_ASSET_HOST = serviceUrl;
+/** @type {import('../server/index.mjs')} */
 const { startPageServer } = await import(pathToFileURL(path.join(root, 'server/index.mjs')).href);
 const pages = await startPageServer({ port: 0 });
 

@@ -23,6 +23,10 @@ const SOURCES = [
   '.env.example',
   'package-lock.json',
 ];
+/**
+ * @param {string} target
+ * @returns {number}
+ */
 function newestMtime(target) {
   const full = path.join(root, target);
   if (!fs.existsSync(full)) return 0;

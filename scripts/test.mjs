@@ -14,6 +14,10 @@ fs.mkdirSync(resultsDir, { recursive: true });
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
+/**
+ * @param {string[]} args
+ * @param {Record<string, string>} [extraEnv]
+ */
 function run(args, extraEnv = {}) {
   const result = spawnSync(process.execPath, args, {
     cwd: root,
@@ -23,6 +27,11 @@ function run(args, extraEnv = {}) {
   return result.status ?? 1;
 }
 
+/**
+ * @param {string} name
+ * @param {string[]} configArgs
+ * @param {Record<string, string>} [extraEnv]
+ */
 function runTests(name, configArgs, extraEnv) {
   const report = path.join(resultsDir, `${name}.json`);
   const status = run(
@@ -43,6 +52,7 @@ function runTests(name, configArgs, extraEnv) {
   return status;
 }
 
+/** @param {number} status */
 function finish(status) {
   console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
   process.exit(status);

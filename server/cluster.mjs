@@ -8,6 +8,20 @@ const STOP_GRACE_MS = 5000;
 // A replacement that dies at once (a broken build) must not spin the machine.
 const RESTART_DELAY_MS = 500;
 
+/** @typedef {import('node:cluster').Worker} Worker */
+/**
+ * @typedef {object} SupervisedWorkers
+ * @property {number} port
+ * @property {number} count
+ * @property {() => number[]} pids Process ids of the workers alive now.
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * @param {Worker} worker
+ * @param {number} graceMs
+ * @returns {Promise<void>}
+ */
 function waitForExit(worker, graceMs) {
   return new Promise((resolve) => {
     if (worker.isDead()) return resolve();
@@ -24,6 +38,15 @@ function waitForExit(worker, graceMs) {
  * Starts `count` workers running `exec`; resolves once every one listens, with
  * the port they share. Fails (and stops the others) when a worker exits before
  * it listened.
+ * @param {object} options
+ * @param {string} options.exec
+ * @param {number} options.count
+ * @param {number} options.port
+ * @param {string} [options.host]
+ * @param {Record<string, string>} [options.env]
+ * @param {number} [options.restartDelayMs]
+ * @param {(line: string) => void} [options.log]
+ * @returns {Promise<SupervisedWorkers>}
  */
 export function superviseWorkers({
   exec,
@@ -35,17 +58,25 @@ export function superviseWorkers({
   log = console.error,
 }) {
   cluster.setupPrimary({ exec, args: [] });
+  /** @type {Set<Worker>} */
   const live = new Set();
+  /** @type {Set<Worker>} */
   const listening = new Set();
   let stopping = false;
   let boundPort = port;
 
+  /** @param {number} listenPort */
   function fork(listenPort) {
     const worker = cluster.fork({ ...env, PAGE_SERVER_PORT: String(listenPort), PAGE_SERVER_HOST: host });
     live.add(worker);
     return worker;
   }
 
+  /**
+   * @param {Worker} worker
+   * @param {number} code
+   * @param {string} signal
+   */
   function replace(worker, code, signal) {
     live.delete(worker);
     listening.delete(worker);
@@ -70,7 +101,7 @@ export function superviseWorkers({
     let waiting = count;
     const started = Array.from({ length: count }, () => fork(port));
     for (const worker of started) {
-      const failEarly = (code, signal) => {
+      const failEarly = (/** @type {number} */ code, /** @type {string} */ signal) => {
         live.delete(worker);
         close().then(() => reject(new Error(`page server worker exited (${signal ?? code}) before it listened`)));
       };
@@ -81,7 +112,13 @@ export function superviseWorkers({
         worker.off('exit', failEarly);
         worker.once('exit', (c, s) => replace(worker, c, s));
         waiting -= 1;
-        if (waiting === 0) resolve({ port: boundPort, count, pids: () => [...live].map((w) => w.process.pid), close });
+        if (waiting === 0)
+          resolve({
+            port: boundPort,
+            count,
+            pids: () => [...live].map((w) => /** @type {number} */ (w.process.pid)),
+            close,
+          });
       });
     }
   });

@@ -11,6 +11,7 @@ const SCRIPT_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'sim
 const TAG = `<script src="${HOST_SIM_PATH}"></script>`;
 
 /** Whether a page address asks for the simulator. */
+/** @param {string} requestUrl */
 export function wantsHostSimulator(requestUrl) {
   try {
     return new URL(requestUrl, 'http://localhost').searchParams.get('host') === 'sim';
@@ -22,6 +23,7 @@ export function wantsHostSimulator(requestUrl) {
 /**
  * Adds the simulator's script tag ahead of every other script of the document,
  * so the native presence exists before the page's first bridge call.
+ * @param {string} html
  */
 export function injectHostSimulator(html) {
   if (html.includes(TAG)) return html;
@@ -32,7 +34,10 @@ export function injectHostSimulator(html) {
   return TAG + html;
 }
 
-/** Answers a request for the simulator's script. */
+/**
+ * Answers a request for the simulator's script.
+ * @param {import('node:http').ServerResponse} res
+ */
 export function serveHostSimulator(res) {
   res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
   res.end(fs.readFileSync(SCRIPT_FILE));

@@ -18,41 +18,56 @@ const simulatorAllowed = () => Boolean(process.env.LOCAL) || process.env.SERV_EN
 /**
  * Runs the framework's handler with the response buffered, so the simulator's
  * script tag can go in ahead of every other script of the document.
+ * The response's own operations are swapped for buffering ones, so their
+ * arguments are taken loosely (`any`) as Node passes them through.
+ * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>} handle
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
  */
 async function handleWithSimulator(handle, req, res) {
   delete req.headers['accept-encoding'];
+  /** @type {Buffer[]} */
   const chunks = [];
   const { write, end, writeHead } = res;
+  /** @type {unknown[] | null} */
   let head = null;
   // Hold the head back too: the framework sets the length of the unmodified document.
-  res.writeHead = (status, ...rest) => {
+  res.writeHead = (/** @type {number} */ status, /** @type {unknown[]} */ ...rest) => {
     head = [status, ...rest];
     return res;
   };
-  res.write = (chunk, ...rest) => {
+  res.write = (/** @type {string | Uint8Array} */ chunk, /** @type {unknown[]} */ ...rest) => {
     if (chunk) chunks.push(Buffer.from(chunk));
-    rest.find((arg) => typeof arg === 'function')?.();
+    /** @type {(() => void) | undefined} */ (rest.find((arg) => typeof arg === 'function'))?.();
     return true;
   };
-  res.end = (chunk, ...rest) => {
-    if (chunk && typeof chunk !== 'function') chunks.push(Buffer.from(chunk));
+  res.end = (/** @type {unknown} */ chunk, /** @type {unknown[]} */ ...rest) => {
+    if (chunk && typeof chunk !== 'function') chunks.push(Buffer.from(/** @type {string | Uint8Array} */ (chunk)));
     let body = Buffer.concat(chunks);
     if (String(res.getHeader('content-type') ?? '').includes('text/html'))
       body = Buffer.from(injectHostSimulator(body.toString('utf8')));
     res.removeHeader('content-length');
     if (head) {
-      const headers = head.find((arg) => arg && typeof arg === 'object');
+      const headers = /** @type {Record<string, unknown> | undefined} */ (
+        head.find((arg) => arg && typeof arg === 'object')
+      );
       if (headers)
         for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-length') delete headers[key];
     }
     res.setHeader('content-length', body.length);
-    if (head) writeHead.apply(res, head);
-    write.call(res, body);
-    return end.call(res, ...rest.filter((arg) => typeof arg === 'function'));
+    if (head) writeHead.apply(res, /** @type {[number]} */ (head));
+    // The response's own operations, called with what the framework handed over.
+    const rawWrite = /** @type {(...args: unknown[]) => boolean} */ (write);
+    const rawEnd = /** @type {(...args: unknown[]) => import('node:http').ServerResponse} */ (end);
+    rawWrite.call(res, body);
+    return rawEnd.call(res, ...rest.filter((arg) => typeof arg === 'function'));
   };
   await handle(req, res);
 }
 
+/**
+ * @param {{ port?: number, host?: string }} [options]
+ */
 export async function startPageServer({ port = Number(process.env.PORT ?? 3000), host = '127.0.0.1' } = {}) {
   process.env.PAGE_MODE = 'server';
   const app = next({ dev: false, dir: root, quiet: true });
@@ -76,11 +91,11 @@ export async function startPageServer({ port = Number(process.env.PORT ?? 3000),
       res.end('internal error');
     }
   });
-  await new Promise((resolve) => server.listen(port, host, resolve));
+  await new Promise((/** @type {(value?: unknown) => void} */ resolve) => server.listen(port, host, resolve));
   const address = server.address();
   // Kept-alive connections would hold close() open until the clients let go.
   const close = () =>
-    new Promise((resolve) => {
+    new Promise((/** @type {(value?: unknown) => void} */ resolve) => {
       server.close(resolve);
       server.closeAllConnections();
     });

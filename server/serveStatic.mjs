@@ -20,6 +20,10 @@ const TYPES = {
 /**
  * Sends a file from `dir` for the address path; false when there is none.
  * The path is resolved inside `dir` only: ".." segments cannot leave it.
+ * @param {string} dir
+ * @param {string} urlPath
+ * @param {import('node:http').ServerResponse} res
+ * @returns {Promise<boolean>}
  */
 export async function serveStatic(dir, urlPath, res) {
   let pathname;
@@ -38,7 +42,7 @@ export async function serveStatic(dir, urlPath, res) {
       stat = await fs.promises.stat(file);
     }
     res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'content-type': TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file))] ?? 'application/octet-stream',
       'content-length': stat.size,
     });
     fs.createReadStream(file).pipe(res);

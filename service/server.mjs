@@ -21,11 +21,34 @@ export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFake
 export const MODES = ['normal', 'slow', 'hang', 'refuse', 'failure', 'nonjson', 'oldshape', 'echo'];
 const DEFAULT_SLOW_MS = 12000;
 
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+/** One mode, or several joined by commas ("echo,oldshape"). @typedef {string} StandInMode */
+/**
+ * @typedef {object} StandInOptions
+ * @property {number} [port]
+ * @property {string} [host]
+ * @property {string} [storeDir]
+ * @property {string} [staticDir]
+ * @property {string[]} [allowedOrigins]
+ * @property {StandInMode} [mode]
+ * @property {number} [delayMs]
+ */
+/**
+ * @typedef {object} StandIn
+ * @property {import('node:http').Server} server
+ * @property {number} port
+ * @property {string} url
+ * @property {(mode: StandInMode, delayMs?: number) => void} setMode
+ * @property {() => Promise<void>} close
+ */
+
 function defaultAllowedOrigins() {
   const port = process.env.PORT || '3000';
   return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
 }
 
+/** @param {string | undefined} text */
 function parseList(text) {
   return text
     ? text
@@ -35,6 +58,11 @@ function parseList(text) {
     : undefined;
 }
 
+/**
+ * @param {Request} req
+ * @param {string[]} allowedOrigins
+ * @returns {Record<string, string>}
+ */
 function corsHeaders(req, allowedOrigins) {
   const origin = req.headers.origin;
   if (!origin || !allowedOrigins.includes(origin)) return {};
@@ -47,24 +75,43 @@ function corsHeaders(req, allowedOrigins) {
   };
 }
 
+/**
+ * @param {Response} res
+ * @param {number} status
+ * @param {unknown} body
+ * @param {Record<string, string>} [extra]
+ */
 function sendJson(res, status, body, extra) {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...extra });
   res.end(text);
 }
 
+/**
+ * @param {number} code
+ * @param {string} message
+ */
 export function failureAnswer(code, message) {
   return { success: false, code, message, data: null };
 }
 
+/**
+ * @param {unknown} data
+ * @param {boolean} [oldShape]
+ */
 export function successAnswer(data, oldShape) {
   return oldShape
     ? { result: { status: 1, errorcode: 0, msg: 'ok' }, data }
     : { success: true, code: 0, message: 'ok', data };
 }
 
+/**
+ * @param {Request} req
+ * @returns {Promise<string | null>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => resolve(chunks.length ? Buffer.concat(chunks).toString('utf8') : null));
@@ -72,11 +119,14 @@ function readBody(req) {
   });
 }
 
+/** @param {number} ms */
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Starts the stand-in. Resolves with { server, port, url, setMode, close }.
  * Use port 0 in tests for a free port.
+ * @param {StandInOptions} [options]
+ * @returns {Promise<StandIn>}
  */
 export function startService({
   port = Number(process.env.SERVICE_PORT || 3001),
@@ -90,16 +140,24 @@ export function startService({
   const state = { mode, delayMs };
   const resolvedStatic = path.resolve(staticDir);
 
+  /** @param {URL} url */
   function switchesOf(url) {
     const asked = (url.searchParams.get('standIn') ?? '').split(',').filter((m) => MODES.includes(m));
     const askedDelay = Number(url.searchParams.get('standInDelay'));
     const modes = new Set(asked.length ? asked : String(state.mode).split(','));
     return {
-      has: (m) => modes.has(m),
+      has: (/** @type {string} */ m) => modes.has(m),
       delayMs: Number.isFinite(askedDelay) && askedDelay > 0 ? askedDelay : state.delayMs,
     };
   }
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {URL} url
+   * @param {Record<string, string>} cors
+   * @param {ReturnType<typeof switchesOf>} switches
+   */
   async function answerPageConfig(req, res, url, cors, switches) {
     const urlId = url.searchParams.get('urlId') ?? '';
     let page;
@@ -113,6 +171,11 @@ export function startService({
     sendJson(res, 200, successAnswer(data, switches.has('oldshape')), cors);
   }
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @returns {Promise<unknown>}
+   */
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://stand-in.local');
     const cors = corsHeaders(req, allowedOrigins);
@@ -166,7 +229,7 @@ export function startService({
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const actual = server.address().port;
+      const actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       resolve({
         server,
         port: actual,
@@ -178,7 +241,7 @@ export function startService({
           if (nextDelayMs !== undefined) state.delayMs = nextDelayMs;
         },
         close() {
-          return new Promise((done) => {
+          return new Promise((/** @type {() => void} */ done) => {
             server.close(() => done());
             server.closeAllConnections();
           });
@@ -202,7 +265,7 @@ async function main() {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((error) => {
+  main().catch((/** @type {Error} */ error) => {
     console.error(error.message);
     process.exit(1);
   });

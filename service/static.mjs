@@ -18,11 +18,16 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
+/** @param {string} pathname */
 export function isStaticPath(pathname) {
   return STATIC_ROOTS.some((root) => pathname.startsWith(root));
 }
 
 /** The file for a request path, or null when it is missing or lies outside the static folder. */
+/**
+ * @param {string} staticDir
+ * @param {string} pathname
+ */
 export function resolveStaticFile(staticDir, pathname) {
   let decoded;
   try {
@@ -40,8 +45,14 @@ export function resolveStaticFile(staticDir, pathname) {
   }
 }
 
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} file
+ * @param {boolean} headOnly
+ */
 export function serveStatic(res, file, headOnly) {
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type =
+    TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file).toLowerCase())] ?? 'application/octet-stream';
   const size = fs.statSync(file).size;
   res.writeHead(200, {
     'Content-Type': type,

@@ -9,25 +9,34 @@ export const DEFAULT_STORE_DIR = path.join(path.dirname(fileURLToPath(import.met
 // Page ids name files: anything but plain id characters could climb out of the store.
 const PAGE_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
+/** @param {unknown} id */
 export function isPageId(id) {
   return typeof id === 'string' && PAGE_ID.test(id);
 }
 
 /** The stored record of a page, or null when the store has none under that id. */
+/**
+ * @param {string} storeDir
+ * @param {string} id
+ */
 export async function readStoredPage(storeDir, id) {
   if (!isPageId(id)) return null;
   let text;
   try {
     text = await fs.readFile(path.join(storeDir, `${id}.json`), 'utf8');
   } catch (error) {
-    if (error.code === 'ENOENT') return null;
+    if (/** @type {NodeJS.ErrnoException} */ (error).code === 'ENOENT') return null;
     throw error;
   }
   const record = JSON.parse(text);
   return { label: record.label ?? '', pageConfig: record.pageConfig, urlInfo: record.urlInfo };
 }
 
-/** Every stored page id with its label, sorted by id. */
+/**
+ * Every stored page id with its label, sorted by id.
+ * @param {string} [storeDir]
+ * @returns {Promise<{ id: string, label: string }[]>}
+ */
 export async function listStoredPages(storeDir = DEFAULT_STORE_DIR) {
   let names;
   try {
@@ -40,6 +49,7 @@ export async function listStoredPages(storeDir = DEFAULT_STORE_DIR) {
     .map((n) => n.slice(0, -5))
     .filter(isPageId)
     .sort();
+  /** @type {{ id: string, label: string }[]} */
   const pages = [];
   for (const id of ids) {
     try {

@@ -10,6 +10,10 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 const SCHEMA_DIR = path.join(ROOT, 'utils/moduleConfig/allModule');
 
 /** Imports a TypeScript file of the project (the `@/` alias works). */
+/**
+ * @param {string} file
+ * @returns {Promise<any>} whatever the file exports: its callers know its shape
+ */
 export function importTs(file) {
   return tsImport(pathToFileURL(file).href, import.meta.url);
 }
@@ -22,6 +26,7 @@ export async function loadModuleDefinitions() {
     .readdirSync(SCHEMA_DIR)
     .filter((file) => file.endsWith('.ts') && !file.includes('.test.'))
     .sort();
+  /** @type {Record<string, { schema: unknown, defaults: unknown }>} */
   const definitions = {};
   for (const file of files) {
     const mod = await importTs(path.join(SCHEMA_DIR, file));

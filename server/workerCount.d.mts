@@ -1,2 +1,0 @@
-export const MAX_DEFAULT_WORKERS: number;
-export function workerCount(setting?: string, parallelism?: number): number;
