@@ -23,6 +23,12 @@ const config = [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Product code writes its diagnostic lines through utils/diagnostics only.
+    files: ['utils/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}', 'pages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'utils/diagnostics.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ];
 
 export default config;

@@ -1,6 +1,7 @@
 import Bridge from './bridge';
 import { numberOr } from './configValue';
 import { bridgeGlobals } from './bridge/types';
+import { diagnostics } from '@/utils/diagnostics';
 
 /** Status codes of the native host's advertisement view reports. */
 export enum AdViewStatus {
@@ -112,7 +113,7 @@ export class AdViewUitl {
     const record = AdViewUitl.getBaseAdViewInfo(description);
     AdViewUitl.adViewInfos[String(description.position)] = record;
     Bridge.call('loadAdView', { position: description.position, ...extra, width: deviceWidth(record.width) });
-    console.log('adview.show:', description.position, record.width);
+    diagnostics.log('adview.show:', description.position, record.width);
   }
 
   showAd(position: AdPosition, elementId?: string, scale = false): void {
@@ -130,7 +131,7 @@ export class AdViewUitl {
       if (element) element.style.height = `${record.height}px`;
     }
     Bridge.call('showAdView', { position, width, scale, height, x, y });
-    console.log('adview.show:', position, rect.height);
+    diagnostics.log('adview.show:', position, rect.height);
     record.preShow = true;
   }
 

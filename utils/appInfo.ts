@@ -4,6 +4,7 @@ import { AppInfoRecords } from './appInfo/records';
 import { removeHeadersDeviceId, removePheadphoneId } from './appInfo/removeDeviceIds';
 import type { AuthorizationHeader, IdentityRecord } from './appInfo/types';
 import { firstFilled } from './general/isEmptyValue';
+import { diagnostics } from '@/utils/diagnostics';
 
 export type { AuthorizationHeader, IdentityRecord };
 
@@ -35,7 +36,7 @@ export default class AppInfo extends AppInfoRecords {
     const { phead, adHead } = AppInfo.records();
     const plain = firstFilled(adHead.deviceId, phead.phoneid);
     if (plain) {
-      console.warn('还存在未剔除的明文设备号');
+      diagnostics.warn('还存在未剔除的明文设备号');
       return textOf(plain);
     }
     if (AppInfo.cacheDecryptAndroidId) return AppInfo.cacheDecryptAndroidId;
@@ -63,7 +64,7 @@ export default class AppInfo extends AppInfoRecords {
 
   static getDeeplinkAdHead(encrypted?: string): string | undefined {
     if (!encrypted) {
-      console.log('没有在url上获取到Head!');
+      diagnostics.log('没有在url上获取到Head!');
       return undefined;
     }
     return Crypto.decryptDeeplinkAdHead(encrypted);

@@ -3,6 +3,7 @@ import { callBrowser } from './bridge/browserFallback';
 import { nativeDispatch } from './bridge/presence';
 import type { BridgeArgs, BridgeResult, ReplyHandler } from './bridge/types';
 import { nextStubName, registerStub, toWireText } from './bridge/wire';
+import { diagnostics } from '@/utils/diagnostics';
 
 export type { BridgeArgs, BridgeResult, ReplyHandler } from './bridge/types';
 
@@ -18,7 +19,7 @@ export class Bridge {
    * host, and nothing when the middleware dropped the call.
    */
   static call(method: string, args?: BridgeArgs | ReplyHandler | null, handler?: ReplyHandler): BridgeResult {
-    console.log('--- dsbridge:', method, args);
+    diagnostics.log('--- dsbridge:', method, args);
     let record = BridgeMiddleware.dispose(method, args, handler);
     if (record && typeof record === 'object' && record.filtration) return undefined;
     if (typeof record === 'function') {

@@ -1,5 +1,6 @@
 import Toast from './toast';
 import type { BridgeArgs, ReplyHandler } from './bridge/types';
+import { diagnostics } from '@/utils/diagnostics';
 
 /** Addresses of app pages that the native host must open full-screen. */
 export const FULL_SCREEN_URL_PARTS: readonly string[] = [
@@ -31,7 +32,7 @@ function applyFullScreenRule(method: string, record: BridgeArgs): void {
   const { htmlUrl } = param;
   if (typeof htmlUrl !== 'string' || htmlUrl === '') return;
   param.isFullScreen = FULL_SCREEN_URL_PARTS.some((part) => htmlUrl.includes(part));
-  console.log('中间件处理参数', record);
+  diagnostics.log('中间件处理参数', record);
 }
 
 /** The wheel page no longer exists in the app: the jump is dropped with a notice. */

@@ -1,6 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { diagnostics } from '@/utils/diagnostics';
 
 // Standard Base64 over bytes. atob/btoa exist in every web view and in Node, so
 // no extra codec library is shipped for this.
@@ -56,7 +57,7 @@ export default class Crypto {
   /** MD5 of the text's UTF-8 bytes as 32 lowercase hex digits; an empty or absent text comes back unchanged. */
   static md5(text: string): string {
     if (!text) {
-      console.error('空字符串');
+      diagnostics.error('空字符串');
       return text;
     }
     return bytesToHex(md5(utf8ToBytes(text)));

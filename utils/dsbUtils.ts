@@ -13,6 +13,7 @@ import {
 import { launchWebview } from './dsbUtils/launchWebview';
 import { closeView } from './dsbUtils/closeView';
 import { memberReply, parsedReply, rawReply, type Handler } from './dsbUtils/replies';
+import { diagnostics } from '@/utils/diagnostics';
 
 export type { LaunchWebviewOptions } from './dsbUtils/launchWebview';
 export type { Handler } from './dsbUtils/replies';
@@ -94,7 +95,7 @@ export class dsbUtils {
   }
 
   static alipayAuth(handler?: Handler<string>): void {
-    console.log('调起支付宝授权');
+    diagnostics.log('调起支付宝授权');
     try {
       Bridge.call('alipayAuth', rawReply(handler));
     } catch {
@@ -129,7 +130,7 @@ export class dsbUtils {
     param: { markets?: string[]; url?: string; packageName?: string; [other: string]: unknown },
     handler?: Handler<string>,
   ): void {
-    console.log('下载配置', param);
+    diagnostics.log('下载配置', param);
     Bridge.call('executePromoteDownload', param, rawReply(handler));
   }
 

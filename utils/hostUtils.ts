@@ -1,4 +1,5 @@
 import { getPrefixPath } from './assetPrefix';
+import { diagnostics } from '@/utils/diagnostics';
 
 /** The page's own origin (scheme, host and port); empty while pre-drawing on the server. */
 function pageOrigin(): string {
@@ -36,7 +37,7 @@ export default class hostUtils {
   /** The origin is the base of sibling pages' addresses; the scheme argument is kept for callers. */
   static getHost(_scheme?: string): string {
     const origin = pageOrigin();
-    console.log('=========当前域名', origin);
+    diagnostics.log('=========当前域名', origin);
     return origin;
   }
 

@@ -5,6 +5,7 @@ import { layerHeaders, maskHeaders, type HeaderRecord } from './request/headers'
 import { responseWithin } from './request/responseWithin';
 import { configServiceHost } from './request/serviceHosts';
 import { fetchTransport, type ServiceTransport } from './request/transport';
+import { diagnostics } from '@/utils/diagnostics';
 
 export type { ServiceAnswer, HeaderRecord, ServiceTransport };
 
@@ -76,8 +77,8 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
     headers = requestHeaders(options);
     const body = isGet ? undefined : envelope(options);
     if (testMode()) {
-      console.log('请求URL:', address);
-      console.log('请求参数:', `${JSON.stringify(maskHeaders(headers))}\n${body ?? ''}`);
+      diagnostics.log('请求URL:', address);
+      diagnostics.log('请求参数:', `${JSON.stringify(maskHeaders(headers))}\n${body ?? ''}`);
     }
     // Outside the web view (build, request-time server) a timed-out exchange is
     // stopped so hanging service connections do not pile up in the server.
@@ -90,7 +91,7 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
     );
     const answer = parseAnswer(await response.text()) as ServiceAnswer<T>;
     if (isSuccessAnswer(answer)) {
-      if (testMode()) console.log('请求SUCCESS:', address, answer);
+      if (testMode()) diagnostics.log('请求SUCCESS:', address, answer);
       if (isNewSuccess(answer)) options.success?.(answer.data);
       options.finally?.();
       return answer.data;
@@ -101,14 +102,14 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
         method: isGet ? 'GET' : 'POST',
         ...(body === undefined ? {} : { body }),
       };
-      console.log(`请求FAIL:\nbody=>${JSON.stringify(sent)}\nres=>${JSON.stringify(answer)}`);
+      diagnostics.log(`请求FAIL:\nbody=>${JSON.stringify(sent)}\nres=>${JSON.stringify(answer)}`);
     }
     options.fail?.(answer);
     options.finally?.();
     return answer;
   } catch (error) {
-    console.error('CATCH-ERROR:', error, address, maskHeaders(headers));
-    if (!options.hideToast) console.error('网络繁忙，请稍后再试');
+    diagnostics.error('CATCH-ERROR:', error, address, maskHeaders(headers));
+    if (!options.hideToast) diagnostics.error('网络繁忙，请稍后再试');
     options.fail?.(error);
     options.finally?.();
     return undefined;

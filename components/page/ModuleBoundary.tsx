@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { diagnostics } from '@/utils/diagnostics';
 
 interface Props {
   name: string;
@@ -18,7 +19,7 @@ export default class ModuleBoundary extends Component<Props, { failed: boolean }
   }
 
   componentDidCatch(error: unknown) {
-    console.error(`模块绘制失败【${this.props.name}】，位置 ${this.props.index}`, error);
+    diagnostics.error(`模块绘制失败【${this.props.name}】，位置 ${this.props.index}`, error);
   }
 
   render() {

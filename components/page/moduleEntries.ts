@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ModuleConfig, ModuleProps } from '@/types/page';
 import { isRecord } from '@/utils/configValue';
+import { diagnostics } from '@/utils/diagnostics';
 
 export interface ModuleEntry {
   index: number;
@@ -22,7 +23,7 @@ export function moduleEntries(configs: unknown, registry: Record<string, Compone
     if (!name || typeof name !== 'string') return;
     const Module = Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
     if (!Module) {
-      console.error('配置了没有的模块【' + name + '】，请检查!!!');
+      diagnostics.error('配置了没有的模块【' + name + '】，请检查!!!');
       return;
     }
     entries.push({ index, name, config: config as ModuleConfig, Module });

@@ -4,6 +4,7 @@ import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
 import { nodeTransport } from '@/utils/request/nodeTransport';
 import { PageQueryError } from '@/utils/pageProps/PageQueryError';
 import { PageConfigError } from '@/utils/pageConfig/fetchPageConfig';
+import { diagnostics } from '@/utils/diagnostics';
 
 export { default } from '@/components/page';
 
@@ -32,7 +33,7 @@ export const getServerSideProps: GetServerSideProps<PageProps> = async ({ params
     }
     if (error instanceof PageConfigError) {
       // The stored record cannot be produced into a page: the service's data is at fault, not this server.
-      console.error(error.message);
+      diagnostics.error(error.message);
       res.statusCode = 502;
       res.setHeader('content-type', 'text/plain; charset=utf-8');
       res.end(`stored page ${error.infoId} could not be read`);

@@ -1,5 +1,6 @@
 import { deepClone } from '../general/deepClone';
 import type { AuthorizationHeader, IdentityRecord } from './types';
+import { diagnostics } from '@/utils/diagnostics';
 
 /** Once the enciphered `signatureD` is there the service needs no plain device ids. */
 function dropPlainIds(record: IdentityRecord): void {
@@ -17,7 +18,7 @@ export function removeHeadersDeviceId<H extends AuthorizationHeader>(header: H):
     copy.Authorization = JSON.stringify(auth);
     return copy;
   } catch (error) {
-    console.error('移除失败!', error);
+    diagnostics.error('移除失败!', error);
     return header;
   }
 }
@@ -28,7 +29,7 @@ export function removePheadphoneId<R extends IdentityRecord>(record: R): R {
     dropPlainIds(copy);
     return copy;
   } catch (error) {
-    console.log('移除失败!', error);
+    diagnostics.log('移除失败!', error);
     return record;
   }
 }

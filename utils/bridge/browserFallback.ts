@@ -2,10 +2,11 @@ import UrlOperation from '@/utils/urlOperation';
 import { isRecord } from '@/utils/configValue';
 import { pageNavigation } from './navigation';
 import { isNavigableAddress } from './safeAddress';
+import { diagnostics } from '@/utils/diagnostics';
 
 function navigate(address: string): void {
   if (!isNavigableAddress(address)) {
-    console.error('--- dsbridge: 拒绝打开非 http(s) 地址:', address);
+    diagnostics.error('--- dsbridge: 拒绝打开非 http(s) 地址:', address);
     return;
   }
   pageNavigation.assign(address);

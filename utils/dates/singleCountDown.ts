@@ -1,5 +1,6 @@
 import { isEmptyValue } from '../general/isEmptyValue';
 import { twoDigits } from './twoDigits';
+import { diagnostics } from '@/utils/diagnostics';
 
 export interface CountDownReport {
   countDownDay: string;
@@ -64,14 +65,14 @@ export function singleCountDown(
     if (remaining < 0) {
       clearInterval(handle);
       if (callBack) {
-        console.log(END_LINE);
+        diagnostics.log(END_LINE);
         callBack(finalReport(remaining));
       }
     }
     if (!isEmptyValue(terminationTime) && remaining <= (terminationTime as number)) {
       clearInterval(handle);
       if (callBack) {
-        console.log(END_LINE);
+        diagnostics.log(END_LINE);
         callBack(report);
       }
     }

@@ -2,6 +2,7 @@ import hostUtils from '../hostUtils';
 import UrlOperation from '../urlOperation';
 import type { BridgeArgs } from '../bridge/types';
 import { launchKorvuSdkPage } from './commands';
+import { diagnostics } from '@/utils/diagnostics';
 
 /** Wire name of the member asking the native host to offer a named script interface in the new view. */
 export const INTERFACE_INJECTION_MEMBER = 'injectJsInterface';
@@ -32,6 +33,6 @@ export function launchWebview(options: LaunchWebviewOptions): void {
   const launchParam: BridgeArgs = { title, isFullScreen, htmlUrl: address, showTitle };
   if (options.injectJsInterface !== undefined) launchParam[INTERFACE_INJECTION_MEMBER] = options.injectJsInterface;
   const record = { type: 'webview', param: launchParam };
-  console.log('go web', record);
+  diagnostics.log('go web', record);
   launchKorvuSdkPage(record);
 }

@@ -1,4 +1,5 @@
 import AdViewUitl, { type AdPosition } from '../adViewUtil';
+import { diagnostics } from '@/utils/diagnostics';
 
 /** Loads the ad of `position` for the page element and shows it over the element once loaded. */
 export function openAdView(position: AdPosition, elementId: string, scale = false): void {
@@ -7,7 +8,7 @@ export function openAdView(position: AdPosition, elementId: string, scale = fals
     position,
     elementId,
     successTimeOutCallback: () => {
-      console.log(`==========================广告位：${position}`);
+      diagnostics.log(`==========================广告位：${position}`);
       placement.showAd(position, elementId, scale);
     },
   });

@@ -1,9 +1,11 @@
+import { diagnostics } from '@/utils/diagnostics';
+
 type Forward<A extends unknown[]> = (...args: A) => void;
 
 export function debounce<A extends unknown[]>(func: Forward<A>, wait: number, immediate = false): Forward<A> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return function (this: unknown, ...args: A) {
-    console.log('===================', args);
+    diagnostics.log('===================', args);
     const pending = timer !== undefined;
     if (timer !== undefined) clearTimeout(timer);
     if (immediate) {

@@ -1,8 +1,10 @@
+import { diagnostics } from '@/utils/diagnostics';
+
 export function setViewZindexWithId(id: string, zindex: number): void {
   if (!id) return;
   const element = document.getElementById(id);
   if (!element) {
-    console.info(`${id}节点不存在`);
+    diagnostics.info(`${id}节点不存在`);
     return;
   }
   element.style.zIndex = String(zindex);

@@ -4,6 +4,7 @@ import type { ServiceTransport } from '@/utils/request';
 import { adjustQueryParams } from './adjustQueryParams';
 import { positionRule } from './positionRule';
 import { decodeQueryValue } from './PageQueryError';
+import { diagnostics } from '@/utils/diagnostics';
 
 export interface PropsRequest {
   headers?: RequestHeaderRecord;
@@ -21,7 +22,7 @@ export async function getServerSideProps1(query: PageQuery, req?: PropsRequest):
   const infos = query.infos ?? '';
   const infoId = query.infoId ?? '';
   const title = query.title ?? '';
-  console.log('----infos----', pageConfig, infos);
+  diagnostics.log('----infos----', pageConfig, infos);
 
   const parsedInfos = decodeQueryValue('infos', () => JSON.parse(infos || '[]'));
   const pageInfoText = decodeQueryValue('pageConfig', () => decodeURIComponent(pageConfig)) as string;

@@ -3,6 +3,7 @@ import { isRecord } from '../configValue';
 import { localDateTimeText } from '../dates/localDateTimeText';
 import { formatExpires } from './formatExpires';
 import { getPlatformStore, type KeyValueStore } from './platformStore';
+import { diagnostics } from '@/utils/diagnostics';
 
 export type { KeyValueStore } from './platformStore';
 
@@ -107,7 +108,7 @@ export class Storage {
   }
 
   private static replaceStale(key: string, wrapper: Wrapper): unknown {
-    console.log('获取，已过期时间:' + localDateTimeText(Number(wrapper.expires)));
+    diagnostics.log('获取，已过期时间:' + localDateTimeText(Number(wrapper.expires)));
     if (!isEmptyValue(wrapper.resetData)) {
       Storage.set(key, wrapper.resetData);
       return wrapper.resetData;

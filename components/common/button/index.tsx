@@ -4,6 +4,7 @@ import { isRecord } from '@/utils/configValue';
 import { labelOf } from '../childText';
 import { buttonKind, buttonStyle, labelOpacity } from './buttonStyle';
 import styles from './index.module.css';
+import { diagnostics } from '@/utils/diagnostics';
 
 export interface ButtonProps {
   config?: ButtonConfig | unknown;
@@ -28,7 +29,7 @@ export default function Button({
   iconSize = DEFAULT_ICON_SIZE,
 }: ButtonProps) {
   const c: ButtonConfig = isRecord(config) ? config : {};
-  console.log('btn config', c);
+  diagnostics.log('btn config', c);
   const classes = [className, styles.button, `btn-fill-${buttonKind(c)}`].filter(Boolean).join(' ');
   return (
     <div className={classes} style={buttonStyle(c, style)} onClick={onClick}>
