@@ -86,6 +86,13 @@ export async function addFakeHost(target: BrowserContext | Page, options: FakeHo
   await target.addInitScript(installHostGlobals, options);
 }
 
+/** The methods of the commands the page's host received so far (their wire texts stay in the page). */
+export async function sentMethods(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((globalThis as unknown as Partial<HostGlobals>).__nativeCalls ?? []).map((command) => command.method),
+  );
+}
+
 /** Every command the page's host received so far. */
 export async function sentCommands(page: Page): Promise<SentCommand[]> {
   return page.evaluate(() => (globalThis as unknown as Partial<HostGlobals>).__nativeCalls ?? []);

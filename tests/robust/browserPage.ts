@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { phonePage } from '@/tests/kit/chromium';
-import { addFakeHost, sentCommands } from '@/tests/kit/fakeNativeHost';
+import { addFakeHost, sentMethods } from '@/tests/kit/fakeNativeHost';
 
 /**
  * A preview address that carries any page-info faithfully: the builder
@@ -63,7 +63,7 @@ export function navigationsAway(watched: Watched, address: string): string[] {
 }
 
 export async function nativeCalls(page: Page): Promise<string[]> {
-  return (await sentCommands(page)).map((command) => command.method);
+  return sentMethods(page);
 }
 
 export async function payloadRan(page: Page): Promise<boolean> {
