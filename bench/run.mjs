@@ -30,8 +30,9 @@ const LOAD_CONNECTIONS = 16;
 const LOAD_SECONDS = 3;
 const SERVER_RENDER_ROUNDS = 6;
 
+/** @param {string[]} argv */
 function parseArgs(argv) {
-  const opts = { runs: 5, only: SECTIONS, build: true };
+  const opts = { runs: 5, only: SECTIONS, build: true, full: false };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--runs') opts.runs = Number(argv[++i]);
     else if (argv[i] === '--only') opts.only = argv[++i].split(',');
@@ -43,6 +44,7 @@ function parseArgs(argv) {
   return opts;
 }
 
+/** @param {string} text */
 const step = (text) => console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}`);
 
 /** The client's time limit for the service's answer, as the code has it. */
@@ -52,7 +54,12 @@ function maxTimeoutOfClient() {
   return m ? Number(m[1]) : 10000;
 }
 
+/**
+ * @param {{ runs: number, store: ReturnType<typeof generateStore>, env: Record<string, string> }} options
+ * @returns {Promise<import('./lib/results.mjs').ExportRow[]>}
+ */
 async function measureExports({ runs, store, env }) {
+  /** @type {Record<number, import('./lib/results.mjs').BuildRun[]>} */
   const samples = Object.fromEntries(EXPORT_SIZES.map((n) => [n, []]));
   for (let i = 0; i < runs; i += 1) {
     for (const pages of EXPORT_SIZES) {
@@ -62,25 +69,42 @@ async function measureExports({ runs, store, env }) {
   }
   return EXPORT_SIZES.map((pages) => {
     const s = samples[pages];
-    const pick = (key) => median(s.map((r) => r[key]));
+    const pick = (/** @type {'wallMs' | 'generateMs' | 'exportMs'} */ key) =>
+      median(s.map((r) => /** @type {number} */ (r[key])));
     return {
       pages,
       wallMs: pick('wallMs'),
       generateMs: pick('generateMs'),
       exportMs: pick('exportMs'),
-      perPageMs: median(s.map((r) => (r.generateMs + r.exportMs) / pages)),
+      perPageMs: median(
+        s.map((r) => {
+          // Both phases are in every export's log.
+          const generate = /** @type {number} */ (r.generateMs);
+          const exported = /** @type {number} */ (r.exportMs);
+          return (generate + exported) / pages;
+        }),
+      ),
     };
   });
 }
 
 /** Time per module (the budget's figure) and the added time per module over the one-module page. */
+/** @param {Record<number, number>} times */
 function perModule(times) {
   return Object.fromEntries(SCALE_SIZES.map((n) => [n, times[n] / n]));
 }
+/** @param {Record<number, number>} times */
 function marginal(times) {
   return Object.fromEntries(SCALE_SIZES.filter((n) => n > 1).map((n) => [n, (times[n] - times[1]) / (n - 1)]));
 }
 
+/**
+ * @param {object} options
+ * @param {import('./lib/children.mjs').Child} options.pageServer
+ * @param {Awaited<ReturnType<typeof startServiceProcess>>} options.service
+ * @param {number} options.runs
+ * @returns {Promise<import('./lib/results.mjs').ServerResults>}
+ */
 async function measureServer({ pageServer, service, runs }) {
   const page = `${pageServer.url}/indexBuildLocal/${SERVER_PAGE}`;
   const exported = `${pageServer.url}/app/indexBuildLocal/${SERVER_PAGE}.html`;
@@ -130,7 +154,9 @@ async function main() {
   const storeDir = path.join(tmpDir, 'store');
   const store = generateStore({ root, dir: storeDir, exportSizes: EXPORT_SIZES });
   const service = await startServiceProcess({ storeDir, port: reused?.servicePort ?? 0 });
+  /** @type {{ stop: () => Promise<unknown> }[]} */
   const children = [service];
+  /** @type {import('./lib/results.mjs').BenchResults} */
   const results = { startedAt: startedAt.toISOString(), runs: opts.runs };
   // The builds bake pages from this stand-in, the pages load their pictures from
   // it, and the page server asks it. SERVICE_PORT: the build finds this
@@ -201,7 +227,8 @@ async function main() {
           opts.runs * SERVER_RENDER_ROUNDS,
         );
         const server = Object.fromEntries(SCALE_SIZES.map((n, i) => [n, list[i]]));
-        results.scale.server = {
+        // Measured on the client above, in the same run.
+        /** @type {import('./lib/results.mjs').ScaleResults} */ (results.scale).server = {
           times: server,
           perModule: perModule(server),
           marginal: marginal(server),
@@ -222,7 +249,8 @@ async function main() {
   results.budgets = checkBudgets(results);
   console.log(`\n${textReport(results)}\n`);
   if (opts.full) {
-    for (const row of results.bytes.pages) delete row.files;
+    // A full run measures every section.
+    for (const row of /** @type {import('./lib/results.mjs').BytesResults} */ (results.bytes).pages) delete row.files;
     fs.writeFileSync(path.join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
     writeReadmeSection(markdownReport(results));
     step("wrote bench/results.json and the README's benchmark section");
@@ -241,6 +269,7 @@ main().catch((error) => {
 });
 
 /** The README shows the latest table, between its two bench markers. */
+/** @param {string} markdown */
 function writeReadmeSection(markdown) {
   const file = path.join(root, 'README.md');
   const readme = fs.readFileSync(file, 'utf8');

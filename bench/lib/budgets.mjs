@@ -10,12 +10,17 @@ const THROUGHPUT_SHARE_BUDGET = 0.4;
 const HANG_SLACK_MS = 150;
 const EXPORT_RATIO_BUDGET = 1.2;
 
+/** @type {(name: string, value: number, limit: string, unit: string, pass: unknown) => import('./results.mjs').Budget} */
 const check = (name, value, limit, unit, pass) => ({ name, value, limit, unit, pass: Boolean(pass) });
 
+/**
+ * @param {import('./results.mjs').BenchResults} results
+ * @returns {import('./results.mjs').Budget[]}
+ */
 export function checkBudgets(results) {
   const checks = [];
   for (const row of results.bytes?.pages ?? []) {
-    const role = BAKED[row.infoId];
+    const role = /** @type {keyof typeof JS_BUDGET_KB} */ (BAKED[/** @type {keyof typeof BAKED} */ (row.infoId)]);
     const value = kb(row.js.total);
     checks.push(
       check(`JS of the ${role} page`, value, `≤ ${JS_BUDGET_KB[role]}`, 'KB gz', value <= JS_BUDGET_KB[role]),
@@ -28,7 +33,7 @@ export function checkBudgets(results) {
   for (const row of results.load ?? []) {
     checks.push(
       check(
-        `all drawn, ${BAKED[row.infoId]} page`,
+        `all drawn, ${BAKED[/** @type {keyof typeof BAKED} */ (row.infoId)]} page`,
         round(row.ratio, 2),
         `≤ ${LOAD_RATIO_BUDGET}`,
         '× floor first paint',
@@ -37,7 +42,7 @@ export function checkBudgets(results) {
     );
   }
   if (results.scale) {
-    for (const side of ['client', 'server']) {
+    for (const side of /** @type {const} */ (['client', 'server'])) {
       const s = results.scale[side];
       if (!s) continue;
       const ratio = s.perModule['1000'] / s.perModule['10'];

@@ -5,17 +5,28 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+/** @type {(value: string, unit: string) => number} */
 const toMs = (value, unit) => Number(value) * (unit === 's' ? 1000 : 1);
 
 /** "✓ Generating static pages using 6 workers (6/6) in 1018ms" and the "Exporting" line. */
+/** @param {string} log */
 export function phaseTimes(log) {
-  const phase = (name) => {
+  const phase = (/** @type {string} */ name) => {
     const m = new RegExp(`✓ ${name}[^\\n]*? in ([\\d.]+)(ms|s)\\b`).exec(log);
     return m ? toMs(m[1], m[2]) : null;
   };
   return { generateMs: phase('Generating static pages'), exportMs: phase('Exporting') };
 }
 
+/**
+ * @param {object} options
+ * @param {string} options.root
+ * @param {string} options.which
+ * @param {Record<string, string>} options.env
+ * @param {string[]} options.bakeList
+ * @param {string} options.tmpDir
+ * @returns {Promise<import('./results.mjs').BuildRun>}
+ */
 export function runBuild({ root, which, env, bakeList, tmpDir }) {
   const listFile = path.join(tmpDir, `bake-list-${bakeList.length}.json`);
   fs.writeFileSync(listFile, JSON.stringify(bakeList));

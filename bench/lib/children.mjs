@@ -10,6 +10,20 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 // Their error lines (the page server logs every service time-out) go to a log file, not the table.
 const logDir = path.resolve(here, '../tmp');
 
+/**
+ * @typedef {object} Child
+ * @property {number} port
+ * @property {number} [processes]
+ * @property {string} url
+ * @property {(message: import('node:child_process').Serializable) => Promise<unknown>} ask
+ * @property {() => Promise<unknown>} stop
+ */
+
+/**
+ * @param {string} script
+ * @param {{ env?: Record<string, string>, args?: string[] }} [options]
+ * @returns {Promise<Child>}
+ */
 function startChild(script, { env = {}, args = [] } = {}) {
   fs.mkdirSync(logDir, { recursive: true });
   const log = fs.openSync(path.join(logDir, script.replace(/\.mjs$/, '.log')), 'w');
@@ -21,20 +35,20 @@ function startChild(script, { env = {}, args = [] } = {}) {
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`${script} exited (${code}) before it listened`)));
-    child.once('message', ({ port, processes }) => {
+    child.once('message', (/** @type {{ port: number, processes?: number }} */ { port, processes }) => {
       child.removeAllListeners('exit');
       resolve({
         port,
         processes,
         url: `http://127.0.0.1:${port}`,
         /** Sends a message and waits for the child's acknowledgement. */
-        ask: (message) =>
+        ask: (/** @type {import('node:child_process').Serializable} */ message) =>
           new Promise((done) => {
             child.once('message', done);
             child.send(message);
           }),
         stop: () =>
-          new Promise((done) => {
+          new Promise((/** @type {(value?: unknown) => void} */ done) => {
             if (child.exitCode !== null) return done();
             child.once('exit', done);
             child.kill('SIGTERM');
@@ -45,12 +59,18 @@ function startChild(script, { env = {}, args = [] } = {}) {
 }
 
 /** The stand-in configuration service on a free loopback port, answering from `storeDir`. */
+/**
+ * @param {{ storeDir: string, port?: number }} options
+ */
 export async function startServiceProcess({ storeDir, port = 0 }) {
   const service = await startChild('serviceChild.mjs', { args: [storeDir, String(port)] });
-  return { ...service, setMode: (mode, delayMs) => service.ask({ mode, delayMs }) };
+  /** @type {(mode: string, delayMs?: number) => Promise<unknown>} */
+  const setMode = (mode, delayMs) => service.ask({ mode, delayMs });
+  return { ...service, setMode };
 }
 
 /** The request-time page server (server/index.mjs) on a free loopback port, with the settings it was built with. */
+/** @param {{ env: Record<string, string> }} options */
 export function startPageServerProcess({ env }) {
   return startChild('pageServerChild.mjs', { env });
 }

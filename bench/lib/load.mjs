@@ -10,6 +10,7 @@ import { median } from './stats.mjs';
 // marks its module area once the modules are placed (a page without modules is
 // drawn once its area is marked).
 const WATCH_MODULES = () => {
+  const w = /** @type {import('./results.mjs').BenchWindow} */ (window);
   const done = () => {
     if (!document.querySelector('[data-modules-drawn="true"]')) return false;
     const slots = document.querySelectorAll('[data-module]');
@@ -17,10 +18,10 @@ const WATCH_MODULES = () => {
     return true;
   };
   const observer = new MutationObserver(() => {
-    if (window.__benchFirstModule === undefined && document.querySelector('[data-module] > *'))
-      window.__benchFirstModule = performance.now();
+    if (w.__benchFirstModule === undefined && document.querySelector('[data-module] > *'))
+      w.__benchFirstModule = performance.now();
     if (done()) {
-      window.__allDrawnAt = performance.now();
+      w.__allDrawnAt = performance.now();
       observer.disconnect();
     }
   });
@@ -35,6 +36,11 @@ const WATCH_MODULES = () => {
 const DRAW_TIMEOUT_MS = 60_000;
 
 /** Opens `url` once in a fresh phone-sized context with the CPU slowed down 4×. */
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ waitForModules: boolean }} options
+ */
 export async function openOnce(browser, url, { waitForModules }) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true });
   try {
@@ -44,22 +50,33 @@ export async function openOnce(browser, url, { waitForModules }) {
     if (waitForModules) await page.addInitScript(WATCH_MODULES);
     await page.goto(url, { waitUntil: 'load', timeout: DRAW_TIMEOUT_MS });
     if (waitForModules)
-      await page.waitForFunction(() => window.__allDrawnAt !== undefined, null, {
-        timeout: DRAW_TIMEOUT_MS,
-        polling: 50,
-      });
+      await page.waitForFunction(
+        () => /** @type {import('./results.mjs').BenchWindow} */ (window).__allDrawnAt !== undefined,
+        null,
+        {
+          timeout: DRAW_TIMEOUT_MS,
+          polling: 50,
+        },
+      );
     await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, { polling: 50 });
-    return await page.evaluate(() => ({
-      firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
-      firstModule: window.__benchFirstModule ?? null,
-      allDrawn: window.__allDrawnAt ?? null,
-    }));
+    return await page.evaluate(() => {
+      const w = /** @type {import('./results.mjs').BenchWindow} */ (window);
+      return {
+        firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
+        firstModule: w.__benchFirstModule ?? null,
+        allDrawn: w.__allDrawnAt ?? null,
+      };
+    });
   } finally {
     await context.close();
   }
 }
 
-/** Writes the floor document beside the page so its style sheets resolve the same. */
+/**
+ * Writes the floor document beside the page so its style sheets resolve the same.
+ * @param {string} outDir
+ * @param {string} infoId
+ */
 function floorDocument(outDir, infoId) {
   const html = fs.readFileSync(path.join(outDir, 'indexBuildLocal', `${infoId}.html`), 'utf8');
   const floor = html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link\b[^>]*\bas="script"[^>]*>/g, '');
@@ -68,13 +85,28 @@ function floorDocument(outDir, infoId) {
   return file;
 }
 
+/** @type {(outDir: string, infoId: string) => string} */
 const pageUrl = (outDir, infoId) => pathToFileURL(path.join(outDir, 'indexBuildLocal', `${infoId}.html`)).href;
 
+/** @typedef {{ root: string, browser: import('playwright-core').Browser, infoIds: string[], runs: number }} MeasureOptions */
+
+/**
+ * @param {MeasureOptions} options
+ * @returns {Promise<import('./results.mjs').LoadRow[]>}
+ */
 export async function measureLoad({ root, browser, infoIds, runs }) {
   const outDir = path.join(root, 'out');
   const floors = Object.fromEntries(infoIds.map((id) => [id, floorDocument(outDir, id)]));
   const samples = Object.fromEntries(
-    infoIds.map((id) => [id, { floor: [], firstPaint: [], firstModule: [], allDrawn: [] }]),
+    infoIds.map((id) => [
+      id,
+      /** @type {{ floor: number[], firstPaint: number[], firstModule: number[], allDrawn: number[] }} */ ({
+        floor: [],
+        firstPaint: [],
+        firstModule: [],
+        allDrawn: [],
+      }),
+    ]),
   );
   try {
     // Side by side: every round opens each floor and page in turn, so machine noise hits all alike.
@@ -86,8 +118,9 @@ export async function measureLoad({ root, browser, infoIds, runs }) {
         );
         const result = await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true });
         s.firstPaint.push(result.firstPaint);
-        s.firstModule.push(result.firstModule);
-        s.allDrawn.push(result.allDrawn);
+        // Waiting for the modules, both moments are there once openOnce returns.
+        s.firstModule.push(/** @type {number} */ (result.firstModule));
+        s.allDrawn.push(/** @type {number} */ (result.allDrawn));
       }
     }
   } finally {
@@ -109,13 +142,19 @@ export async function measureLoad({ root, browser, infoIds, runs }) {
   });
 }
 
-/** Client time until all drawn for each page, medians of `runs` rounds taken side by side. */
+/**
+ * Client time until all drawn for each page, medians of `runs` rounds taken side by side.
+ * @param {MeasureOptions} options
+ * @returns {Promise<Record<string, number>>}
+ */
 export async function measureClient({ root, browser, infoIds, runs }) {
   const outDir = path.join(root, 'out');
-  const samples = Object.fromEntries(infoIds.map((id) => [id, []]));
+  const samples = Object.fromEntries(infoIds.map((id) => [id, /** @type {number[]} */ ([])]));
   for (let i = 0; i < runs; i += 1) {
     for (const infoId of infoIds)
-      samples[infoId].push((await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true })).allDrawn);
+      samples[infoId].push(
+        /** @type {number} */ ((await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true })).allDrawn),
+      );
   }
   return Object.fromEntries(infoIds.map((id) => [id, median(samples[id])]));
 }

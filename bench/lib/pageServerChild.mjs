@@ -5,9 +5,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 // As `npm start` runs it: WEB_CONCURRENCY processes sharing the port, static and request-time alike.
+/** @type {import('../../server/startPageServers.mjs')} */
 const { startPageServers } = await import(pathToFileURL(path.join(root, 'server/startPageServers.mjs')).href);
 const server = await startPageServers({ port: 0, host: '127.0.0.1' });
 process.on('SIGTERM', () => server.close().then(() => process.exit(0)));
-process.send({ port: server.port, processes: server.count });
+// Started with an IPC channel (fork), so `send` is there.
+/** @type {(message: unknown) => void} */ (process.send?.bind(process))({ port: server.port, processes: server.count });
 // Never outlive the benchmark, even when it fails.
 process.on('disconnect', () => process.exit(0));

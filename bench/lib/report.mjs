@@ -2,27 +2,49 @@
 import { BAKED } from './store.mjs';
 import { kb, round } from './stats.mjs';
 
+/** @typedef {string | number} Cell */
+/** @typedef {{ title: string, head: string[], rows: Cell[][], note?: string }} Section */
+
+/**
+ * @param {string[]} head
+ * @param {Cell[][]} rows
+ */
 function textTable(head, rows) {
   const widths = head.map((h, i) => Math.max(String(h).length, ...rows.map((r) => String(r[i]).length)));
-  const line = (cells) =>
+  const line = (/** @type {Cell[]} */ cells) =>
     cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
+/**
+ * @param {string[]} head
+ * @param {Cell[][]} rows
+ */
 function markdownTable(head, rows) {
-  const line = (cells) => `| ${cells.join(' | ')} |`;
+  const line = (/** @type {Cell[]} */ cells) => `| ${cells.join(' | ')} |`;
   return [line(head), line(head.map((_, i) => (i === 0 ? '---' : '---:'))), ...rows.map(line)].join('\n');
 }
 
+/** @param {number | null | undefined} value */
 const ms = (value) => (value === null || value === undefined ? '–' : round(value, 0));
-const role = (infoId) => BAKED[infoId] ?? infoId;
+/** @param {string} infoId */
+const role = (infoId) => BAKED[/** @type {keyof typeof BAKED} */ (infoId)] ?? infoId;
 
+/**
+ * @param {import('./results.mjs').BenchResults} results
+ * @returns {Section[]}
+ */
 function sections(results) {
+  /** @type {Section[]} */
   const out = [];
   if (results.bytes) {
-    const part = (row, name, kind) => kb(row.parts[name]?.[kind] ?? 0);
-    const moduleParts = (row) => Object.entries(row.parts).filter(([name]) => name.startsWith('module:'));
-    const moduleJs = (row) => kb(moduleParts(row).reduce((total, [, v]) => total + v.js, 0));
+    const bytes = results.bytes;
+    /** @typedef {import('./results.mjs').PageBytes} PageBytes */
+    const part = (/** @type {PageBytes} */ row, /** @type {string} */ name, /** @type {'js' | 'css'} */ kind) =>
+      kb(row.parts[name]?.[kind] ?? 0);
+    const moduleParts = (/** @type {PageBytes} */ row) =>
+      Object.entries(row.parts).filter(([name]) => name.startsWith('module:'));
+    const moduleJs = (/** @type {PageBytes} */ row) => kb(moduleParts(row).reduce((total, [, v]) => total + v.js, 0));
     out.push({
       title: 'Bytes (KB gzip; loaded before the first module draws / in total)',
       head: [
@@ -53,8 +75,8 @@ function sections(results) {
         `Route chunk with shell: ${kb(results.bytes.routeWithShellJs)} KB gz JS (route alone ${kb(results.bytes.routeOnlyJs)}). ` +
         `Start-up JS: what every page loads after its first drawing (error reporting, ad slot and device label). Only named modules loaded: ${results.bytes.onlyNamedModules ? 'yes' : 'NO'}.`,
     });
-    const everyModule = (owners) =>
-      results.bytes.moduleKeys && results.bytes.moduleKeys.every((key) => owners.includes(key));
+    const everyModule = (/** @type {string[]} */ owners) =>
+      bytes.moduleKeys && bytes.moduleKeys.every((key) => owners.includes(key));
     out.push({
       title: 'Module chunks by page (KB gzip; a chunk several modules share is named by all of them)',
       head: ['page', 'chunks of', 'JS', 'CSS'],
@@ -123,7 +145,7 @@ function sections(results) {
       head: ['case', 'pages/s', 'p50 ms', 'p99 ms', 'vs static', 'errors'],
       rows: [
         ...Object.entries(cases).map(([name, c]) => [
-          label[name],
+          label[/** @type {keyof typeof label} */ (name)],
           round(c.rps, 0),
           ms(c.p50),
           ms(c.p99),
@@ -167,14 +189,16 @@ function sections(results) {
   return out;
 }
 
+/** @param {import('./results.mjs').BenchResults} results */
 export function textReport(results) {
   return sections(results)
     .map((s) => [s.title, textTable(s.head, s.rows), s.note].filter(Boolean).join('\n'))
     .join('\n\n');
 }
 
+/** @param {import('./results.mjs').BenchResults} results */
 export function markdownReport(results) {
-  const env = results.environment;
+  const env = /** @type {NonNullable<typeof results.environment>} */ (results.environment);
   return [
     '## Benchmark',
     '',

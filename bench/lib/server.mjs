@@ -3,6 +3,7 @@
 import autocannon from 'autocannon';
 import { median } from './stats.mjs';
 
+/** @param {string} url */
 async function timedGet(url) {
   const started = performance.now();
   const response = await fetch(url);
@@ -12,9 +13,13 @@ async function timedGet(url) {
 }
 
 /** Median time of one request for each address, side by side over `runs` rounds (after one warm-up each). */
+/**
+ * @param {string[]} urls
+ * @param {number} runs
+ */
 export async function renderTimes(urls, runs) {
   for (const url of urls) await timedGet(url);
-  const samples = urls.map(() => []);
+  const samples = urls.map(() => /** @type {number[]} */ ([]));
   for (let i = 0; i < runs; i += 1) {
     for (const [n, url] of urls.entries()) samples[n].push(await timedGet(url));
   }
@@ -22,6 +27,11 @@ export async function renderTimes(urls, runs) {
 }
 
 /** Pages per second and latency percentiles for `url`; stops at `seconds` or `maxRequests`, whichever comes first. */
+/**
+ * @param {string} url
+ * @param {{ connections?: number, seconds?: number, maxRequests?: number, timeoutSeconds?: number }} [options]
+ * @returns {Promise<import('./results.mjs').LoadRun>}
+ */
 export async function load(url, { connections = 16, seconds = 3, maxRequests = 50_000, timeoutSeconds = 30 } = {}) {
   const result = await autocannon({
     url,
@@ -42,7 +52,14 @@ export async function load(url, { connections = 16, seconds = 3, maxRequests = 5
 }
 
 /** Several load runs side by side, rotating over the cases; medians per case. */
+/**
+ * @param {{ name: string, url: string, before?: () => unknown }[]} cases
+ * @param {number} runs
+ * @param {{ connections?: number, seconds?: number }} options
+ * @returns {Promise<Record<string, import('./results.mjs').LoadCase>>}
+ */
 export async function loadRounds(cases, runs, options) {
+  /** @type {Record<string, import('./results.mjs').LoadRun[]>} */
   const samples = Object.fromEntries(cases.map((c) => [c.name, []]));
   for (let i = 0; i < runs; i += 1) {
     for (const c of cases) {

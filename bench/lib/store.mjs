@@ -12,15 +12,26 @@ export const BAKED = {
 };
 export const BAKED_IDS = Object.keys(BAKED);
 export const SCALE_SIZES = [1, 10, 100, 1000];
+/** @param {number} size */
 export const scaleId = (size) => `bench-scale-${size}`;
+/** @param {string} key */
 export const onlyId = (key) => `bench-only-${key}`;
 export const EMPTY_ID = 'bench-empty';
+/** @param {number} index */
 const exportId = (index) => `bench-export-${String(index).padStart(4, '0')}`;
 
 // Page-sized modules fill a page of their own; a page of hundreds of them is no
 // page anyone configures, so the mixed pages leave them out.
+/** @type {Set<string | undefined>} */
 const PAGE_SIZED = new Set(['page106', 'page119']);
 
+/** @typedef {{ name?: string, [key: string]: unknown }} ModuleConfig */
+/** @typedef {{ label?: string, pageInfo: unknown, configs: ModuleConfig[] }} StoredPage */
+
+/**
+ * @param {string} file
+ * @returns {StoredPage}
+ */
 function readStored(file) {
   if (!fs.existsSync(file)) return { pageInfo: {}, configs: [] };
   const record = JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -30,6 +41,11 @@ function readStored(file) {
   };
 }
 
+/**
+ * @param {string} dir
+ * @param {string} id
+ * @param {StoredPage} page
+ */
 function writeStored(dir, id, { label = id, pageInfo, configs }) {
   const stored = {
     label,
@@ -40,6 +56,7 @@ function writeStored(dir, id, { label = id, pageInfo, configs }) {
 }
 
 /** The module keys the registry offers, read from its source (one `key: dynamic(` line each). */
+/** @param {string} root */
 export function registryKeys(root) {
   const source = fs.readFileSync(path.join(root, 'components/reviewComponent/DynamicComponents.tsx'), 'utf8');
   return [...source.matchAll(/^\s*['"]?([A-Za-z0-9_]+)['"]?\s*:\s*dynamic\(/gm)].map((m) => m[1]);
@@ -48,6 +65,7 @@ export function registryKeys(root) {
 /**
  * Writes the store into `dir` and returns what was generated: the baked pages'
  * records, the module keys they name and the id lists of each kind of page.
+ * @param {{ root: string, dir: string, exportSizes: number[] }} options
  */
 export function generateStore({ root, dir, exportSizes }) {
   const source = path.join(root, 'service/store/pages');
@@ -57,6 +75,7 @@ export function generateStore({ root, dir, exportSizes }) {
     for (const name of fs.readdirSync(source)) fs.copyFileSync(path.join(source, name), path.join(dir, name));
 
   const baked = Object.fromEntries(BAKED_IDS.map((id) => [id, readStored(path.join(source, `${id}.json`))]));
+  /** @type {Set<string | undefined>} */
   const known = new Set(registryKeys(root));
   const bakedConfigs = BAKED_IDS.flatMap((id) => baked[id].configs.filter((c) => known.has(c?.name)));
   let pool = bakedConfigs.filter((c) => !PAGE_SIZED.has(c.name));
@@ -69,8 +88,8 @@ export function generateStore({ root, dir, exportSizes }) {
   }
   writeStored(dir, EMPTY_ID, { pageInfo: {}, configs: [] });
 
-  const moduleKeys = [...new Set(bakedConfigs.map((c) => c.name))];
-  if (moduleKeys.length === 0) moduleKeys.push(...pool.map((c) => c.name));
+  const moduleKeys = [...new Set(bakedConfigs.map((c) => /** @type {string} */ (c.name)))];
+  if (moduleKeys.length === 0) moduleKeys.push(...pool.map((c) => /** @type {string} */ (c.name)));
   for (const key of moduleKeys) {
     const config = bakedConfigs.find((c) => c.name === key) ?? { name: key };
     writeStored(dir, onlyId(key), { pageInfo: {}, configs: [config] });
@@ -83,9 +102,9 @@ export function generateStore({ root, dir, exportSizes }) {
   return {
     baked,
     moduleKeys,
-    pool: pool.map((c) => c.name),
+    pool: pool.map((c) => /** @type {string} */ (c.name)),
     mainBakeList: [...BAKED_IDS, EMPTY_ID, ...SCALE_SIZES.map(scaleId), ...moduleKeys.map(onlyId)],
-    exportList: (size) =>
+    exportList: (/** @type {number} */ size) =>
       [
         ...BAKED_IDS,
         ...Array.from({ length: size - BAKED_IDS.length }, (_, i) => exportId(i + BAKED_IDS.length)),
