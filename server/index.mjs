@@ -4,6 +4,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
+import { PHASE_PRODUCTION_SERVER } from 'next/constants.js';
+import loadNextConfig from 'next/dist/server/config.js';
 import { serveStatic } from './serveStatic.mjs';
 import { loadEnv } from '../config/loadEnv.mjs';
 import { HOST_SIM_PATH, injectHostSimulator, serveHostSimulator, wantsHostSimulator } from './hostSim.mjs';
@@ -55,6 +57,9 @@ async function handleWithSimulator(handle, req, res) {
 
 export async function startPageServer({ port = Number(process.env.PORT ?? 3000), host = '127.0.0.1' } = {}) {
   process.env.PAGE_MODE = 'server';
+  // The framework's server announces how long loading its config took, once in
+  // every process; loaded here first (quietly), its own load finds it cached.
+  await loadNextConfig.default(PHASE_PRODUCTION_SERVER, root);
   const app = next({ dev: false, dir: root, quiet: true });
   await app.prepare();
   const handle = app.getRequestHandler();
