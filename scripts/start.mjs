@@ -59,7 +59,10 @@ function storedPageIds() {
 /** Runs the build in a child process without blocking this one: its stand-in must keep answering. */
 function build() {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [path.join(root, 'scripts/build.mjs'), 'all'], { cwd: root, stdio: 'inherit' });
+    const child = spawn(process.execPath, [path.join(root, 'scripts/build.mjs'), 'all'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
