@@ -9,7 +9,10 @@ const loader = path.join(__dirname, 'loadEnv.mjs');
 function resolved(env: Record<string, string>): Record<string, string> {
   const script = `import(${JSON.stringify(loader)}).then((m) => console.log(JSON.stringify({ ...m.loadEnv(), digest: m.settingsDigest() })))`;
   return JSON.parse(
-    execFileSync(process.execPath, ['-e', script], { env: { PATH: process.env.PATH ?? '', ...env }, encoding: 'utf8' }),
+    execFileSync(process.execPath, ['-e', script], {
+      env: { PATH: process.env.PATH ?? '', ...env } as unknown as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+    }),
   );
 }
 

@@ -77,7 +77,7 @@ beforeAll(async () => {
     HOME: process.env.HOME ?? os.homedir(),
     PORT: String(port),
     SERVICE_PORT: String(servicePort),
-  };
+  } as unknown as NodeJS.ProcessEnv; // no NODE_ENV either: npm start runs as a user's shell would
   child = spawn('npm', ['start'], { cwd: copy, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   [browser] = await Promise.all([launchBrowser(), started()]);
 }, START_TIMEOUT);

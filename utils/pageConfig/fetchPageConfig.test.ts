@@ -101,6 +101,13 @@ describe('fetchPageConfig', () => {
     });
   });
 
+  it('names an id from the address quoted and escaped, so it cannot forge or disguise a line', async () => {
+    await fetchPageConfig('x\nstored page page-a: fine\u202e', {}, '{}');
+    const [[line]] = vi.mocked(console.error).mock.calls.filter(([text]) => String(text).startsWith('stored page "'));
+    expect(line).toMatch(/^stored page "x\\nstored page page-a: fine\\u202e": the service gave no page \(answer /);
+    expect(line).not.toMatch(/[\n\u202e]/);
+  });
+
   it.each(['bad-encoding', 'bad-json', 'no-list', 'missing'])(
     'stored page %s fails with a PageConfigError naming it',
     async (id) => {

@@ -24,12 +24,23 @@ export class PageConfigError extends Error {
   }
 }
 
+const SHOWN_ID_CHARS = 120;
+
+/** Ids and answers come from outside: escaped, they cannot forge, break or disguise a log line. */
+const escapedForLog = (text: string) =>
+  text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+/** The id as a log line shows it: plain ids as they are, any other quoted and escaped. */
+function shownId(infoId: string): string {
+  return /^[\w-]{1,120}$/.test(infoId) ? infoId : escapedForLog(JSON.stringify(infoId.slice(0, SHOWN_ID_CHARS)));
+}
+
 /** The service gave no page (no answer, time-out, refusal, failure answer, unreadable body). */
 export class PageUnavailableError extends Error {
   readonly infoId: string;
 
   constructor(infoId: string, what: string) {
-    super(`stored page ${infoId}: the service gave no page (${what})`);
+    super(`stored page ${shownId(infoId)}: the service gave no page (${what})`);
     this.name = 'PageUnavailableError';
     this.infoId = infoId;
   }
@@ -50,9 +61,9 @@ const SHOWN_ANSWER_CHARS = 300;
 
 /** What the service did, for the line that names a page it did not give. */
 function describeFailure(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
+  if (failure instanceof Error) return escapedForLog(failure.message);
   const text = JSON.stringify(failure) ?? String(failure);
-  return `answer ${text.length > SHOWN_ANSWER_CHARS ? `${text.slice(0, SHOWN_ANSWER_CHARS)}…` : text}`;
+  return `answer ${escapedForLog(text.length > SHOWN_ANSWER_CHARS ? `${text.slice(0, SHOWN_ANSWER_CHARS)}…` : text)}`;
 }
 
 interface StoredTexts {
