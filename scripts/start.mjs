@@ -43,7 +43,14 @@ async function startService() {
   const file = path.join(root, 'service/server.mjs');
   if (!fs.existsSync(file)) return null;
   const { startService: start } = await import(pathToFileURL(file).href);
-  return start({ port: Number(process.env.SERVICE_PORT ?? 3001) });
+  const port = Number(process.env.SERVICE_PORT ?? 3001);
+  try {
+    return await start({ port });
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    console.error(`port ${port} of the stand-in configuration service is taken: set SERVICE_PORT to a free port`);
+    process.exit(1);
+  }
 }
 
 function storedPageIds() {
