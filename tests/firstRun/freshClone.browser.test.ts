@@ -119,6 +119,8 @@ describe('npm start on a fresh clone', () => {
     expect(output).toContain(`page server: http://localhost:${port}`);
     for (const infoId of BAKED_PAGE_IDS) expect(output).toContain(pageUrl(`/app/indexBuildLocal/${infoId}.html`));
     expect(output).not.toMatch(/CATCH-ERROR|request timeout|网络繁忙/);
+    // Once built, the page server's processes start without a line each.
+    expect(output.slice(output.indexOf('server build done'))).not.toContain('Running next.config');
   });
 
   it.each(BAKED_PAGE_IDS)(
