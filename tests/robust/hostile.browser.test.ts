@@ -11,11 +11,22 @@ import {
   waitForPage,
   watchedPage,
 } from './browserPage';
+import { captureLines, isServiceFaultLine } from '@/tests/kit/capturedLines';
 
 // Payloads in the page-info and the query keys, carried by the page's own
 // address. The corpus in every module setting travels through stored pages
 // (hostileStored.browser.test.ts), which have no address-length limit.
 
+// Taps on hostile links open stored pages by relative address, which the service does not give: the
+// server's lines about them are expected.
+let serviceFaults: ReturnType<typeof captureLines>;
+
+beforeAll(() => {
+  serviceFaults = captureLines('error', isServiceFaultLine);
+});
+afterAll(() => {
+  serviceFaults?.restore();
+});
 const run = browserRun(startPages);
 
 /** Commands a page sends on its own: with the module's plain defaults, or with no module. */

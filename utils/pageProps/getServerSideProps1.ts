@@ -10,6 +10,8 @@ export interface PropsRequest {
   headers?: RequestHeaderRecord;
   /** How the stored page is fetched; fetch when not given. */
   transport?: ServiceTransport;
+  /** A stored page the service does not give fails the props (baked pages) instead of drawing the base look. */
+  requirePage?: boolean;
 }
 
 export function isDebugBuild(): boolean {
@@ -29,6 +31,7 @@ export async function getServerSideProps1(query: PageQuery, req?: PropsRequest):
   const headers = req?.headers ?? {};
   const { configs, pageInfo } = await adjustQueryParams(headers, pageInfoText, parsedInfos, infoId, title, {
     transport: req?.transport,
+    requirePage: req?.requirePage,
   });
 
   return {
