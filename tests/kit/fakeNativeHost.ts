@@ -61,9 +61,11 @@ export function installHostGlobals(options: FakeHostOptions, answer?: AnswerFn):
     }, ms);
   g._dsbridge = (method: string, wire: string) => {
     sent.push({ method, wire });
+    // Only a host that answers stubs reads the wire (it can be a long text).
+    const answersStubs = fault !== undefined || options.replies?.[method] !== undefined;
     let stub: string | undefined;
     try {
-      stub = (JSON.parse(wire) as { _dscbstub?: string })._dscbstub;
+      stub = answersStubs ? (JSON.parse(wire) as { _dscbstub?: string })._dscbstub : undefined;
     } catch {
       stub = undefined;
     }
