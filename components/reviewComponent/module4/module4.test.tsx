@@ -117,10 +117,11 @@ describe('style 1: waterfall', () => {
     expect((container.querySelector('.card')?.parentElement as HTMLElement).style.paddingBottom).toBe('20px');
   });
 
-  it('survives bad input: a list that is not a list, broken items, empty and failing images', () => {
+  it('survives bad input: a list that is not a list, entries that are no cards, empty and failing images', () => {
     expect(draw({ type: 1, list: 'nope' }).container).toBeEmptyDOMElement();
     const { container } = draw({ type: 1, list: [null, 5, card({ bgImg: '' }), card(), { title: 'not a record' }] });
-    expect(container.querySelectorAll('.card')).toHaveLength(5);
+    // null and 5 are skipped, not drawn as empty cards.
+    expect(container.querySelectorAll('.card')).toHaveLength(3);
     expect(container.querySelectorAll('.cardImage')).toHaveLength(1);
     fireEvent.error(container.querySelector('.cardImage') as HTMLElement);
     expect(container.querySelectorAll('.cardImage')).toHaveLength(0);
