@@ -187,6 +187,14 @@ describe('style 2: carousel cards', () => {
     expect(container.querySelectorAll('.indicator .bar')).toHaveLength(2);
   });
 
+  it('skips entries that are no slides: no empty card, no extra bar, and a tap opens the right detail', async () => {
+    const { container } = draw({ type: 2, list: [5, null, slides[1], 'x'], showDetail: true });
+    expect(container.querySelectorAll('.slideCard')).toHaveLength(1);
+    expect(container.querySelectorAll('.indicator .bar')).toHaveLength(1);
+    fireEvent.click(container.querySelectorAll('.slide')[0]);
+    await waitFor(() => expect(detailHeading()).toHaveTextContent('第二张详情'));
+  });
+
   it('an empty list asks for slides and has no detail page', () => {
     const { container } = draw({ type: 2, list: [] });
     expect(screen.getByText('请配置数组！！！')).toBeInTheDocument();
@@ -235,6 +243,14 @@ describe('styles 3 to 5', () => {
     expect((container.querySelector('.tag') as HTMLElement).style.backgroundColor).toBe('rgb(0, 255, 0)');
     expect(container.querySelector('.row3')).toHaveClass('reversed');
   });
+
+  it.each<[unknown]>([[{ r: 1 }], [['#00ff00']], [7]])(
+    'style 3 tag bar keeps the default #FF5330 for a theme colour %j',
+    (themeColor) => {
+      const { container } = draw({ type: 3, themeColor });
+      expect((container.querySelector('.tag') as HTMLElement).style.backgroundColor).toBe('rgb(255, 83, 48)');
+    },
+  );
 
   it('style 4 draws its title even with showTitle off', () => {
     const { container } = draw({ type: 4, showTitle: false, imgDirection: true });
