@@ -106,7 +106,7 @@ describe('long texts stay in their boxes', () => {
     ]),
     ...[1, 2, 3].map((styleType): [string, Record<string, unknown>[], string, string] => [
       `a profile header name of style ${styleType}`,
-      [{ name: 'header1', styleType, appName: { type: 1, text: LONG } }],
+      [{ name: 'header1', styleType, appName: { text: LONG } }],
       '[data-module="header1"] > *',
       c('name'),
     ]),
@@ -119,8 +119,8 @@ describe('long texts stay in their boxes', () => {
 });
 
 describe('counts and colours out of range', () => {
-  it('forty carousel cards keep every indicator bar on the screen', async () => {
-    const list = Array.from({ length: 40 }, (_, i) => ({ title: { text: `第${i}张` }, text: { text: '文字' } }));
+  it('a hundred carousel cards keep every indicator bar on the screen', async () => {
+    const list = Array.from({ length: 100 }, (_, i) => ({ title: { text: `第${i}张` }, text: { text: '文字' } }));
     const page = await draw([{ name: 'module4', type: 2, list }]);
     const bars = await page.locator(`${c('indicator')} > *`).evaluateAll((els) =>
       els.map((el) => {
@@ -128,7 +128,7 @@ describe('counts and colours out of range', () => {
         return { left: r.left, right: r.right, width: r.width };
       }),
     );
-    expect(bars).toHaveLength(40);
+    expect(bars).toHaveLength(100);
     expect(Math.min(...bars.map((b) => b.left))).toBeGreaterThanOrEqual(0);
     expect(Math.max(...bars.map((b) => b.right))).toBeLessThanOrEqual(360);
     expect(Math.min(...bars.map((b) => b.width))).toBeGreaterThan(0);
