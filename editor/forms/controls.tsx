@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import { AutoComplete, ColorPicker, Input, InputNumber, Select, Switch } from 'antd';
 import type { PartKind } from './styleFields';
 
@@ -64,8 +64,16 @@ export function NumberInput({ value, onChange, label }: ControlProps<number>) {
 
 /** Any value as JSON, checked as it is typed: only valid JSON is written. */
 export function JsonInput({ value, onChange, label }: ControlProps<unknown>) {
-  const [text, setText] = useState(() => (value === undefined ? '' : JSON.stringify(value, null, 2)));
+  const asText = (v: unknown) => (v === undefined ? '' : JSON.stringify(v, null, 2));
+  const [text, setText] = useState(() => asText(value));
   const [error, setError] = useState<string | null>(null);
+  // A value changed elsewhere (undo, another field) replaces the text; what this box wrote does not.
+  const seen = useRef(value);
+  if (seen.current !== value) {
+    seen.current = value;
+    const next = asText(value);
+    if (!error && next !== text) setText(next);
+  }
   return (
     <>
       <Input.TextArea
@@ -78,11 +86,13 @@ export function JsonInput({ value, onChange, label }: ControlProps<unknown>) {
           setText(e.target.value);
           if (e.target.value.trim() === '') {
             setError(null);
+            seen.current = undefined;
             return onChange(undefined);
           }
           try {
             const parsed: unknown = JSON.parse(e.target.value);
             setError(null);
+            seen.current = parsed;
             onChange(parsed);
           } catch (failure) {
             setError(failure instanceof Error ? failure.message : 'not JSON');
@@ -116,6 +126,7 @@ export function PartControl({
         <Select
           aria-label={label}
           allowClear
+          placeholder="not set"
           value={options?.find((o) => String(o.value) === String(value))?.value ?? null}
           options={options}
           onChange={(next) => onChange(next ?? undefined)}

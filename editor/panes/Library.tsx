@@ -2,6 +2,10 @@ import { Button } from 'antd';
 import { useDraggable } from '@dnd-kit/core';
 import { catalog, type CatalogModule } from '../catalog';
 
+// A schema may name its picture by path alone; the pictures live on the static asset host.
+const pictureAddress = (photo: string) =>
+  photo.startsWith('/') ? `${process.env.STATIC_ASSET_HOST ?? ''}${photo}` : photo;
+
 function LibraryCard({ definition, onAdd }: { definition: CatalogModule; onAdd: (key: string) => void }) {
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({ id: `lib:${definition.key}` });
   return (
@@ -14,7 +18,7 @@ function LibraryCard({ definition, onAdd }: { definition: CatalogModule; onAdd: 
       aria-roledescription="module to add"
       aria-label={`${definition.title} (${definition.key})`}
     >
-      <img src={definition.schema.photo} alt="" loading="lazy" />
+      <img src={pictureAddress(definition.schema.photo)} alt="" loading="lazy" />
       <div className="library-text">
         <div className="library-title">{definition.title}</div>
         <div className="library-desc">
