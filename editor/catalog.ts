@@ -3,7 +3,7 @@
 // this adapter reads it instead and nothing else in the editor changes.
 import type { ModuleConfig } from '@/types/page';
 import { mergeConfig, mergeVariantConfig } from '@/utils/mergeConfig';
-import type { ModuleDefinition, ModuleSchema } from '@/utils/moduleConfig/ConfigMode';
+import { ConfigType, type ModuleDefinition, type ModuleSchema } from '@/utils/moduleConfig/ConfigMode';
 import * as header1 from '@/utils/moduleConfig/allModule/header1';
 import * as module1 from '@/utils/moduleConfig/allModule/module1';
 import * as module3 from '@/utils/moduleConfig/allModule/module3';
@@ -70,4 +70,17 @@ export function shownSettings(entry: ModuleConfig): Record<string, unknown> {
 /** A new entry of a module: its name and catalogue path, an id, nothing else (the defaults apply). */
 export function newEntry(key: string, id: number): ModuleConfig {
   return { name: key, id, desc: catalogModule(key)?.schema.desc ?? '' };
+}
+
+/** A few words that tell entries of one module apart in the list: the first text the entry shows. */
+export function entryHint(entry: ModuleConfig): string {
+  const definition = catalogModule(entry.name);
+  if (!definition) return '';
+  const shown = shownSettings(entry);
+  for (const field of definition.schema.config) {
+    if (field.type !== ConfigType.Text) continue;
+    const text = (shown[field.key] as { text?: unknown } | undefined)?.text;
+    if (typeof text === 'string' && text.trim()) return text.trim().slice(0, 40);
+  }
+  return '';
 }

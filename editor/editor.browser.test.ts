@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from '@/tests/browser/chromium';
 import { startPages, type RunningServer } from '@/tests/browser/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
@@ -52,6 +52,17 @@ const drawn = (page: Page) =>
   preview(page)
     .locator('[data-module]')
     .evaluateAll((slots) => slots.map((s) => s.getAttribute('data-module')));
+async function dragOnto(page: Page, from: Locator, to: Locator) {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(a.x + ((b.x + 40 - a.x) * step) / 10, a.y + ((b.y + 30 - a.y) * step) / 10);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000, interval: 200 });
 
 describe('page editor in Chromium', () => {
@@ -60,7 +71,10 @@ describe('page editor in Chromium', () => {
     await page.getByRole('button', { name: 'New page' }).click();
     await page.getByLabel('New page id').fill('composed');
     await page.getByRole('button', { name: 'Create' }).click();
-    for (const key of ['module1', 'module5', 'module3']) await page.getByRole('button', { name: `Add ${key}` }).click();
+    await page.locator('.ant-modal').waitFor({ state: 'detached' });
+    await dragOnto(page, page.locator('[data-library=module1] .library-title'), page.locator('.page-list'));
+    await poll(() => listed(page)).toEqual(['module1']);
+    for (const key of ['module5', 'module3']) await page.getByRole('button', { name: `Add ${key}` }).click();
     await poll(() => drawn(page)).toEqual(['module1', 'module5', 'module3']);
 
     // A text and a colour of the title, seen in the frame.
@@ -146,6 +160,20 @@ describe('page editor in Chromium', () => {
     await poll(() => listed(second)).toEqual(['module5', 'module1']);
     await Promise.all([first.close(), second.close()]);
   }, 120_000);
+
+  it('is not offered by a release server', async () => {
+    const saved = { LOCAL: process.env.LOCAL, SERV_ENV: process.env.SERV_ENV };
+    process.env.LOCAL = '';
+    process.env.SERV_ENV = 'production';
+    try {
+      for (const address of ['/editor', '/editor/app.js', '/editor/api/pages'])
+        expect((await fetch(`${pages.url}${address}`)).status, address).toBe(404);
+    } finally {
+      for (const [name, value] of Object.entries(saved))
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+    }
+  });
 
   it('shows the problems of a stored page beside the field and asks before saving it', async () => {
     const page = await openEditor();

@@ -3,7 +3,7 @@ import { useDroppable } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { ModuleConfig } from '@/types/page';
-import { catalogModule } from '../catalog';
+import { catalogModule, entryHint } from '../catalog';
 import type { Problem } from '../problems';
 
 export const PAGE_LIST_ID = 'page-list';
@@ -46,7 +46,10 @@ function PageItem({ id, index, entry, selected, problems, onSelect, onDuplicate,
         <span className="page-item-title">
           {index + 1}. {title}
         </span>
-        <span className="page-item-key">{String(entry.name ?? '')}</span>
+        <span className="page-item-key">
+          {String(entry.name ?? '')}
+          {entryHint(entry) ? ` · ${entryHint(entry)}` : ''}
+        </span>
       </span>
       {problems ? <Badge count={problems} title={`${problems} problems`} /> : null}
       <span className="page-item-actions" onClick={(e) => e.stopPropagation()}>
