@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { AutoComplete, ColorPicker, Input, InputNumber, Select, Switch } from 'antd';
 import type { PartKind } from './styleFields';
 
@@ -68,9 +68,9 @@ export function JsonInput({ value, onChange, label }: ControlProps<unknown>) {
   const [text, setText] = useState(() => asText(value));
   const [error, setError] = useState<string | null>(null);
   // A value changed elsewhere (undo, another field) replaces the text; what this box wrote does not.
-  const seen = useRef(value);
-  if (seen.current !== value) {
-    seen.current = value;
+  const [seen, setSeen] = useState(value);
+  if (seen !== value) {
+    setSeen(value);
     const next = asText(value);
     if (!error && next !== text) setText(next);
   }
@@ -86,13 +86,13 @@ export function JsonInput({ value, onChange, label }: ControlProps<unknown>) {
           setText(e.target.value);
           if (e.target.value.trim() === '') {
             setError(null);
-            seen.current = undefined;
+            setSeen(undefined);
             return onChange(undefined);
           }
           try {
             const parsed: unknown = JSON.parse(e.target.value);
             setError(null);
-            seen.current = parsed;
+            setSeen(parsed);
             onChange(parsed);
           } catch (failure) {
             setError(failure instanceof Error ? failure.message : 'not JSON');
