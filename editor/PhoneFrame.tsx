@@ -11,14 +11,17 @@ interface Props {
 
 const OUTLINE_STYLE = 'editor-outline';
 const DELAY_MS = 250;
+const DRAWN_WAIT_MS = 3000;
 
-function outline(doc: Document, selected: number | 'page' | null) {
+function outline(doc: Document | null | undefined, selected: number | 'page' | null) {
+  if (!doc?.head) return;
   let style = doc.getElementById(OUTLINE_STYLE);
   if (!style) {
     style = doc.createElement('style');
     style.id = OUTLINE_STYLE;
     doc.head.appendChild(style);
   }
+  // Module slots draw no box of their own: the outline goes on what they hold.
   style.textContent =
     '[data-module-index]{cursor:pointer}' +
     (typeof selected === 'number'
@@ -26,21 +29,32 @@ function outline(doc: Document, selected: number | 'page' | null) {
       : '');
 }
 
+/** Resolves once the page has drawn its modules (or after a while, whatever it drew). */
+function modulesDrawn(doc: Document): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (doc.querySelector('[data-modules-drawn]') || Date.now() - started > DRAWN_WAIT_MS) resolve();
+      else setTimeout(check, 30);
+    };
+    check();
+  });
+}
+
 /**
  * A 360×780 phone showing the draft as the request-time server draws it: the
- * draft goes to the store's draft slot and the frame reloads the page that
- * the real props builder makes from it.
+ * draft goes to the store's draft slot and a page of the real props builder
+ * is loaded from it. Two frames take turns, so the phone shows the last
+ * drawing until the next one is ready instead of flashing blank.
  */
 export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [shown, setShown] = useState(0);
+  const frames = [useRef<HTMLIFrameElement>(null), useRef<HTMLIFrameElement>(null)];
+  const [active, setActive] = useState(0);
+  const [loads, setLoads] = useState(0);
   const [failed, setFailed] = useState<string | null>(null);
-  const scroll = useRef(0);
-  const selectedRef = useRef(selected);
-  const onSelectRef = useRef(onSelect);
+  const latest = useRef({ active, selected, onSelect, sequence: 0, scroll: 0 });
   useEffect(() => {
-    selectedRef.current = selected;
-    onSelectRef.current = onSelect;
+    Object.assign(latest.current, { active, selected, onSelect });
   });
 
   useEffect(() => {
@@ -48,10 +62,13 @@ export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
     const timer = setTimeout(async () => {
       try {
         await store.draft(draftId, page);
-        if (cancelled || !frame.current) return;
+        const now = latest.current;
+        const next = frames[1 - now.active].current;
+        if (cancelled || !next) return;
         setFailed(null);
-        scroll.current = frame.current.contentDocument?.scrollingElement?.scrollTop ?? 0;
-        frame.current.src = `/indexBuildLocal/${draftId}`;
+        now.scroll = frames[now.active].current?.contentDocument?.scrollingElement?.scrollTop ?? 0;
+        next.dataset.sequence = String(++now.sequence);
+        next.src = `/indexBuildLocal/${draftId}`;
       } catch (error) {
         if (!cancelled) setFailed(error instanceof Error ? error.message : String(error));
       }
@@ -60,21 +77,22 @@ export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
       cancelled = true;
       clearTimeout(timer);
     };
+    // frames are refs: stable
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [draftId, page]);
 
   useEffect(() => {
-    const doc = frame.current?.contentDocument;
-    if (!doc?.head) return;
+    const doc = frames[active].current?.contentDocument;
     outline(doc, selected);
     if (typeof selected === 'number')
-      doc.querySelector(`[data-module-index="${selected}"] > *`)?.scrollIntoView({ block: 'nearest' });
-  }, [selected, shown]);
+      doc?.querySelector(`[data-module-index="${selected}"] > *`)?.scrollIntoView({ block: 'nearest' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected, active, loads]);
 
-  function loaded() {
-    const doc = frame.current?.contentDocument;
-    if (!doc?.head) return;
-    outline(doc, selectedRef.current);
-    doc.scrollingElement?.scrollTo(0, scroll.current);
+  async function loaded(which: number) {
+    const frame = frames[which].current;
+    const doc = frame?.contentDocument;
+    if (!frame || !doc?.head || !frame.dataset.sequence) return;
     // A tap on a module selects it; the preview does not follow links.
     doc.addEventListener(
       'click',
@@ -83,17 +101,33 @@ export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
         if (!slot) return;
         event.preventDefault();
         event.stopPropagation();
-        onSelectRef.current(Number(slot.getAttribute('data-module-index')));
+        latest.current.onSelect(Number(slot.getAttribute('data-module-index')));
       },
       true,
     );
-    setShown((n) => n + 1);
+    await modulesDrawn(doc);
+    // A newer draft may have started loading meanwhile: only the newest is shown.
+    if (frame.dataset.sequence !== String(latest.current.sequence)) return;
+    outline(doc, latest.current.selected);
+    doc.scrollingElement?.scrollTo(0, latest.current.scroll);
+    setActive(which);
+    setLoads((n) => n + 1);
   }
 
   return (
-    <section className="phone" aria-label="Preview" data-preview-loads={shown}>
+    <section className="phone" aria-label="Preview" data-preview-loads={loads}>
       <div className="phone-frame">
-        <iframe ref={frame} title="Page preview" width={360} height={780} onLoad={loaded} />
+        {[0, 1].map((which) => (
+          <iframe
+            key={which}
+            ref={frames[which]}
+            title={which === active ? 'Page preview' : 'Next preview'}
+            className={which === active ? 'shown' : 'hidden'}
+            width={360}
+            height={780}
+            onLoad={() => void loaded(which)}
+          />
+        ))}
       </div>
       {failed ? <div className="field-problem">Preview not updated: {failed}</div> : null}
     </section>
