@@ -39,10 +39,9 @@ function readJsonBody(req) {
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, `a page is at most ${MAX_BODY_BYTES} bytes`));
-        req.destroy();
-      } else chunks.push(chunk);
+      // Past the bound the rest is read and dropped, so the answer still reaches the sender.
+      if (size > MAX_BODY_BYTES) reject(new HttpError(413, `a page is at most ${MAX_BODY_BYTES} bytes`));
+      else chunks.push(chunk);
     });
     req.on('end', () => {
       try {

@@ -87,6 +87,7 @@ describe('store endpoints of the stand-in', () => {
   it.each([
     ['a body that is no page', { configs: 'nope' }, 400],
     ['a page-info that is a list', { pageInfo: [], configs: [] }, 400],
+    ['a page over the size bound', { configs: [{ name: 'module5', pad: 'x'.repeat(9 * 1024 * 1024) }] }, 413],
   ])('refuses %s', async (_name, body, status) => {
     expect((await call('PUT', 'pages/bad', body, { 'if-none-match': '*' })).status).toBe(status);
     expect(fs.existsSync(path.join(storeDir, 'bad.json'))).toBe(false);
