@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Segmented } from 'antd';
 import type { DraftPage } from './history';
 import { store } from './storeClient';
 
@@ -52,9 +53,11 @@ export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
   const [active, setActive] = useState(0);
   const [loads, setLoads] = useState(0);
   const [failed, setFailed] = useState<string | null>(null);
-  const latest = useRef({ active, selected, onSelect, sequence: 0, scroll: 0 });
+  // "select": a tap picks the module; "use": taps reach the page (a quiz, a detail view).
+  const [mode, setMode] = useState<'select' | 'use'>('select');
+  const latest = useRef({ active, selected, onSelect, mode, sequence: 0, scroll: 0 });
   useEffect(() => {
-    Object.assign(latest.current, { active, selected, onSelect });
+    Object.assign(latest.current, { active, selected, onSelect, mode });
   });
 
   useEffect(() => {
@@ -98,7 +101,7 @@ export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
       'click',
       (event) => {
         const slot = (event.target as Element | null)?.closest?.('[data-module-index]');
-        if (!slot) return;
+        if (!slot || latest.current.mode !== 'select') return;
         event.preventDefault();
         event.stopPropagation();
         latest.current.onSelect(Number(slot.getAttribute('data-module-index')));
@@ -116,6 +119,15 @@ export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
 
   return (
     <section className="phone" aria-label="Preview" data-preview-loads={loads}>
+      <Segmented
+        className="phone-mode"
+        value={mode}
+        onChange={(value) => setMode(value as 'select' | 'use')}
+        options={[
+          { value: 'select', label: 'Tap selects' },
+          { value: 'use', label: 'Tap uses the page' },
+        ]}
+      />
       <div className="phone-frame">
         {[0, 1].map((which) => (
           <iframe

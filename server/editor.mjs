@@ -18,6 +18,7 @@ const HTML = `<!doctype html>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Page editor</title>
+<link rel="icon" href="data:,">
 <link rel="stylesheet" href="/editor/app.css">
 </head>
 <body>

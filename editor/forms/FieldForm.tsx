@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Button, Input, Radio, Select, Tooltip } from 'antd';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
 import { isRecord } from '@/utils/configValue';
+import { pictureAddress } from '../pictureAddress';
 import { isShown } from './conditions';
 import { JsonInput, PartControl } from './controls';
 import { ListField } from './ListField';
@@ -95,7 +96,7 @@ function Choice({ field, value, onChange }: { field: SchemaField; value: unknown
       <Radio.Group className="variant-choice" value={current} onChange={(e) => onChange(e.target.value)}>
         {options.map((o) => (
           <Radio.Button key={o.value} value={o.value} className="variant-option">
-            {o.img ? <img src={o.img} alt="" /> : null}
+            {o.img ? <img src={pictureAddress(o.img)} alt="" /> : null}
             <span>{o.name}</span>
           </Radio.Button>
         ))}

@@ -1,5 +1,6 @@
 import { createContext, useContext, useState } from 'react';
 import { AutoComplete, ColorPicker, Input, InputNumber, Select, Switch } from 'antd';
+import { pictureAddress } from '../pictureAddress';
 import type { PartKind } from './styleFields';
 
 /** The stand-in's pictures (full addresses), offered by every image field. */
@@ -38,7 +39,7 @@ export function ImageInput({ value, onChange, label }: ControlProps<string>) {
   const text = typeof value === 'string' ? value : '';
   return (
     <span className="image-input">
-      {text ? <img src={text} alt="" /> : null}
+      {text ? <img src={pictureAddress(text)} alt="" /> : null}
       <AutoComplete
         aria-label={label}
         value={text}

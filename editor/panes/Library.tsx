@@ -1,10 +1,7 @@
 import { Button } from 'antd';
 import { useDraggable } from '@dnd-kit/core';
 import { catalog, type CatalogModule } from '../catalog';
-
-// A schema may name its picture by path alone; the pictures live on the static asset host.
-const pictureAddress = (photo: string) =>
-  photo.startsWith('/') ? `${process.env.STATIC_ASSET_HOST ?? ''}${photo}` : photo;
+import { pictureAddress } from '../pictureAddress';
 
 function LibraryCard({ definition, onAdd }: { definition: CatalogModule; onAdd: (key: string) => void }) {
   const { setNodeRef, listeners, attributes, isDragging } = useDraggable({ id: `lib:${definition.key}` });
