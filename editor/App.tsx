@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { App as AntApp, Button, Drawer, Input, List, Select, Space, Tooltip } from 'antd';
+import { Drawer, List } from 'antd';
 import {
   DndContext,
   KeyboardSensor,
@@ -10,7 +10,7 @@ import {
   type DragEndEvent,
 } from '@dnd-kit/core';
 import { sortableKeyboardCoordinates } from '@dnd-kit/sortable';
-import { pageIdProblem } from '@/service/pageId.mjs';
+import { DRAFT_PREFIX } from '@/service/pageId.mjs';
 import { newEntry } from './catalog';
 import {
   duplicateModule,
@@ -33,34 +33,26 @@ import { Settings } from './panes/Settings';
 import { PhoneFrame } from './PhoneFrame';
 import { PicturesContext } from './forms/controls';
 import { draftProblems } from './problems';
-import { SaveConflict, store, type EarlierVersion, type StoredPageSummary } from './storeClient';
+import { store } from './storeClient';
+import { Toolbar } from './Toolbar';
+import { EMPTY, useStoredPage } from './useStoredPage';
 
-const EMPTY: DraftPage = { label: '', pageInfo: {}, configs: [] };
-
-/** Which stored page the editor holds: its id, and the version it was loaded or saved at (null: not in the store). */
-interface Opened {
-  id: string;
-  version: string | null;
-}
+// getRandomValues works on plain-http test hosts too, where randomUUID is missing.
+const randomHex = (bytes: number) =>
+  Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
 
 const isTyping = (target: EventTarget | null) =>
   target instanceof HTMLElement && (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
 
 export function Editor() {
-  const { modal, message } = AntApp.useApp();
   const newId = useMemo(() => idMaker(), []);
-  const draftId = useMemo(() => `__draft-${Math.random().toString(36).slice(2, 12)}`, []);
+  // Each editor tab previews through a draft slot of its own.
+  const [draftId] = useState(() => `${DRAFT_PREFIX}${randomHex(6)}`);
   const [history, setHistory] = useState<History>(() => startHistory(EMPTY));
-  const [savedPage, setSavedPage] = useState<DraftPage>(EMPTY);
-  const [opened, setOpened] = useState<Opened | null>(null);
   const [chosen, setSelected] = useState<number | 'page' | null>(null);
-  const [stored, setStored] = useState<StoredPageSummary[]>([]);
   const [pictures, setPictures] = useState<string[]>([]);
-  const [versions, setVersions] = useState<EarlierVersion[] | null>(null);
-  const [busy, setBusy] = useState(false);
   const page = history.present;
   const problems = useMemo(() => draftProblems(page), [page]);
-  const dirty = page !== savedPage;
   // The selection follows the list when undo or a delete shortens it.
   const selected =
     typeof chosen === 'number' && chosen >= page.configs.length
@@ -73,28 +65,15 @@ export function Editor() {
     setHistory((h) => record(h, make(h.present), tag));
   }, []);
 
-  const refreshList = useCallback(() => {
-    store
-      .list()
-      .then(setStored)
-      .catch(() => setStored([]));
-  }, []);
+  const storedPage = useStoredPage({ page, problems, newId, setHistory, change, setSelected });
+
   useEffect(() => {
-    refreshList();
     const host = process.env.STATIC_ASSET_HOST ?? '';
     store
       .pictures()
       .then((paths) => setPictures(paths.map((p) => `${host}${p}`)))
       .catch(() => {});
-  }, [refreshList]);
-
-  // Closing the tab or reloading with unsaved changes asks first.
-  useEffect(() => {
-    if (!dirty) return;
-    const warn = (event: BeforeUnloadEvent) => event.preventDefault();
-    window.addEventListener('beforeunload', warn);
-    return () => window.removeEventListener('beforeunload', warn);
-  }, [dirty]);
+  }, []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -108,164 +87,6 @@ export function Editor() {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, []);
-
-  function show(loaded: DraftPage, where: Opened | null) {
-    // Entries get an id where they lack one, so the list can tell them apart.
-    const withIds = {
-      ...loaded,
-      configs: loaded.configs.map((c) => (typeof c.id === 'number' ? c : { ...c, id: newId() })),
-    };
-    setHistory(startHistory(withIds));
-    setSavedPage(withIds);
-    setOpened(where);
-    setSelected(null);
-  }
-
-  const leaveChanges = (then: () => void) => {
-    if (!dirty) return then();
-    modal.confirm({ title: 'Drop the unsaved changes?', okText: 'Drop them', onOk: then });
-  };
-
-  async function open(id: string) {
-    try {
-      const loaded = await store.read(id);
-      show(loaded, { id, version: loaded.version });
-    } catch (error) {
-      message.error(`Could not open ${id}: ${(error as Error).message}`);
-    }
-  }
-
-  function create() {
-    let id = '';
-    modal.confirm({
-      title: 'New page',
-      content: (
-        <Input
-          autoFocus
-          aria-label="New page id"
-          placeholder="page id"
-          onChange={(e) => {
-            id = e.target.value.trim();
-          }}
-        />
-      ),
-      okText: 'Create',
-      onOk: () => {
-        const problem = pageIdProblem(id);
-        if (problem) {
-          message.error(problem);
-          return Promise.reject(new Error(problem));
-        }
-        if (stored.some((p) => p.id === id)) {
-          message.error(`A page ${id} is in the store already: open it instead`);
-          return Promise.reject(new Error('taken'));
-        }
-        show({ ...EMPTY, label: id }, { id, version: null });
-      },
-    });
-  }
-
-  async function save(version: string | null) {
-    if (!opened) return;
-    setBusy(true);
-    try {
-      const saved = await store.save(opened.id, page, version);
-      setOpened({ id: opened.id, version: saved.version });
-      setSavedPage(page);
-      message.success(`Saved ${opened.id}`);
-      refreshList();
-    } catch (error) {
-      if (error instanceof SaveConflict) conflict(error.current);
-      else message.error(`Not saved: ${(error as Error).message}`);
-    } finally {
-      setBusy(false);
-    }
-  }
-
-  function conflict(current: string | null) {
-    const dialog = modal.warning({
-      title: 'Someone else changed this page',
-      content: current
-        ? 'The page was saved by someone else after you opened it. Reload their version (your changes are dropped) or overwrite it with yours.'
-        : 'The page was deleted from the store after you opened it. Save yours as a new page, or keep editing.',
-      footer: (
-        <Space className="conflict-actions">
-          <Button onClick={() => dialog.destroy()}>Keep editing</Button>
-          {current && opened ? (
-            <Button
-              onClick={() => {
-                dialog.destroy();
-                void open(opened.id);
-              }}
-            >
-              Reload theirs
-            </Button>
-          ) : null}
-          <Button
-            danger
-            type="primary"
-            onClick={() => {
-              dialog.destroy();
-              void save(current);
-            }}
-          >
-            {current ? 'Overwrite with mine' : 'Save as new'}
-          </Button>
-        </Space>
-      ),
-    });
-  }
-
-  function askSave() {
-    if (!opened) return;
-    if (!problems.length) return void save(opened.version);
-    modal.confirm({
-      title: `This page has ${problems.length} problem${problems.length > 1 ? 's' : ''}`,
-      content: (
-        <ul className="confirm-problems">
-          {problems.slice(0, 8).map((p) => (
-            <li key={p.text}>{p.text}</li>
-          ))}
-        </ul>
-      ),
-      okText: 'Save anyway',
-      onOk: () => save(opened.version),
-    });
-  }
-
-  function askDelete() {
-    if (!opened?.version) return;
-    const { id, version } = opened;
-    modal.confirm({
-      title: `Delete ${id} from the store?`,
-      content: 'Its last version stays restorable from the versions list.',
-      okText: 'Delete',
-      okButtonProps: { danger: true },
-      onOk: async () => {
-        try {
-          await store.remove(id, version);
-          show(EMPTY, null);
-          refreshList();
-        } catch (error) {
-          if (error instanceof SaveConflict) conflict(error.current);
-          else message.error((error as Error).message);
-        }
-      },
-    });
-  }
-
-  async function showVersions() {
-    if (!opened) return;
-    setVersions(await store.versions(opened.id).catch(() => []));
-  }
-
-  async function restore(version: string) {
-    if (!opened) return;
-    const earlier = await store.readVersion(opened.id, version);
-    change(() => ({ label: earlier.label, pageInfo: earlier.pageInfo, configs: earlier.configs }));
-    setVersions(null);
-    message.info('Version restored into the editor: save to keep it');
-  }
 
   const add = (key: string, at?: number) => {
     const index = at ?? (typeof selected === 'number' ? selected + 1 : page.configs.length);
@@ -293,49 +114,13 @@ export function Editor() {
   return (
     <PicturesContext.Provider value={pictures}>
       <div className="editor">
-        <header className="toolbar">
-          <strong className="brand">Page editor</strong>
-          <Select
-            className="page-picker"
-            showSearch
-            placeholder="Open a stored page"
-            aria-label="Open a stored page"
-            value={opened?.version ? opened.id : null}
-            options={stored.map((p) => ({ value: p.id, label: p.label ? `${p.id} — ${p.label}` : p.id }))}
-            onChange={(id: string) => leaveChanges(() => void open(id))}
-          />
-          <Button onClick={() => leaveChanges(create)}>New page</Button>
-          <span className="page-id" data-testid="page-id">
-            {opened ? `${opened.id}${opened.version ? '' : ' (new)'}${dirty ? ' •' : ''}` : 'No page open'}
-          </span>
-          <Space.Compact>
-            <Tooltip title="Undo (Ctrl+Z)">
-              <Button aria-label="Undo" disabled={!history.past.length} onClick={() => setHistory(undo)}>
-                ↶
-              </Button>
-            </Tooltip>
-            <Tooltip title="Redo (Ctrl+Shift+Z)">
-              <Button aria-label="Redo" disabled={!history.future.length} onClick={() => setHistory(redo)}>
-                ↷
-              </Button>
-            </Tooltip>
-          </Space.Compact>
-          <span className="toolbar-gap" />
-          {opened?.version ? (
-            <a href={`/indexBuildLocal/${opened.id}`} target="_blank" rel="noreferrer">
-              Open stored page
-            </a>
-          ) : null}
-          <Button disabled={!opened} onClick={showVersions}>
-            Versions
-          </Button>
-          <Button danger disabled={!opened?.version} onClick={askDelete}>
-            Delete
-          </Button>
-          <Button type="primary" disabled={!opened} loading={busy} onClick={askSave}>
-            Save
-          </Button>
-        </header>
+        <Toolbar
+          storedPage={storedPage}
+          canUndo={history.past.length > 0}
+          canRedo={history.future.length > 0}
+          onUndo={() => setHistory(undo)}
+          onRedo={() => setHistory(redo)}
+        />
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dragEnd}>
           <main className="panes">
             <Library onAdd={(key) => add(key)} />
@@ -376,14 +161,19 @@ export function Editor() {
             <PhoneFrame draftId={draftId} page={page} selected={selected} onSelect={setSelected} />
           </main>
         </DndContext>
-        <Drawer title="Earlier versions" open={versions !== null} onClose={() => setVersions(null)} size="default">
+        <Drawer
+          title="Earlier versions"
+          open={storedPage.versions !== null}
+          onClose={storedPage.closeVersions}
+          size="default"
+        >
           <List
-            dataSource={versions ?? []}
+            dataSource={storedPage.versions ?? []}
             locale={{ emptyText: 'No earlier versions yet' }}
             renderItem={(v) => (
               <List.Item
                 actions={[
-                  <a key="restore" onClick={() => void restore(v.version)}>
+                  <a key="restore" onClick={() => void storedPage.restore(v.version)}>
                     Restore
                   </a>,
                 ]}

@@ -14,3 +14,6 @@ export function pageIdProblem(id) {
   if (isPageId(id)) return null;
   return `page id ${JSON.stringify(String(id))} is refused: a page id has ${PAGE_ID_RULE}`;
 }
+
+/** Drafts of the page editor live under ids with this prefix (they follow the rule too). */
+export const DRAFT_PREFIX = '__draft-';

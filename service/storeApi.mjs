@@ -12,11 +12,11 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { PageIdError, encodeStoredPage, isPageId, listStoredPages, readStoredPage, versionOf } from './store.mjs';
+import { DRAFT_PREFIX } from './pageId.mjs';
 import { VersionConflict, deletePage, listVersions, readPage, readVersion, savePage } from './versionedStore.mjs';
 
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 const MAX_DRAFTS = 64;
-export const DRAFT_PREFIX = '__draft-';
 
 class HttpError extends Error {
   constructor(status, message, extra = {}) {

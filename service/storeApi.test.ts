@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAGE_CONFIG_PATH, startService, type StandIn } from './server.mjs';
-import { DRAFT_PREFIX } from './storeApi.mjs';
+import { DRAFT_PREFIX } from './pageId.mjs';
 
 let service: StandIn;
 let storeDir: string;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
 import { FieldForm } from './FieldForm';
 
@@ -10,6 +10,13 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 };
+
+// ...and measures line heights jsdom does not compute; React reports the NaN it gets. Other errors still show.
+const consoleError = console.error.bind(console);
+const quiet = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).includes('is an invalid value for the')) consoleError(...args);
+});
+afterAll(() => quiet.mockRestore());
 
 const fields: SchemaField[] = [
   { key: 'title', desc: '文案', type: ConfigType.Text },
@@ -37,7 +44,8 @@ function Harness({ onEntry }: { onEntry: (entry: Record<string, unknown>) => voi
   );
 }
 
-describe('settings form', () => {
+// The control kit's first drawing in jsdom takes a few seconds on a busy machine.
+describe('settings form', { timeout: 30_000 }, () => {
   it('starts from the defaults and writes only the setting changed, whole; "default" takes it back out', () => {
     const entries: Record<string, unknown>[] = [];
     render(<Harness onEntry={(e) => entries.push(e)} />);

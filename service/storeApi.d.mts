@@ -1,1 +1,0 @@
-export declare const DRAFT_PREFIX: string;
