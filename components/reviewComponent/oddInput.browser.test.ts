@@ -24,8 +24,11 @@ afterAll(async () => {
 async function draw(configs: Record<string, unknown>[]): Promise<Page> {
   const { context, page } = await phonePage(browser);
   open.push(context);
-  // Pictures play no part here; the asset hosts answer nothing.
-  await page.route(/^http:\/\/localhost:3001\//, (route) => route.fulfill({ status: 404, body: '' }));
+  // Pictures play no part here: nothing but the page server answers.
+  await page.route(
+    (url) => !url.href.startsWith(pages.url),
+    (route) => route.fulfill({ status: 404, body: '' }),
+  );
   await page.goto(pages.url + previewPath(configs));
   await page.waitForFunction((count) => {
     const slots = Array.from(document.querySelectorAll('[data-module]'));
