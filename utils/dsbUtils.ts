@@ -12,6 +12,7 @@ import {
 } from './dsbUtils/commands';
 import { launchWebview } from './dsbUtils/launchWebview';
 import { closeView } from './dsbUtils/closeView';
+import { stampWithdrawDialogTime } from './storage/dataStorage/withdrawDialogTime';
 import { memberReply, parsedReply, rawReply, type Handler } from './dsbUtils/replies';
 import { diagnostics } from '@/utils/diagnostics';
 
@@ -210,8 +211,7 @@ export class dsbUtils {
   /** Opens the withdrawal-rules dialog and stamps its show time, with or without a native host. */
   static openFuLiWechatWithdrawPage(deposit: unknown, params?: BridgeArgs, newUserFlag?: unknown): void {
     doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...params, newUserFlag });
-    // The stored-records catalogue is large and this is its one use here: load it on the call.
-    void import('./storage/dataStorage').then(({ default: DataStorage }) => DataStorage.setWithdrawDialogShowTime());
+    stampWithdrawDialogTime();
   }
 
   static loadNativeAdData<T = unknown>(

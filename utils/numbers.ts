@@ -3,4 +3,3 @@ export { digitUppercase } from './numbers/digitUppercase';
 export { exchangeLiuLiang, type ByteCount } from './numbers/exchangeLiuLiang';
 export { millionFormat } from './numbers/millionFormat';
 export { numberFormat } from './numbers/numberFormat';
-export { roundHalfUp, shiftDecimal } from './numbers/shiftDecimal';
