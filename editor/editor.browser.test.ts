@@ -1,16 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from '@/tests/kit/chromium';
-import { startPages, type RunningServer } from '@/tests/kit/servers';
+import type { Locator, Page } from 'playwright-core';
+import { startPages } from '@/tests/kit/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { encodeStoredPage } from '@/service/store.mjs';
+import { browserRun } from '@/tests/kit/browserRun';
 
 // The editor on the request-time server, against a stand-in with a store of its own.
 
-let browser: Browser;
-let pages: RunningServer;
 let service: StandIn;
 let storeDir: string;
 
@@ -25,16 +23,17 @@ beforeAll(async () => {
   storePage('with-problems', [{ name: 'module1', id: 1, link: 'javascript:alert(1)' }]);
   service = await startService({ port: 0, storeDir });
   process.env.CONFIG_SERVICE_HOST = service.url;
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
 });
 afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close(), service?.close()]);
+  await service?.close();
   fs.rmSync(storeDir, { recursive: true, force: true });
 });
+// Started after the stand-in above, stopped before it.
+const run = browserRun(startPages);
 
 async function openEditor(): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
-  await page.goto(`${pages.url}/editor`);
+  const page = await run.browser.newPage({ viewport: { width: 1440, height: 900 } });
+  await page.goto(`${run.server.url}/editor`);
   await page.waitForSelector('.library-card', { timeout: 30_000 });
   return page;
 }
@@ -126,8 +125,8 @@ describe('page editor in Chromium', () => {
     await openStored(page, 'composed');
     expect(await listed(page)).toEqual(['module3', 'module1', 'module5']);
 
-    const phone = await browser.newPage({ viewport: { width: 360, height: 780 } });
-    await phone.goto(`${pages.url}/indexBuildLocal/composed`);
+    const phone = await run.browser.newPage({ viewport: { width: 360, height: 780 } });
+    await phone.goto(`${run.server.url}/indexBuildLocal/composed`);
     await phone.getByText('编辑器标题').waitFor();
     const order = await phone.locator('[data-module]').evaluateAll((s) => s.map((e) => e.getAttribute('data-module')));
     expect(order).toEqual(['module3', 'module1', 'module5']);
@@ -167,7 +166,7 @@ describe('page editor in Chromium', () => {
     process.env.SERV_ENV = 'production';
     try {
       for (const address of ['/editor', '/editor/app.js', '/editor/api/pages'])
-        expect((await fetch(`${pages.url}${address}`)).status, address).toBe(404);
+        expect((await fetch(`${run.server.url}${address}`)).status, address).toBe(404);
     } finally {
       for (const [name, value] of Object.entries(saved))
         if (value === undefined) delete process.env[name];

@@ -1,35 +1,29 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phonePage } from '@/tests/kit/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phonePage } from '@/tests/kit/chromium';
 import { previewPath } from '@/tests/kit/paths';
-import { startPages, type RunningServer } from '@/tests/kit/servers';
+import { startPages } from '@/tests/kit/servers';
+import { browserRun } from '@/tests/kit/browserRun';
 
 // Modules drawn at 360 px with the odd settings an editor lets through: long
 // texts, huge fonts, many slides. What each case checks is that the drawing
 // stays inside its own boxes, which is what a look at the screen finds broken.
 
-let browser: Browser;
-let pages: RunningServer;
+const run = browserRun(startPages);
 const open: BrowserContext[] = [];
 
-beforeAll(async () => {
-  [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
-});
 afterEach(async () => {
   await Promise.all(open.splice(0).map((context) => context.close()));
 });
-afterAll(async () => {
-  await Promise.all([browser?.close(), pages?.close()]);
-});
 
 async function draw(configs: Record<string, unknown>[]): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   open.push(context);
   // Pictures play no part here: nothing but the page server answers.
   await page.route(
-    (url) => !url.href.startsWith(pages.url),
+    (url) => !url.href.startsWith(run.server.url),
     (route) => route.fulfill({ status: 404, body: '' }),
   );
-  await page.goto(pages.url + previewPath(configs));
+  await page.goto(run.server.url + previewPath(configs));
   await page.waitForFunction((count) => {
     const slots = Array.from(document.querySelectorAll('[data-module]'));
     return slots.length === count && slots.every((slot) => slot.firstElementChild);
