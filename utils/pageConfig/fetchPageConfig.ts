@@ -27,6 +27,8 @@ export class PageConfigError extends Error {
 export interface FetchOptions {
   maxTimeout?: number;
   transport?: ServiceTransport;
+  /** Aborts when the page's own client has gone away. */
+  signal?: AbortSignal;
 }
 
 interface StoredTexts {
@@ -65,7 +67,7 @@ export async function fetchPageConfig(
   infoId: string,
   headers: HeaderRecord,
   pageInfoText: string,
-  { maxTimeout, transport }: FetchOptions = {},
+  { maxTimeout, transport, signal }: FetchOptions = {},
 ): Promise<FetchedPage> {
   let failed = false as boolean;
   const answer = await request<StoredTexts>({
@@ -75,6 +77,7 @@ export async function fetchPageConfig(
     headers: passedOnHeaders(headers),
     maxTimeout,
     transport,
+    signal,
     fail: () => {
       failed = true;
     },

@@ -3,7 +3,7 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
-import { asList, asText, isRecord, kindIs, numberOr } from '@/utils/configValue';
+import { asList, asText, cssUrl, isRecord, kindIs, numberOr } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { defaults, type Module3Slide } from '@/utils/moduleConfig/allModule/module3';
 import styles from './index.module.css';
@@ -16,7 +16,7 @@ const DEFAULT_STAY_MS = 2000;
 function cardBase(img: unknown): CSSProperties {
   return {
     backgroundColor: 'initial',
-    backgroundImage: typeof img === 'string' && img ? `url(${JSON.stringify(img)})` : 'initial',
+    backgroundImage: cssUrl(img) ?? 'initial',
     backgroundRepeat: 'initial',
     backgroundSize: 'initial',
   };
