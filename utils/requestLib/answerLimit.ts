@@ -13,10 +13,14 @@ export class AnswerTooLargeError extends Error {
 // its own environment first, as it does for the service address.
 const built = (): string | undefined => process.env.SERVICE_ANSWER_MAX_BYTES;
 
+/** Read by a name the build cannot see, so the server's own environment is what counts there. */
+function runtimeSetting(name: string): string | undefined {
+  return typeof window === 'undefined' ? (process.env as Record<string, string | undefined>)[name] : undefined;
+}
+
 /** The bound in bytes: the setting `SERVICE_ANSWER_MAX_BYTES` when it is a positive whole number, else the default. */
 export function answerMaxBytes(): number {
-  const runtime = typeof window === 'undefined' ? (process.env as Record<string, string | undefined>) : {};
-  const text = runtime.SERVICE_ANSWER_MAX_BYTES ?? built() ?? '';
+  const text = runtimeSetting('SERVICE_ANSWER_MAX_BYTES') ?? built() ?? '';
   const n = Number(text);
   return text.trim() !== '' && Number.isSafeInteger(n) && n > 0 ? n : DEFAULT_ANSWER_MAX_BYTES;
 }
