@@ -3,11 +3,19 @@
 import { JSDOM } from 'jsdom';
 import { renderToString } from 'react-dom/server';
 import RuntimePage from '@/components/page';
+import MarkupIcon from '@/components/common/icon/MarkupIcon';
 import type { PageQuery } from '@/types/page';
 import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
 import { PageQueryError } from '@/utils/pageProps/PageQueryError';
 import { nestsDeeperThan } from '@/utils/pageProps/nestingBound';
-import { DEEP_PAGE_INFO_JSON, FULL_CORPUS, HOSTILE_TEXTS, deepModuleConfigJson, hostilePageInfo } from './corpus';
+import {
+  DEEP_PAGE_INFO_JSON,
+  FULL_CORPUS,
+  HOSTILE_TEXTS,
+  MARKUP_PAYLOADS,
+  deepModuleConfigJson,
+  hostilePageInfo,
+} from './corpus';
 import { markupEscapes, scriptableParts, strayDeclarations } from './domChecks';
 import { moduleKeys, schemas } from './schemas';
 import { watchFaults } from './faultWatch';
@@ -47,6 +55,16 @@ describe('the hostile corpus on the server', () => {
       expect(strayDeclarations(html), label).toEqual([]);
     });
     expect(watch.take()).toEqual([]);
+  });
+
+  // The page loads the markup icon on demand, which this renderer does not wait for; the icon itself is what the server writes.
+  it('as markup icons: the server writes drawings that keep to their box', () => {
+    for (const payload of MARKUP_PAYLOADS) {
+      const html = renderToString(<MarkupIcon markup={payload} />);
+      const { document } = new JSDOM(html).window;
+      expect(scriptableParts(document), payload.slice(0, 60)).toEqual([]);
+      expect(markupEscapes(document), payload.slice(0, 60)).toEqual([]);
+    }
   });
 
   it('nested thousands of levels deep in every setting of every module and in the page-info: props that serialise, every entry kept', async () => {
