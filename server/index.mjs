@@ -4,15 +4,24 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
+import { createRequire } from 'node:module';
 import { serveStatic } from './serveStatic.mjs';
 import { loadEnv } from '../config/loadEnv.mjs';
 import { HOST_SIM_PATH, injectHostSimulator, serveHostSimulator, wantsHostSimulator } from './hostSim.mjs';
+import { EDITOR_PATH, handleEditor } from './editor.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_MOUNT = '/app/';
+// Node's own loader, so the framework's CommonJS module reads the same under every importer.
+const require = createRequire(import.meta.url);
+const { PHASE_PRODUCTION_SERVER } = require('next/constants');
+const loadNextConfig = require('next/dist/server/config').default;
+// Read for every request: a test points the server at its own stand-in.
+const configServiceHost = () => process.env.CONFIG_SERVICE_HOST ?? '';
 
 loadEnv();
-// The simulator is a development tool: a release server never offers a fake native host.
+// The simulator and the page editor are development tools: a release server
+// never offers a fake native host or writes to the store.
 const simulatorAllowed = () => Boolean(process.env.LOCAL) || process.env.SERV_ENV === 'test';
 
 /**
@@ -55,6 +64,9 @@ async function handleWithSimulator(handle, req, res) {
 
 export async function startPageServer({ port = Number(process.env.PORT ?? 3000), host = '127.0.0.1' } = {}) {
   process.env.PAGE_MODE = 'server';
+  // The framework's server announces how long loading its config took, once in
+  // every process; loaded here first (quietly), its own load finds it cached.
+  await loadNextConfig(PHASE_PRODUCTION_SERVER, root);
   const app = next({ dev: false, dir: root, quiet: true });
   await app.prepare();
   const handle = app.getRequestHandler();
@@ -68,6 +80,8 @@ export async function startPageServer({ port = Number(process.env.PORT ?? 3000),
         if (await serveStatic(exportDir, url.slice(EXPORT_MOUNT.length - 1), res)) return;
       }
       if (simulatorAllowed() && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
+      if (simulatorAllowed() && url.startsWith(EDITOR_PATH) && (await handleEditor(req, res, configServiceHost())))
+        return;
       if (simulatorAllowed() && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
       await handle(req, res);
     } catch (error) {

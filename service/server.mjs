@@ -14,8 +14,9 @@
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_STORE_DIR, listStoredPages, readStoredPage } from './store.mjs';
+import { DEFAULT_STORE_DIR, listStoredPages } from './store.mjs';
 import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
+import { storeApi } from './storeApi.mjs';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
 export const MODES = ['normal', 'slow', 'hang', 'refuse', 'failure', 'nonjson', 'oldshape', 'echo'];
@@ -72,6 +73,24 @@ function readBody(req) {
   });
 }
 
+// The maker's web front end lives on the service's own host. The store names
+// its pages relative to that host (no fixed local address in stored pages);
+// the answer names them on the host the request reached, as the real service
+// names its own host.
+const FRONT_END = '/tavrin_frontend_service/';
+const ENCODED_FRONT_END_VALUE = encodeURIComponent(`"${FRONT_END}`);
+
+function ownOrigin(req) {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : null;
+}
+
+/** A stored text (percent-encoded JSON) with its front-end addresses on `origin`. */
+function onOwnHost(text, origin) {
+  if (typeof text !== 'string' || !origin) return text;
+  return text.split(ENCODED_FRONT_END_VALUE).join(encodeURIComponent(`"${origin}${FRONT_END}`));
+}
+
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -89,6 +108,7 @@ export function startService({
 } = {}) {
   const state = { mode, delayMs };
   const resolvedStatic = path.resolve(staticDir);
+  const store = storeApi({ storeDir, staticDir: resolvedStatic });
 
   function switchesOf(url) {
     const asked = (url.searchParams.get('standIn') ?? '').split(',').filter((m) => MODES.includes(m));
@@ -104,17 +124,25 @@ export function startService({
     const urlId = url.searchParams.get('urlId') ?? '';
     let page;
     try {
-      page = await readStoredPage(storeDir, urlId);
+      page = await store.draftOrStored(urlId);
     } catch {
       return sendJson(res, 200, failureAnswer(500, `stored page ${urlId} is unreadable`), cors);
     }
     if (!page) return sendJson(res, 200, failureAnswer(404, `no page stored under urlId ${urlId}`), cors);
-    const data = { urlId, pageConfig: page.pageConfig, urlInfo: page.urlInfo };
+    const origin = ownOrigin(req);
+    const data = {
+      urlId,
+      pageConfig: onOwnHost(page.pageConfig, origin),
+      urlInfo: onOwnHost(page.urlInfo, origin),
+    };
     sendJson(res, 200, successAnswer(data, switches.has('oldshape')), cors);
   }
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    // The editor's store endpoints: for same-origin callers only (the page server
+    // forwards them), so no CORS; the fault switches play the page fetch, not these.
+    if (url.pathname.startsWith('/__store/')) return store.handle(req, res, url.pathname);
     const cors = corsHeaders(req, allowedOrigins);
     const switches = switchesOf(url);
     if (switches.has('refuse')) return req.socket.destroy();

@@ -26,6 +26,7 @@ import {
   waitForPage,
   watchedPage,
 } from './browserPage';
+import { captureLines, isServiceFaultLine } from '@/tests/kit/capturedLines';
 
 // Stored pages have no address-length limit: the whole corpus, the 1 MB text
 // included, reaches the request-time server through the stand-in service.
@@ -50,7 +51,12 @@ function storePage(infoId: string, pageInfo: unknown, configs: unknown[]) {
   storeTexts(infoId, JSON.stringify(pageInfo), JSON.stringify(configs));
 }
 
+// Taps on hostile links open stored pages under hostile ids, which the service does not know: the
+// server's lines naming them are expected.
+let serviceFaults: ReturnType<typeof captureLines>;
+
 beforeAll(async () => {
+  serviceFaults = captureLines('error', isServiceFaultLine);
   storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hostile-store-'));
   storePage('plain', {}, []);
   storePage('huge-page-info', hostilePageInfo(HUGE_TEXT, 0), []);
@@ -75,6 +81,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   process.env.SERVICE_ANSWER_MAX_BYTES = savedLimit;
+  serviceFaults?.restore();
   await Promise.all([browser?.close(), pages?.close(), service?.close()]);
   fs.rmSync(storeDir, { recursive: true, force: true });
 });

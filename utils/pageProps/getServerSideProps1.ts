@@ -12,6 +12,8 @@ export interface PropsRequest {
   transport?: ServiceTransport;
   /** Aborts when the page's own client has gone away: the fetch of the stored page stops with it. */
   signal?: AbortSignal;
+  /** A stored page the service does not give fails the props (baked pages) instead of drawing the base look. */
+  requirePage?: boolean;
 }
 
 export function isDebugBuild(): boolean {
@@ -32,6 +34,7 @@ export async function getServerSideProps1(query: PageQuery, req?: PropsRequest):
   const { configs, pageInfo } = await adjustQueryParams(headers, pageInfoText, parsedInfos, infoId, title, {
     transport: req?.transport,
     signal: req?.signal,
+    requirePage: req?.requirePage,
   });
 
   // Cut before anything renders or serialises the props, so no depth can overflow a stack.
