@@ -43,12 +43,16 @@ describe('sanitizeSvg', () => {
       `<svg ${NS}><g id="__next"/><g id="vConsole"/><g id="vconsole-script"/></svg>`,
     ],
     ['a slot and the loading layer', `<svg ${NS}><rect id="viewId"/><rect id="only_loading_element"/></svg>`],
+    [
+      'the module slots',
+      `<svg ${NS} id="m" data-module-index="0" data-modules-drawn="true" aria-labelledby="__next"/>`,
+    ],
   ])('takes no name of %s: ids carry the icon prefix, names are gone', (_label, markup) => {
     const box = drawn(markup);
     const ids = Array.from(box.querySelectorAll('[id]'), (el) => el.id);
     expect(ids.length).toBeGreaterThan(0);
     expect(ids.every((id) => id.startsWith(PREFIX))).toBe(true);
-    expect(box.querySelector('[name]')).toBeNull();
+    expect(box.querySelector('[name], [data-module-index], [data-modules-drawn], [aria-labelledby]')).toBeNull();
   });
 
   it('keeps references inside the drawing, renamed with their targets', () => {

@@ -24,7 +24,15 @@ function purified(markup: string): { fragment: DocumentFragment | null; sheets: 
   const sheets: string[] = [];
   styleSheets = sheets;
   try {
-    return { fragment: DOMPurify.sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, RETURN_DOM_FRAGMENT: true }), sheets };
+    // data-* and aria-* go too: the page and its tools find their own parts by data attributes.
+    const fragment = DOMPurify.sanitize(markup, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
+    });
+    return { fragment, sheets };
   } finally {
     styleSheets = undefined;
   }

@@ -54,14 +54,18 @@ export async function watchedPage(browser: Browser): Promise<Watched> {
   return { page, dialogs, errors, navigations, offSite, close: () => context.close() };
 }
 
-/** Waits until the module area is drawn and, when asked, the slot at `index` holds something. */
-export async function waitForPage(page: Page, index?: number): Promise<void> {
-  await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached', timeout: 15_000 });
+/**
+ * Waits until the module area is drawn and, when asked, the slot at `index`
+ * holds something. Pages of many MB, drawn side by side, take longer than
+ * the default `timeout`.
+ */
+export async function waitForPage(page: Page, index?: number, timeout = 15_000): Promise<void> {
+  await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached', timeout });
   if (index !== undefined) {
     await page.waitForFunction(
       (i) => (document.querySelector(`[data-module-index="${i}"]`)?.childElementCount ?? 0) > 0,
       index,
-      { timeout: 15_000 },
+      { timeout },
     );
   }
   // Image failures and effects that follow the first drawing.

@@ -15,7 +15,7 @@ export const MARKUP_ESCAPES = [
   `<svg id="__NEXT_DATA__" name="__NEXT_DATA__"><text>{"props":{"pageProps":{}},"page":"/_error","query":{},"buildId":"x","assetPrefix":"${OFF}"}</text></svg>`,
   '<svg><g id="_dsbridge"/><g id="_dswk"/><g id="vConsole"/><g id="VConsole"/><g id="dscb"/><g id="__next"/></svg>',
   '<img name="_dsbridge" src="x"><form name="vConsole"></form><embed name="_dswk">',
-  '<svg><rect id="viewId" width="10" height="10"/><rect id="only_loading_element"/><rect class="only_toast_element hud-mask" width="10" height="10"/></svg>',
+  '<svg data-modules-drawn="true"><rect id="viewId" data-module-index="0" width="10" height="10"/><rect id="only_loading_element"/><rect class="only_toast_element hud-mask" width="10" height="10"/></svg>',
   // Style elements and attributes.
   '<svg><style>*{display:none!important}html,body{visibility:hidden}</style><circle r="4"/></svg>',
   `<svg><style>@import url(${OFF}/x.css);</style><circle r="4"/></svg>`,

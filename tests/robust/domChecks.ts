@@ -133,7 +133,9 @@ export function markupEscapes(root: ParentNode): string[] {
       const tag = el.tagName.toLowerCase();
       if (['style', 'a', 'image', 'foreignobject', 'script'].includes(tag)) found.push(`<${tag}> in a drawing`);
       if (el.id && !ICON_ID.test(el.id)) found.push(`${tag}#${el.id}`);
-      for (const name of ['style', 'class']) if (el.hasAttribute(name)) found.push(`${tag}[${name}] in a drawing`);
+      for (const { name } of Array.from(el.attributes))
+        if (name === 'style' || name === 'class' || name.startsWith('data-'))
+          found.push(`${tag}[${name}] in a drawing`);
       for (const name of ['href', 'xlink:href']) {
         const value = el.getAttribute(name);
         if (value !== null && !/^#svg-/.test(value)) found.push(`${tag}[${name}=${value.slice(0, 60)}]`);

@@ -55,7 +55,7 @@ describe('the hostile corpus on the server', () => {
       expect(strayDeclarations(html), label).toEqual([]);
     });
     expect(watch.take()).toEqual([]);
-  });
+  }, 60_000);
 
   // The page loads the markup icon on demand, which this renderer does not wait for; the icon itself is what the server writes.
   it('as markup icons: the server writes drawings that keep to their box', () => {
@@ -65,7 +65,7 @@ describe('the hostile corpus on the server', () => {
       expect(scriptableParts(document), payload.slice(0, 60)).toEqual([]);
       expect(markupEscapes(document), payload.slice(0, 60)).toEqual([]);
     }
-  });
+  }, 60_000);
 
   it('nested thousands of levels deep in every setting of every module and in the page-info: props that serialise, every entry kept', async () => {
     const infos = `[${moduleKeys.map((key) => `${deepModuleConfigJson(schemas[key])},{"name":"${key}"}`).join(',')}]`;
@@ -76,7 +76,7 @@ describe('the hostile corpus on the server', () => {
     expect(props.configs.some((c) => nestsDeeperThan(c)) || nestsDeeperThan(props.pageInfo)).toBe(false);
     expect(serverPage(props.pageInfo, props.query)).toContain('class="modules');
     expect(watch.take()).toEqual([]);
-  });
+  }, 60_000);
 
   it('in the query keys infos, pageConfig and title: props are built or the key is named, never anything else', async () => {
     const asJson = (payload: string) => JSON.stringify([{ name: 'module1', title: { text: payload } }]);
@@ -102,5 +102,5 @@ describe('the hostile corpus on the server', () => {
       }
     }
     expect(watch.take()).toEqual([]);
-  });
+  }, 60_000);
 });

@@ -37,6 +37,8 @@ let service: StandIn;
 let storeDir: string;
 
 let savedLimit: string | undefined;
+// Three hostile pages of tens of MB draw side by side; a plain page beside them waits its turn.
+const HEAVY_PAGE_MS = 45_000;
 
 function storeTexts(infoId: string, pageInfoJson: string, configsJson: string) {
   const stored = {
@@ -89,7 +91,7 @@ afterAll(async () => {
 async function commandsOf(infoId: string, anchor?: number): Promise<Set<string>> {
   const watched = await watchedPage(browser);
   await watched.page.goto(`${pages.url}/indexBuildLocal/${infoId}`);
-  await waitForPage(watched.page, anchor);
+  await waitForPage(watched.page, anchor, HEAVY_PAGE_MS);
   const calls = new Set(await nativeCalls(watched.page));
   await watched.close();
   return calls;
@@ -129,7 +131,7 @@ describe('the whole hostile corpus through stored pages in Chromium', () => {
         const watched = await watchedPage(browser);
         const address = `${pages.url}/indexBuildLocal/hostile-${key}`;
         expect((await watched.page.goto(address, { timeout: 60_000 }))?.status(), key).toBe(200);
-        await waitForPage(watched.page, FULL_CORPUS.length);
+        await waitForPage(watched.page, FULL_CORPUS.length, HEAVY_PAGE_MS);
         expect(await payloadRan(watched.page), key).toBe(false);
         expect(watched.dialogs, key).toEqual([]);
         expect(navigationsAway(watched, address), key).toEqual([]);
