@@ -112,12 +112,16 @@ describe('request-time pages', () => {
     await page.goto(
       run.server.url + previewPath([], { showBack: true, backIcon: { type: 2, size: 24, svgString: svg } }),
     );
-    await page.locator('#dot').waitFor({ state: 'attached' });
+    const dot = page.locator('svg circle');
+    await dot.waitFor({ state: 'attached' });
     const html = await page.locator('#__next').innerHTML();
-    expect(html).not.toMatch(/script|foreignObject|onerror|javascript:/i);
+    expect(html).not.toMatch(/script|foreignObject|onerror|javascript:|<a\b/i);
+    // The drawing keeps its shapes, with its ids under the icon's own prefix.
+    expect(await page.locator('svg rect').count()).toBe(1);
+    expect(await dot.getAttribute('id')).toMatch(/^svg-\w+-0$/);
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
-    const box = await page.locator('#dot').evaluate((el) => el.closest('div')!.getBoundingClientRect().width);
+    const box = await dot.evaluate((el) => el.closest('div')!.getBoundingClientRect().width);
     expect(box).toBe(24);
     await context.close();
   });
