@@ -51,8 +51,8 @@ export interface ModuleSchema {
   config: SchemaField[];
 }
 
-/** A module's schema file exports its schema and its default config. */
-export interface ModuleDefinition<D = Record<string, unknown>> {
+/** What a module's file under allModule/ exports: its editor schema and its default config. */
+export interface ModuleSchemaFile<D extends object = object> {
   schema: ModuleSchema;
   defaults: D;
 }

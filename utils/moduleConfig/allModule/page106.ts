@@ -1,5 +1,5 @@
 import type { BoxConfig, IconRecord } from '@/types/style';
-import { ConfigType, type ModuleDefinition, type ModuleSchema, type SchemaField } from '../ConfigMode';
+import { ConfigType, type ModuleSchemaFile, type ModuleSchema, type SchemaField } from '../ConfigMode';
 
 const asset = (path: string) => `${process.env.STATIC_ASSET_HOST}${path}`;
 
@@ -102,5 +102,5 @@ export const schema: ModuleSchema = {
   config: fields,
 };
 
-const definition: ModuleDefinition<Page106Defaults> = { schema, defaults };
+const definition: ModuleSchemaFile<Page106Defaults> = { schema, defaults };
 export default definition;
