@@ -3,17 +3,14 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
-import { asList, asText, isRecord, kindIs, numberOr } from '@/utils/configValue';
-import { mergeConfig } from '@/utils/mergeConfig';
-import { defaults, type Module3Slide } from '@/utils/moduleConfig/allModule/module3';
+import { read, type Module3SlideValues } from '@/utils/moduleConfig/allModule/module3';
 import styles from './index.module.css';
 
 /** The slide change itself always takes this long, whatever the stay time says. */
 const TRANSITION_MS = 2000;
-const DEFAULT_STAY_MS = 2000;
 
 /** A card starts from no background at all; a bare address text is its picture. */
-function cardBase(img: unknown): CSSProperties {
+function cardBase(img: Module3SlideValues['img']): CSSProperties {
   return {
     backgroundColor: 'initial',
     backgroundImage: typeof img === 'string' && img ? `url(${JSON.stringify(img)})` : 'initial',
@@ -22,10 +19,9 @@ function cardBase(img: unknown): CSSProperties {
   };
 }
 
-function Card({ slide, captionOver }: { slide: Module3Slide; captionOver: boolean }) {
-  const link = typeof slide.link === 'string' ? slide.link : '';
+function Card({ slide, captionOver }: { slide: Module3SlideValues; captionOver: boolean }) {
   const open = () => {
-    if (link) toNewPage(link);
+    if (slide.link) toNewPage(slide.link);
   };
   return (
     <Box config={slide.img} className={styles.card} style={cardBase(slide.img)} onClick={open}>
@@ -34,9 +30,9 @@ function Card({ slide, captionOver }: { slide: Module3Slide; captionOver: boolea
   );
 }
 
-function Slide({ slide, styleType }: { slide: Module3Slide; styleType: unknown }) {
-  if (kindIs(styleType, 1)) return <Card slide={slide} captionOver />;
-  if (kindIs(styleType, 2)) {
+function Slide({ slide, styleType }: { slide: Module3SlideValues; styleType: number }) {
+  if (styleType === 1) return <Card slide={slide} captionOver />;
+  if (styleType === 2) {
     return (
       <>
         <Card slide={slide} captionOver={false} />
@@ -60,26 +56,21 @@ function PageDots({ count, current }: { count: number; current: number }) {
 
 /** Banner carousel: picture cards that advance by themselves, one in view at a time. */
 export default function Module3({ configs }: ModuleProps) {
-  const c = mergeConfig(defaults, configs);
-  const slides = asList(c.imgArr).filter(isRecord) as Module3Slide[];
-  const stay = numberOr(c.speed, DEFAULT_STAY_MS) || DEFAULT_STAY_MS;
+  const { styleType, slides, height, stayMs } = read(configs);
   const [current, setCurrent] = useState(0);
-  const wrapperStyle = { '--height': numberOr(c.height, defaults.height as number) } as CSSProperties;
+  const wrapperStyle = { '--height': height } as CSSProperties;
   return (
-    <div
-      className={kindIs(c.styleType, 2) ? `${styles.banner} ${styles.captionBelow}` : styles.banner}
-      style={wrapperStyle}
-    >
+    <div className={styleType === 2 ? `${styles.banner} ${styles.captionBelow}` : styles.banner} style={wrapperStyle}>
       <Carousel
         slides={slides.map((slide, index) => (
-          <Slide key={`${asText(slide.id)}-${index}`} slide={slide} styleType={c.styleType} />
+          <Slide key={`${slide.id}-${index}`} slide={slide} styleType={styleType} />
         ))}
         slideClassName={styles.slide}
         spaceBetween={32}
         centeredSlides
         loop={slides.length > 1}
         speed={TRANSITION_MS}
-        autoplayDelay={stay}
+        autoplayDelay={stayMs}
         overlay={slides.length > 1 ? <PageDots count={slides.length} current={current} /> : null}
         onSlideChange={setCurrent}
       />

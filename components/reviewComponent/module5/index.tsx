@@ -1,25 +1,22 @@
 import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
 import { launchWebview } from '@/utils/dsbLib/launchWebview';
-import { isOn } from '@/utils/configValue';
-import { mergeConfig } from '@/utils/mergeConfig';
-import { MODULE5_ARROW, MODULE5_ICON, defaults } from '@/utils/moduleConfig/allModule/module5';
+import { MODULE5_ARROW, MODULE5_ICON, read } from '@/utils/moduleConfig/allModule/module5';
 import styles from './index.module.css';
 
 /** Link row: one tappable card with an optional icon, a text and an optional arrow. */
 export default function Module5({ configs }: ModuleProps) {
-  const c = mergeConfig(defaults, configs);
-  const link = typeof c.webLink === 'string' ? c.webLink : '';
+  const c = read(configs);
   const open = () => {
-    if (link) launchWebview({ htmlUrl: link });
+    if (c.webLink) launchWebview({ htmlUrl: c.webLink });
   };
   return (
     <Box config={c.bgConfig} className={styles.row} onClick={open}>
       <div className={styles.left}>
-        {isOn(c.showIcon) ? <Icon config={c.iconTag} src={MODULE5_ICON} className={styles.icon} /> : null}
+        {c.showIcon ? <Icon config={c.iconTag} src={MODULE5_ICON} className={styles.icon} /> : null}
         <Text config={c.title} className={styles.title} />
       </div>
-      {isOn(c.showGo) ? <Icon src={MODULE5_ARROW} className={styles.arrow} /> : null}
+      {c.showGo ? <Icon src={MODULE5_ARROW} className={styles.arrow} /> : null}
     </Box>
   );
 }

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ModuleProps } from '@/types/page';
-import type { TextConfig } from '@/types/style';
 import { Text } from '@/components/common';
 import { addWindowEvent } from '@/utils/bridgeLib/addWindowEvent';
 import { headerIdentity } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
-import { asList, asText, isRecord, toNumber } from '@/utils/configValue';
-import { mergeConfig } from '@/utils/mergeConfig';
-import { TOOL_NAMES, defaults, type Module7Entry } from '@/utils/moduleConfig/allModule/module7';
+import { asText } from '@/utils/configValue';
+import { TOOL_NAMES, read, type Module7EntryValues } from '@/utils/moduleConfig/allModule/module7';
 import {
   LOGOUT_TOOL,
   PUSH_TOOL,
@@ -55,18 +53,16 @@ function Item({
   state,
   onTap,
 }: {
-  entry: Module7Entry;
+  entry: Module7EntryValues;
   styleType: number;
   state: ItemState;
   onTap: (tool: number) => void;
 }) {
-  const tool = toNumber(entry.tool);
-  const text: TextConfig = isRecord(entry.text) ? entry.text : {};
+  const { tool, text, icon } = entry;
   const label = asText(text.text) || TOOL_NAMES[tool] || '';
   const withMarker = styleType === 2 || styleType === 3;
   const marker = withMarker ? markerText(tool, state) : undefined;
   const shown = withMarker ? label : label + labelSuffix(tool, state);
-  const icon = asText(entry.icon);
   return (
     <div className={styles.item} onClick={() => onTap(tool)} data-tool={Number.isFinite(tool) ? tool : undefined}>
       <div className={styles.main}>
@@ -81,9 +77,7 @@ function Item({
 
 /** Settings list: push switch, legal pages, version, feedback, account and logout entries in five styles. */
 export default function Module7({ configs }: ModuleProps) {
-  const c = mergeConfig(defaults, configs);
-  const styleType = toNumber(c.styleType);
-  const entries = asList(c.toolsList).filter(isRecord) as Module7Entry[];
+  const { styleType, entries } = read(configs);
   const [identity] = useState(headerIdentity);
   const [pushOn, setPushOn] = useState(() => readPushSwitch(identity.prdId));
 
@@ -104,7 +98,7 @@ export default function Module7({ configs }: ModuleProps) {
   return (
     <div className={`${styles.list} ${layout}`}>
       {entries.map((entry, index) => (
-        <Item key={`${asText(entry.id)}-${index}`} entry={entry} styleType={styleType} state={state} onTap={onTap} />
+        <Item key={`${entry.id}-${index}`} entry={entry} styleType={styleType} state={state} onTap={onTap} />
       ))}
     </div>
   );

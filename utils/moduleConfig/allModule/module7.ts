@@ -1,5 +1,8 @@
 import type { TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
+import { asText, isRecord, toNumber } from '@/utils/configValue';
+import { recordList } from '@/utils/configValue/settings';
+import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
 export interface Module7Entry {
@@ -13,6 +16,24 @@ export interface Module7Entry {
 export interface Module7Defaults {
   styleType: number | string;
   toolsList: Module7Entry[];
+}
+
+/** One entry as the list draws it. */
+export interface Module7EntryValues {
+  /** The entry's editor id as a text, '' when it has none. */
+  id: string;
+  icon: string;
+  /** The entry's text config, empty when it has none. */
+  text: TextConfig;
+  /** The tool kind; NaN when unreadable. */
+  tool: number;
+}
+
+/** What the settings list draws from, read once from its entry laid over the defaults. */
+export interface Module7Values {
+  /** The layout, 1 to 5; any other number draws an empty list. */
+  styleType: number;
+  entries: Module7EntryValues[];
 }
 
 /** Editor names of the tool kinds the editor offers, by tool number. */
@@ -47,6 +68,20 @@ export const defaults: Module7Defaults = {
     tool,
   })),
 };
+
+function readEntry(entry: Module7Entry): Module7EntryValues {
+  return {
+    id: asText(entry.id),
+    icon: asText(entry.icon),
+    text: isRecord(entry.text) ? entry.text : {},
+    tool: toNumber(entry.tool),
+  };
+}
+
+export function read(configs: unknown): Module7Values {
+  const c = mergeConfig(defaults, configs);
+  return { styleType: toNumber(c.styleType), entries: recordList<Module7Entry>(c.toolsList).map(readEntry) };
+}
 
 const PREVIEWS = '/web_static_assets/tavrin/module';
 
