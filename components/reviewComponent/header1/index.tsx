@@ -3,9 +3,7 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Button, Icon, Text } from '@/components/common';
 import { adHeadVersion, pheadProductId, readBareKey, wechatIconKey, wechatNameKey } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
-import { asText, isOn, isRecord, toNumber } from '@/utils/configValue';
-import { defaults, type Header1Defaults } from '@/utils/moduleConfig/allModule/header1';
-import { header1Config } from './header1Config';
+import { read, type Header1Values } from '@/utils/moduleConfig/allModule/header1';
 import { requestWechatLogin, type DisplayedUser } from './wechatLogin';
 import styles from './index.module.css';
 
@@ -17,22 +15,21 @@ function storedUser(): DisplayedUser {
   return { name: readBareKey(wechatNameKey(prdId)), iconurl: readBareKey(wechatIconKey(prdId)) };
 }
 
-function NameOrButton({ c, user, onLogin }: { c: Header1Defaults; user: DisplayedUser; onLogin: () => void }) {
-  if (!isOn(c.showLoginButton)) return <Text config={c.appName} className={styles.name} />;
+function NameOrButton({ c, user, onLogin }: { c: Header1Values; user: DisplayedUser; onLogin: () => void }) {
+  if (!c.showLoginButton) return <Text config={c.appName} className={styles.name} />;
   if (user.name) return <Text className={styles.name}>{user.name}</Text>;
   return <Button config={c.loginButtonConfig} className={styles.login} onClick={onLogin} />;
 }
 
 /** Profile header: app icon and name, or the WeChat avatar and name with a login button. */
 export default function Header1({ configs }: ModuleProps) {
-  const c = header1Config(configs);
-  const styleType = toNumber(c.styleType);
+  const c = read(configs);
+  const { styleType } = c;
   const [user, setUser] = useState<DisplayedUser>(storedUser);
 
   const wechatLogin = () => requestWechatLogin(setUser);
 
-  const appIcon = (typeof c.appIcon === 'string' && c.appIcon) || asText(defaults.appIcon);
-  const avatar = isOn(c.showLoginButton) && user.iconurl ? user.iconurl : appIcon;
+  const avatar = c.showLoginButton && user.iconurl ? user.iconurl : c.appIcon;
   const layout = STYLE_CLASS[styleType];
   const avatarIcon = <Icon config={avatar} className={styles.avatar} />;
   const nameOrButton = <NameOrButton c={c} user={user} onLogin={wechatLogin} />;
@@ -48,12 +45,7 @@ export default function Header1({ configs }: ModuleProps) {
         <div className={styles.content}>
           {avatarIcon}
           {nameOrButton}
-          {styleType === 2 ? (
-            <Text
-              config={{ ...(isRecord(c.appName) ? c.appName : {}), text: versionLabel() }}
-              className={styles.version}
-            />
-          ) : null}
+          {styleType === 2 ? <Text config={{ ...c.appName, text: versionLabel() }} className={styles.version} /> : null}
         </div>
       ) : null}
       {styleType === 2 ? <div className={styles.strip} /> : null}
