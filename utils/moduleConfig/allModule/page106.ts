@@ -1,4 +1,7 @@
-import type { BoxConfig, IconRecord } from '@/types/style';
+import type { BoxConfig, IconConfig, IconRecord } from '@/types/style';
+import { cssText } from '@/utils/configValue';
+import { iconSetting, styleRecord } from '@/utils/configValue/settings';
+import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchemaFile, type ModuleSchema, type SchemaField } from '../ConfigMode';
 
 const asset = (path: string) => `${process.env.STATIC_ASSET_HOST}${path}`;
@@ -27,6 +30,23 @@ export interface Page106Style2 {
   themeColor2: string;
   calendarBox2: BoxConfig;
   dateBox2: BoxConfig;
+}
+
+/** What the calendar draws from, read once from its entry laid over the defaults. */
+export interface Page106Values {
+  /** 1 or 2 as a number; anything else (the text "2" included) draws nothing. */
+  styleType: number;
+  header1?: BoxConfig;
+  /** The style's theme colour, '' when unusable. */
+  themeColor1: string;
+  handoffIcon?: IconConfig;
+  dateBox1?: BoxConfig;
+  infoBox1?: BoxConfig;
+  calendarBox1?: BoxConfig;
+  header2?: BoxConfig;
+  themeColor2: string;
+  calendarBox2?: BoxConfig;
+  dateBox2?: BoxConfig;
 }
 
 export interface Page106Defaults {
@@ -94,6 +114,27 @@ const fields: SchemaField[] = [
   { key: 'calendarBox2', desc: '日历盒子背景', type: ConfigType.Box, show: style2 },
   { key: 'dateBox2', desc: '日期盒子背景', type: ConfigType.Box, show: style2 },
 ];
+
+export function read(configs: unknown): Page106Values {
+  const c: Partial<Page106Style1 & Page106Style2> & { styleType?: unknown } = mergeVariantConfig(
+    defaults,
+    configs,
+    'styleType',
+  );
+  return {
+    styleType: typeof c.styleType === 'number' ? c.styleType : NaN,
+    header1: styleRecord(c.header1),
+    themeColor1: cssText(c.themeColor1) ?? '',
+    handoffIcon: iconSetting(c.handoffIcon),
+    dateBox1: styleRecord(c.dateBox1),
+    infoBox1: styleRecord(c.infoBox1),
+    calendarBox1: styleRecord(c.calendarBox1),
+    header2: styleRecord(c.header2),
+    themeColor2: cssText(c.themeColor2) ?? '',
+    calendarBox2: styleRecord(c.calendarBox2),
+    dateBox2: styleRecord(c.dateBox2),
+  };
+}
 
 export const schema: ModuleSchema = {
   name: 'page106',

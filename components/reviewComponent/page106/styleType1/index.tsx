@@ -1,8 +1,7 @@
-import { cssText } from '@/utils/configValue';
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { PAGE106_PICTURES, type Page106Style1 } from '@/utils/moduleConfig/allModule/page106';
+import { PAGE106_PICTURES, type Page106Values } from '@/utils/moduleConfig/allModule/page106';
 import { useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
 import DetailBox from '../parts/DetailBox';
@@ -20,10 +19,10 @@ const GRID_HEADER = {
 };
 
 /** Style 1: the almanac day page with its month grid. */
-export default function StyleType1({ settings }: { settings: Page106Style1 }) {
+export default function StyleType1({ settings }: { settings: Page106Values }) {
   const [state, actions] = useCalendar();
   // A colour of the wrong kind must not fail the whole calendar; it draws without a theme colour.
-  const theme = cssText(settings.themeColor1) ?? '';
+  const theme = settings.themeColor1;
   const openPicker = () => actions.setVisible(true);
   return (
     <Box className={styles.page} style={{ '--theme': theme } as CSSProperties}>
