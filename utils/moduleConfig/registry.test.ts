@@ -26,6 +26,14 @@ describe('module registry', () => {
     }
   });
 
+  // An entry of the wrong shape adds nothing to the defaults, and its reader
+  // must not trip over it: the module then draws its default look.
+  it.each(MODULE_KEYS)('%s reads an entry that is not a record as its defaults', (key) => {
+    const { read } = moduleRegistry[key];
+    const plain = read({ name: key });
+    for (const entry of [null, undefined, [], 'module', 7]) expect(read(entry)).toEqual(plain);
+  });
+
   it('loads each module component', async () => {
     for (const key of MODULE_KEYS) expect(typeof (await moduleRegistry[key].load()).default).toBe('function');
   });

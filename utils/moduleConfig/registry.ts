@@ -11,22 +11,24 @@ import * as page106 from './allModule/page106';
 import * as page119 from './allModule/page119';
 
 /** Everything the system holds about one module of the library, under its key. */
-export interface ModuleDefinition<K extends ModuleKey = ModuleKey, D extends object = object> {
+export interface ModuleDefinition<K extends ModuleKey = ModuleKey, D extends object = object, V = unknown> {
   key: K;
   /** What the page editor offers; published for it and read by the page checker and the test generators. */
   schema: ModuleSchema;
   /** The config a page's entry is laid over. */
   defaults: D;
+  /** A page's entry, laid over the defaults, read into the typed values the component draws from. */
+  read: (configs: unknown) => V;
   /** Fetches the module's code (the page itself draws through `DynamicComponents`). */
   load: () => Promise<{ default: ComponentType<ModuleProps> }>;
 }
 
-function define<K extends ModuleKey, D extends object>(
+function define<K extends ModuleKey, D extends object, V>(
   key: K,
-  file: ModuleSchemaFile<D>,
+  file: ModuleSchemaFile<D, V>,
   load: ModuleDefinition['load'],
-): ModuleDefinition<K, D> {
-  return { key, schema: file.schema, defaults: file.defaults, load };
+): ModuleDefinition<K, D, V> {
+  return { key, schema: file.schema, defaults: file.defaults, read: file.read, load };
 }
 
 /**

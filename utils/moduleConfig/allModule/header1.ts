@@ -2,7 +2,7 @@ import type { BoxConfig, ButtonConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
 import { isOn, isRecord, toNumber } from '@/utils/configValue';
 import { styleRecord, textOnly } from '@/utils/configValue/settings';
-import { mergeConfig } from '@/utils/mergeConfig';
+import { mergeConfig, type LaidConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
 export interface Header1Settings {
@@ -73,7 +73,7 @@ export const defaults: Header1Defaults = {
  * The header's own merge order: module defaults, then the defaults of the
  * configured style (style 1 when none is given), then the page's config.
  */
-function merged(configs: unknown): Header1Settings & { styleType?: unknown } {
+function merged(configs: unknown): LaidConfig<Header1Defaults> {
   const given = isRecord(configs) ? configs.styleType : undefined;
   const styleType = given === undefined || given === null || given === '' ? defaults.styleType : given;
   const variants: Record<string, unknown> = { 1: defaults[1], 2: defaults[2], 3: defaults[3] };

@@ -218,7 +218,7 @@ function pickStyle(type: unknown): Module4Style | null {
 }
 
 function readItem(item: unknown): Module4ItemValues {
-  const c: Module4Card & Module4Slide = isRecord(item) ? item : {};
+  const c: Record<string, unknown> = isRecord(item) ? item : {};
   return {
     stored: isRecord(item),
     showCardTitle: isOn(c.showCardTitle),
@@ -241,7 +241,7 @@ export function read(configs: unknown): Module4Values | null {
   const config = isRecord(configs) ? configs : {};
   const style = pickStyle(config.type);
   if (style === null) return null;
-  const c: Module4Settings = mergeVariantConfig(defaults, { ...config, type: style }, 'type');
+  const c = mergeVariantConfig(defaults, { ...config, type: style }, 'type');
   return {
     style,
     bgConfig: styleRecord(c.bgConfig),

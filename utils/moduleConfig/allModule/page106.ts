@@ -116,11 +116,7 @@ const fields: SchemaField[] = [
 ];
 
 export function read(configs: unknown): Page106Values {
-  const c: Partial<Page106Style1 & Page106Style2> & { styleType?: unknown } = mergeVariantConfig(
-    defaults,
-    configs,
-    'styleType',
-  );
+  const c = mergeVariantConfig(defaults, configs, 'styleType');
   return {
     styleType: typeof c.styleType === 'number' ? c.styleType : NaN,
     header1: styleRecord(c.header1),
@@ -143,5 +139,5 @@ export const schema: ModuleSchema = {
   config: fields,
 };
 
-const definition: ModuleSchemaFile<Page106Defaults> = { schema, defaults };
+const definition: ModuleSchemaFile<Page106Defaults, Page106Values> = { schema, defaults, read };
 export default definition;

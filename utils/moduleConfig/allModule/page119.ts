@@ -133,7 +133,7 @@ export const defaults: Page119Config = {
 };
 
 export function read(configs: unknown): Page119Values {
-  const c: Partial<Page119Config> = mergeConfig(defaults, configs);
+  const c = mergeConfig(defaults, configs);
   return {
     ifPage: isOn(c.ifPage),
     pageTitle: styleRecord(c.pageTitle),
