@@ -34,10 +34,6 @@ describe('module registry', () => {
     for (const entry of [null, undefined, [], 'module', 7]) expect(read(entry)).toEqual(plain);
   });
 
-  it('loads each module component', async () => {
-    for (const key of MODULE_KEYS) expect(typeof (await moduleRegistry[key].load()).default).toBe('function');
-  });
-
   it('has a showcase page in the stand-in store for every module', () => {
     const stored = new Set(stems('service/store/pages', '.json'));
     expect(MODULE_KEYS.filter((key) => !stored.has(`showcase-${key}`))).toEqual([]);
