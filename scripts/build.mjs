@@ -53,6 +53,8 @@ async function minifyOverlayScripts() {
   }
 }
 
+// Until this build has succeeded, npm start must not take what lies in out/ for a finished build.
+fs.rmSync(path.join(root, '.next-server/SETTINGS_DIGEST'), { force: true });
 copyDebugConsole();
 loadEnv();
 if (which === 'export' || which === 'all') {
