@@ -15,11 +15,6 @@ export function iconSetting(value: unknown): IconConfig | undefined {
   return typeof value === 'string' ? value : styleRecord(value);
 }
 
-/** The records of a list setting, in order; items that are not records are dropped. */
-export function recordList<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map((item) => item as T) : [];
-}
-
 /** A setting that must be a text (an address, an operator), or '' when it is not one. */
 export function textOnly(value: unknown): string {
   return typeof value === 'string' ? value : '';

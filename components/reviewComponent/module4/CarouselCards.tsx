@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import type { Module4ItemValues, Module4Values } from '@/utils/moduleConfig/allModule/module4';
-import { clampText } from './clampText';
+import { clampText } from '@/components/common/text/clampText';
 import Picture from './Picture';
 import styles from './index.module.css';
 
@@ -51,7 +51,7 @@ export default function CarouselCards({ settings, onSlideTap }: CarouselCardsPro
         onSlideTap={tappable ? onSlideTap : undefined}
       />
       {slides.length > 0 ? (
-        <div className={styles.indicator}>
+        <div className={styles.indicator} style={{ '--bars': slides.length } as CSSProperties}>
           {slides.map((_, index) => (
             <Box
               key={index}

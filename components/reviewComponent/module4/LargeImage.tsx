@@ -1,6 +1,6 @@
 import { Box, Text } from '@/components/common';
 import type { Module4Values } from '@/utils/moduleConfig/allModule/module4';
-import { clampText } from './clampText';
+import { clampText } from '@/components/common/text/clampText';
 import Picture from './Picture';
 import styles from './index.module.css';
 

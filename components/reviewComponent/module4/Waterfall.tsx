@@ -1,8 +1,8 @@
 import { useState, type MouseEvent } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { Module4ItemValues, Module4Values } from '@/utils/moduleConfig/allModule/module4';
-import { assignColumns } from './assignColumns';
-import { clampText } from './clampText';
+import { splitColumns } from './splitColumns';
+import { clampText } from '@/components/common/text/clampText';
 import { useCardHeights } from './useCardHeights';
 import styles from './index.module.css';
 
@@ -51,11 +51,11 @@ function WaterfallCard({ card, settings, gap, onTap, onDownload, cardRef }: Card
   );
 }
 
-/** Style 1: cards in two columns, each card placed in the column that is shorter so far. */
+/** Style 1: cards in two balanced columns, reading down the first column, then the second. */
 export default function Waterfall({ settings, onCardTap, onDownload }: WaterfallProps) {
   const cards = settings.list;
   const [heights, cardRef] = useCardHeights();
-  const columns = assignColumns(cards.length, (index) => heights[index] ?? 0);
+  const columns = splitColumns(cards.length, (index) => heights[index] ?? 0);
   const gap = settings.distance;
   if (cards.length === 0) return null;
   return (

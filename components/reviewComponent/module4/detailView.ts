@@ -1,7 +1,7 @@
 import type { TextConfig } from '@/types/style';
 import type { Module4ItemValues, Module4Style, Module4Values } from '@/utils/moduleConfig/allModule/module4';
 import { asText } from '@/utils/configValue';
-import { unclampText } from './clampText';
+import { unclampText } from '@/components/common/text/clampText';
 
 export interface DetailView {
   /** The source title followed by "详情". */
@@ -17,9 +17,9 @@ export interface DetailView {
 const textOf = (config: TextConfig | undefined) => asText(config?.text);
 const heading = (title: string) => `${title}详情`;
 
+/** The card or slide at a position among the list's records, as the cards and slides are drawn. */
 function itemAt(settings: Module4Values, index: number): Module4ItemValues | null {
-  const item = settings.list[index];
-  return item?.stored ? item : null;
+  return settings.list[index] ?? null;
 }
 
 /** What the detail page shows for a style, and for styles 1 and 2 for which card or slide. */

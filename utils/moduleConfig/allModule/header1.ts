@@ -1,6 +1,6 @@
 import type { BoxConfig, ButtonConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
-import { isOn, isRecord, toNumber } from '@/utils/configValue';
+import { coloursOr, isOn, isRecord, toNumber } from '@/utils/configValue';
 import { styleRecord, textOnly } from '@/utils/configValue/settings';
 import { mergeConfig, type LaidConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
@@ -88,7 +88,8 @@ export function read(configs: unknown): Header1Values {
     showLoginButton: isOn(c.showLoginButton),
     appName: styleRecord(c.appName),
     loginButtonConfig: styleRecord(c.loginButtonConfig),
-    bgConfig: styleRecord(c.bgConfig),
+    // Colours of the wrong kind take the default fill's, so the name never stands white on white.
+    bgConfig: coloursOr(c.bgConfig, defaults.bgConfig ?? {}),
   };
 }
 

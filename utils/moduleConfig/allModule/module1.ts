@@ -1,6 +1,6 @@
 import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
 import { staticAsset } from '@/utils/assetHosts';
-import { asText, isOn, numberOr, toNumber } from '@/utils/configValue';
+import { asText, colourOr, isOn, numberOr, toNumber } from '@/utils/configValue';
 import { iconSetting, styleRecord, textOnly } from '@/utils/configValue/settings';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
@@ -77,7 +77,8 @@ export function read(configs: unknown): Module1Values {
     floatTop: numberOr(c.floatTop, 0),
     showIcon: isOn(c.showIcon),
     iconConfig: iconSetting(c.iconConfig),
-    themeColor: asText(c.themeColor),
+    // A theme colour of the wrong kind takes the default, not white on white.
+    themeColor: colourOr(c.themeColor, defaults[2].themeColor),
     titleImg: asText(c.titleImg),
     w: numberOr(c.w, 0),
   };

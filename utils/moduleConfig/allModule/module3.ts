@@ -1,7 +1,7 @@
 import type { BoxConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
-import { asText, numberOr, toNumber } from '@/utils/configValue';
-import { recordList, styleRecord, textOnly } from '@/utils/configValue/settings';
+import { asText, numberIn, positiveOr, recordList, toNumber } from '@/utils/configValue';
+import { styleRecord, textOnly } from '@/utils/configValue/settings';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
@@ -43,6 +43,14 @@ export interface Module3Values {
 
 const DEFAULT_HEIGHT = 164;
 const DEFAULT_STAY_MS = 2000;
+/**
+ * Bounds of the card height (CSS px) and the stay time (ms): a card taller
+ * than a phone screen or too short for its caption and dots is a typo, and a
+ * stay time beyond the timers' range would advance at once. A height or stay
+ * of 0 or below takes the default.
+ */
+const HEIGHT_PX = { min: 80, max: 640 };
+const STAY_MS = { min: 500, max: 60_000 };
 
 function slide(id: number, picture: string, title: TextConfig): Module3Slide {
   return { id, img: { type: 3, bgImage: configServiceAsset(`/zentimg/module/${picture}`) }, title, link: '' };
@@ -69,9 +77,8 @@ export function read(configs: unknown): Module3Values {
   return {
     styleType: toNumber(c.styleType),
     slides: recordList<Module3Slide>(c.imgArr).map(readSlide),
-    height: numberOr(c.height, DEFAULT_HEIGHT),
-    // A stay of 0 would stop the carousel: it counts as unset.
-    stayMs: numberOr(c.speed, DEFAULT_STAY_MS) || DEFAULT_STAY_MS,
+    height: numberIn(positiveOr(c.height, DEFAULT_HEIGHT), HEIGHT_PX.min, HEIGHT_PX.max, DEFAULT_HEIGHT),
+    stayMs: numberIn(positiveOr(c.speed, DEFAULT_STAY_MS), STAY_MS.min, STAY_MS.max, DEFAULT_STAY_MS),
   };
 }
 

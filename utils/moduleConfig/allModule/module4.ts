@@ -1,6 +1,6 @@
 import type { BoxConfig, ButtonConfig, NumLike, SwitchLike, TextConfig } from '@/types/style';
 import { staticAsset } from '@/utils/assetHosts';
-import { asText, isOn, isRecord, numberOr, toNumber } from '@/utils/configValue';
+import { asText, colourOr, isOn, isRecord, numberOr, recordList, toNumber } from '@/utils/configValue';
 import { styleRecord } from '@/utils/configValue/settings';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema, type SchemaField } from '../ConfigMode';
@@ -61,8 +61,6 @@ export interface Module4Defaults {
 
 /** One list item as the waterfall or the carousel draws it. */
 export interface Module4ItemValues {
-  /** False for a list entry that is not a record: it draws as an empty card and opens no detail page. */
-  stored: boolean;
   showCardTitle: boolean;
   cardTitle?: TextConfig;
   /** The waterfall card's text, or the slide's title. */
@@ -217,10 +215,8 @@ function pickStyle(type: unknown): Module4Style | null {
   return STYLES.includes(style) ? (style as Module4Style) : null;
 }
 
-function readItem(item: unknown): Module4ItemValues {
-  const c: Record<string, unknown> = isRecord(item) ? item : {};
+function readItem(c: Record<string, unknown>): Module4ItemValues {
   return {
-    stored: isRecord(item),
     showCardTitle: isOn(c.showCardTitle),
     cardTitle: styleRecord(c.cardTitle),
     title: styleRecord(c.title),
@@ -250,14 +246,15 @@ export function read(configs: unknown): Module4Values | null {
     isCardPadding: isOn(c.isCardPadding),
     showDown: isOn(c.showDown),
     btn: styleRecord(c.btn),
-    list: Array.isArray(c.list) ? c.list.map(readItem) : [],
+    // Entries that are not records are skipped, not drawn as empty stubs.
+    list: recordList(c.list).map(readItem),
     indicator1: styleRecord(c.indicator1),
     indicator2: styleRecord(c.indicator2),
     autoPlay: isOn(c.autoPlay),
     loop: isOn(c.loop),
     showTitle: isOn(c.showTitle),
     title: styleRecord(c.title),
-    themeColor: asText(c.themeColor),
+    themeColor: colourOr(c.themeColor, defaults[3].themeColor),
     imgDirection: isOn(c.imgDirection),
     cardImg: asText(c.cardImg),
     cardText: styleRecord(c.cardText),

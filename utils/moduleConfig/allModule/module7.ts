@@ -1,7 +1,6 @@
 import type { TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
-import { asText, isRecord, toNumber } from '@/utils/configValue';
-import { recordList } from '@/utils/configValue/settings';
+import { asText, isRecord, recordList, toNumber } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
@@ -69,12 +68,20 @@ export const defaults: Module7Defaults = {
   })),
 };
 
+/** The default entry's icon for the tool; tools the defaults lack take the first entry's. */
+function defaultIcon(tool: number): string {
+  const entry = defaults.toolsList.find((candidate) => toNumber(candidate.tool) === tool) ?? defaults.toolsList[0];
+  return asText(entry?.icon);
+}
+
 function readEntry(entry: Module7Entry): Module7EntryValues {
+  const tool = toNumber(entry.tool);
   return {
     id: asText(entry.id),
-    icon: asText(entry.icon),
+    // An icon that is not an address (a number, a record) would draw a broken picture.
+    icon: typeof entry.icon === 'string' ? entry.icon : defaultIcon(tool),
     text: isRecord(entry.text) ? entry.text : {},
-    tool: toNumber(entry.tool),
+    tool,
   };
 }
 

@@ -1,5 +1,5 @@
 import type { BoxConfig, IconConfig, IconRecord } from '@/types/style';
-import { cssText } from '@/utils/configValue';
+import { colourOr, coloursOr } from '@/utils/configValue';
 import { iconSetting, styleRecord } from '@/utils/configValue/settings';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchemaFile, type ModuleSchema, type SchemaField } from '../ConfigMode';
@@ -119,14 +119,15 @@ export function read(configs: unknown): Page106Values {
   const c = mergeVariantConfig(defaults, configs, 'styleType');
   return {
     styleType: typeof c.styleType === 'number' ? c.styleType : NaN,
-    header1: styleRecord(c.header1),
-    themeColor1: cssText(c.themeColor1) ?? '',
+    // Colours of the wrong kind take the style's defaults: the focus cell must not stand white on white.
+    header1: coloursOr(c.header1, defaults[1].header1),
+    themeColor1: colourOr(c.themeColor1, defaults[1].themeColor1),
     handoffIcon: iconSetting(c.handoffIcon),
     dateBox1: styleRecord(c.dateBox1),
     infoBox1: styleRecord(c.infoBox1),
     calendarBox1: styleRecord(c.calendarBox1),
-    header2: styleRecord(c.header2),
-    themeColor2: cssText(c.themeColor2) ?? '',
+    header2: coloursOr(c.header2, defaults[2].header2),
+    themeColor2: colourOr(c.themeColor2, defaults[2].themeColor2),
     calendarBox2: styleRecord(c.calendarBox2),
     dateBox2: styleRecord(c.dateBox2),
   };

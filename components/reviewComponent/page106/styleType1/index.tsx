@@ -21,7 +21,6 @@ const GRID_HEADER = {
 /** Style 1: the almanac day page with its month grid. */
 export default function StyleType1({ settings }: { settings: Page106Values }) {
   const [state, actions] = useCalendar();
-  // A colour of the wrong kind must not fail the whole calendar; it draws without a theme colour.
   const theme = settings.themeColor1;
   const openPicker = () => actions.setVisible(true);
   return (

@@ -11,7 +11,6 @@ import styles from './index.module.css';
 /** Style 2: the month grid under a header bar, and the detail box of one day. */
 export default function StyleType2({ settings }: { settings: Page106Values }) {
   const [state, actions] = useCalendar();
-  // A colour of the wrong kind must not fail the whole calendar; it draws without a theme colour.
   const theme = settings.themeColor2;
   return (
     <Box className={styles.page} style={{ '--theme': theme } as CSSProperties}>
@@ -30,6 +29,7 @@ export default function StyleType2({ settings }: { settings: Page106Values }) {
           classes={styles}
           weekendColor={theme}
           labelColors={{ focus: '#ffffff', festival: theme, term: '#5fa779', normal: '#666' }}
+          selectionCoversFocus
           onSelect={actions.getSelected}
         />
       </Box>
