@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import type { ModuleKey, ModuleProps } from '@/types/page';
+import type { ModuleKey } from '@/types/page';
 import type { ModuleSchema, ModuleSchemaFile } from './ConfigMode';
 import * as header1 from './allModule/header1';
 import * as module1 from './allModule/module1';
@@ -19,33 +18,31 @@ export interface ModuleDefinition<K extends ModuleKey = ModuleKey, D extends obj
   defaults: D;
   /** A page's entry, laid over the defaults, read into the typed values the component draws from. */
   read: (configs: unknown) => V;
-  /** Fetches the module's code (the page itself draws through `DynamicComponents`). */
-  load: () => Promise<{ default: ComponentType<ModuleProps> }>;
 }
 
 function define<K extends ModuleKey, D extends object, V>(
   key: K,
   file: ModuleSchemaFile<D, V>,
-  load: ModuleDefinition['load'],
 ): ModuleDefinition<K, D, V> {
-  return { key, schema: file.schema, defaults: file.defaults, read: file.read, load };
+  return { key, schema: file.schema, defaults: file.defaults, read: file.read };
 }
 
 /**
  * The module library: one definition per module key. A ninth module needs its
  * key in `ModuleKey`, and then fails the type check until it has a line here
- * and in `DynamicComponents` (the page's loaders, which the framework's build
- * must see as literal imports).
+ * and its lazy loader in `DynamicComponents`. The loaders stay there, apart
+ * from this record: the framework's build must see each as a literal import,
+ * and the tools and the editor that read schemas must not bundle module code.
  */
 export const moduleRegistry = {
-  header1: define('header1', header1, () => import('@/components/reviewComponent/header1')),
-  module1: define('module1', module1, () => import('@/components/reviewComponent/module1')),
-  module3: define('module3', module3, () => import('@/components/reviewComponent/module3')),
-  module4: define('module4', module4, () => import('@/components/reviewComponent/module4')),
-  module5: define('module5', module5, () => import('@/components/reviewComponent/module5')),
-  module7: define('module7', module7, () => import('@/components/reviewComponent/module7')),
-  page106: define('page106', page106, () => import('@/components/reviewComponent/page106')),
-  page119: define('page119', page119, () => import('@/components/reviewComponent/page119')),
+  header1: define('header1', header1),
+  module1: define('module1', module1),
+  module3: define('module3', module3),
+  module4: define('module4', module4),
+  module5: define('module5', module5),
+  module7: define('module7', module7),
+  page106: define('page106', page106),
+  page119: define('page119', page119),
 } satisfies { [K in ModuleKey]: ModuleDefinition<K> };
 
 /** The module keys in a fixed order. */
