@@ -3,6 +3,7 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
+import { cssUrl } from '@/utils/configValue';
 import { read, type Module3SlideValues } from '@/utils/moduleConfig/allModule/module3';
 import styles from './index.module.css';
 
@@ -13,7 +14,7 @@ const TRANSITION_MS = 2000;
 function cardBase(img: Module3SlideValues['img']): CSSProperties {
   return {
     backgroundColor: 'initial',
-    backgroundImage: typeof img === 'string' && img ? `url(${JSON.stringify(img)})` : 'initial',
+    backgroundImage: cssUrl(img) ?? 'initial',
     backgroundRepeat: 'initial',
     backgroundSize: 'initial',
   };
