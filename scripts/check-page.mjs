@@ -30,7 +30,9 @@ function pageFile(target) {
 }
 
 const file = pageFile(arg);
-const { checkPage, readPageRecord } = await importTs(path.join(ROOT, 'utils/moduleConfig/checkPage.ts'));
+const { checkPage, readPageRecord } = /** @type {typeof import('../utils/moduleConfig/checkPage')} */ (
+  await importTs(path.join(ROOT, 'utils/moduleConfig/checkPage.ts'))
+);
 let page;
 try {
   // Editors on some systems save UTF-8 with a byte-order mark, which JSON does not allow.

@@ -27,8 +27,8 @@ const simulatorAllowed = () => Boolean(process.env.LOCAL) || process.env.SERV_EN
 /**
  * Runs the framework's handler with the response buffered, so the simulator's
  * script tag can go in ahead of every other script of the document.
- * The response's own operations are swapped for buffering ones, so their
- * arguments are taken loosely (`any`) as Node passes them through.
+ * The response's own operations are swapped for buffering ones that take
+ * their arguments as Node passes them through.
  * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>} handle
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
