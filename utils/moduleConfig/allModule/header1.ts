@@ -1,7 +1,6 @@
 import type { BoxConfig, ButtonConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
-import { coloursOr, isOn, isRecord, toNumber } from '@/utils/configValue';
-import { styleRecord, textOnly } from '@/utils/configValue/settings';
+import { coloursOr, isOn, isRecord, styleRecord, textOnly, toNumber } from '@/utils/configValue';
 import { mergeConfig, type LaidConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

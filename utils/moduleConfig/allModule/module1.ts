@@ -1,7 +1,6 @@
 import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
 import { staticAsset } from '@/utils/assetHosts';
-import { asText, colourOr, isOn, numberOr, toNumber } from '@/utils/configValue';
-import { iconSetting, styleRecord, textOnly } from '@/utils/configValue/settings';
+import { asText, colourOr, iconSetting, isOn, numberOr, styleRecord, textOnly, toNumber } from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

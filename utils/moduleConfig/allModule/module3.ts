@@ -1,7 +1,6 @@
 import type { BoxConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
-import { asText, numberIn, positiveOr, recordList, toNumber } from '@/utils/configValue';
-import { styleRecord, textOnly } from '@/utils/configValue/settings';
+import { asText, numberIn, positiveOr, recordList, styleRecord, textOnly, toNumber } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

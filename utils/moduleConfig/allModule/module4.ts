@@ -1,7 +1,6 @@
 import type { BoxConfig, ButtonConfig, NumLike, SwitchLike, TextConfig } from '@/types/style';
 import { staticAsset } from '@/utils/assetHosts';
-import { asText, colourOr, isOn, isRecord, numberOr, recordList, toNumber } from '@/utils/configValue';
-import { styleRecord } from '@/utils/configValue/settings';
+import { asText, colourOr, isOn, isRecord, numberOr, recordList, styleRecord, toNumber } from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema, type SchemaField } from '../ConfigMode';
 

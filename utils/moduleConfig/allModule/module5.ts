@@ -1,7 +1,6 @@
 import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
-import { isOn } from '@/utils/configValue';
-import { iconSetting, styleRecord, textOnly } from '@/utils/configValue/settings';
+import { iconSetting, isOn, styleRecord, textOnly } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 

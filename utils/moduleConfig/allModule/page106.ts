@@ -1,6 +1,5 @@
 import type { BoxConfig, IconConfig, IconRecord } from '@/types/style';
-import { colourOr, coloursOr } from '@/utils/configValue';
-import { iconSetting, styleRecord } from '@/utils/configValue/settings';
+import { colourOr, coloursOr, iconSetting, styleRecord } from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchemaFile, type ModuleSchema, type SchemaField } from '../ConfigMode';
 

@@ -1,8 +1,7 @@
 import type { ModuleConfig } from '@/types/page';
 import type { BoxConfig, ButtonConfig, IconConfig, SwitchLike, TextConfig } from '@/types/style';
 import { colourOf, cssColour } from '@/components/reviewComponent/page119/colour';
-import { isOn } from '@/utils/configValue';
-import { iconSetting, styleRecord } from '@/utils/configValue/settings';
+import { iconSetting, isOn, styleRecord } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema, type SchemaField } from '../ConfigMode';
 
