@@ -14,10 +14,11 @@ import { launchBrowser } from '../scripts/lib/chromium.mjs';
 import { runBuild } from './lib/build.mjs';
 import { measureBytes } from './lib/bytes.mjs';
 import { checkBudgets } from './lib/budgets.mjs';
-import { startPageServerProcess, startServiceProcess } from './lib/children.mjs';
+import { barePagePath, buildBare } from './lib/bare.mjs';
+import { startBareServerProcess, startPageServerProcess, startServiceProcess } from './lib/children.mjs';
 import { measureClient, measureLoad } from './lib/load.mjs';
 import { markdownReport, textReport } from './lib/report.mjs';
-import { loadRounds, load, renderTimes } from './lib/server.mjs';
+import { cpuMs, loadRounds, load, renderTimes } from './lib/server.mjs';
 import { median } from './lib/stats.mjs';
 import { BAKED_IDS, EMPTY_ID, SCALE_SIZES, generateStore, onlyId, scaleId } from './lib/store.mjs';
 
@@ -79,6 +80,46 @@ function perModule(times) {
 }
 function marginal(times) {
   return Object.fromEntries(SCALE_SIZES.filter((n) => n > 1).map((n) => [n, (times[n] - times[1]) / (n - 1)]));
+}
+
+/**
+ * One process each, side by side: the project's page and the bare framework
+ * page making the same one service call; CPU of the project's server process
+ * per request.
+ */
+async function measureOneProcess({ env, bareDir, runs }) {
+  const [pageServer, bareServer] = await Promise.all([
+    startPageServerProcess({ env, processes: 1 }),
+    startBareServerProcess({ env, dir: bareDir }),
+  ]);
+  try {
+    const page = `${pageServer.url}/indexBuildLocal/${SERVER_PAGE}`;
+    const bare = `${bareServer.url}/indexBuildLocal/${SERVER_PAGE}`;
+    const options = { connections: LOAD_CONNECTIONS, seconds: LOAD_SECONDS };
+    await load(page, { ...options, seconds: 1 });
+    await load(bare, { ...options, seconds: 1 });
+    const cpu = [];
+    const cases = await loadRounds(
+      [
+        {
+          name: 'page',
+          url: page,
+          before: () => cpu.push({ start: cpuMs(pageServer.pid) }),
+          after: (result) => {
+            const last = cpu.at(-1);
+            last.perRequest = (cpuMs(pageServer.pid) - last.start) / result.requests;
+          },
+        },
+        { name: 'bare', url: bare },
+      ],
+      runs,
+      options,
+    );
+    cases.page.cpuMsPerRequest = median(cpu.map((c) => c.perRequest));
+    return cases;
+  } finally {
+    await Promise.all([pageServer.stop(), bareServer.stop()]);
+  }
 }
 
 async function measureServer({ pageServer, service, runs }) {
@@ -149,8 +190,11 @@ async function main() {
       step(`benchmark build: export of ${store.mainBakeList.length} pages and the server`);
       const main = await runBuild({ root, which: 'all', env, bakeList: store.mainBakeList, tmpDir });
       if (results.build) results.build.main = main;
+      step('bare framework page: export and server');
+      await buildBare({ root, tmpDir, env });
       fs.writeFileSync(buildInfoFile, JSON.stringify({ servicePort: service.port }));
     }
+    const bareDir = path.join(tmpDir, 'bare');
 
     browser = await launchBrowser();
     results.environment = { cpus: os.cpus().length, node: process.version, chromium: `Chromium ${browser.version()}` };
@@ -174,7 +218,13 @@ async function main() {
     }
     if (opts.only.includes('load')) {
       step(`load, ${opts.runs} rounds`);
-      results.load = await measureLoad({ root, browser, infoIds: BAKED_IDS, runs: opts.runs });
+      results.load = await measureLoad({
+        root,
+        browser,
+        infoIds: BAKED_IDS,
+        runs: opts.runs,
+        barePage: barePagePath(bareDir),
+      });
     }
     if (opts.only.includes('scale')) {
       step(`scale on the client, ${opts.runs} rounds`);
@@ -212,6 +262,12 @@ async function main() {
         step(`server throughput, ${opts.runs} rounds`);
         results.server = await measureServer({ pageServer, service, runs: opts.runs });
       }
+      await pageServer.stop();
+    }
+    if (opts.only.includes('server')) {
+      step(`one process against the bare page, ${opts.runs} rounds`);
+      results.server.oneProcess = await measureOneProcess({ env, bareDir, runs: opts.runs });
+      results.server.serviceProcesses = service.processes;
     }
   } finally {
     await browser?.close();

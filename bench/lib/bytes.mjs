@@ -20,6 +20,15 @@ function readManifest(root) {
   const route = new Set(manifest.pages['/indexBuildLocal/[infoId]']);
   const framework = new Set([...app].filter((f) => route.has(f)));
   for (const file of manifest.lowPriorityFiles ?? []) framework.add(file);
+  // With preact/compat in the browser the bundler puts the runtime in a chunk of
+  // the shell's group only; it is framework all the same (its hooks export
+  // useErrorBoundary, a name no project code uses).
+  for (const file of app)
+    if (
+      file.endsWith('.js') &&
+      fs.readFileSync(path.join(root, 'out/_next', file), 'utf8').includes('useErrorBoundary')
+    )
+      framework.add(file);
   return {
     framework,
     shellAndRoute: new Set([...app, ...route].filter((f) => !framework.has(f))),

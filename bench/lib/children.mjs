@@ -10,9 +10,9 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 // Their error lines (the page server logs every service time-out) go to a log file, not the table.
 const logDir = path.resolve(here, '../tmp');
 
-function startChild(script, { env = {}, args = [] } = {}) {
+function startChild(script, { env = {}, args = [], log: logName = script.replace(/\.mjs$/, '') } = {}) {
   fs.mkdirSync(logDir, { recursive: true });
-  const log = fs.openSync(path.join(logDir, script.replace(/\.mjs$/, '.log')), 'w');
+  const log = fs.openSync(path.join(logDir, `${logName}.log`), 'w');
   const child = fork(path.join(here, script), args, {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'ignore', log, 'ipc'],
@@ -24,6 +24,7 @@ function startChild(script, { env = {}, args = [] } = {}) {
     child.once('message', ({ port, processes }) => {
       child.removeAllListeners('exit');
       resolve({
+        pid: child.pid,
         port,
         processes,
         url: `http://127.0.0.1:${port}`,
@@ -50,7 +51,19 @@ export async function startServiceProcess({ storeDir, port = 0 }) {
   return { ...service, setMode: (mode, delayMs) => service.ask({ mode, delayMs }) };
 }
 
-/** The request-time page server (server/index.mjs) on a free loopback port, with the settings it was built with. */
-export function startPageServerProcess({ env }) {
-  return startChild('pageServerChild.mjs', { env });
+/**
+ * The request-time page server (server/index.mjs) on a free loopback port, with
+ * the settings it was built with; `processes` sets WEB_CONCURRENCY (default: as `npm start`).
+ */
+export function startPageServerProcess({ env, processes }) {
+  const count = processes ? { WEB_CONCURRENCY: String(processes) } : {};
+  return startChild('pageServerChild.mjs', {
+    env: { ...env, ...count },
+    log: processes ? `pageServer-${processes}` : undefined,
+  });
+}
+
+/** The bare page's request-time server (one process) from its build in `dir`. */
+export function startBareServerProcess({ env, dir }) {
+  return startChild('bareServerChild.mjs', { env, args: [dir] });
 }
