@@ -8,7 +8,7 @@ const isExport = process.env.PAGE_MODE !== 'server';
 const projectRoot = process.env.BARE_PROJECT_ROOT ?? path.resolve(import.meta.dirname, '../..');
 
 /** @type {import('next').NextConfig} */
-export default {
+const bareConfig = {
   reactStrictMode: false,
   poweredByHeader: false,
   pageExtensions: isExport ? ['export.jsx'] : ['server.jsx'],
@@ -19,3 +19,5 @@ export default {
   env: { CONFIG_SERVICE_HOST: process.env.CONFIG_SERVICE_HOST ?? '' },
   devIndicators: false,
 };
+
+export default bareConfig;
