@@ -28,7 +28,9 @@ const nextConfig = {
   poweredByHeader: false,
   pageExtensions: isExport ? ['export.tsx', 'page.tsx'] : ['server.tsx', 'page.tsx'],
   distDir: isExport ? 'out' : '.next-server',
-  ...(isExport ? { output: 'export', assetPrefix: '..' } : {}),
+  // A baked page that cannot be produced fails the export; every such page is
+  // tried and named before it fails, not only the first.
+  ...(isExport ? { output: 'export', assetPrefix: '..', experimental: { prerenderEarlyExit: false } } : {}),
   images: { unoptimized: true },
   // The control kit's ES files import CommonJS helpers without extensions, which
   // Node cannot load when the server preloads the module chunks: bundle it.

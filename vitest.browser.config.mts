@@ -17,6 +17,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     globalSetup: ['./tests/browser/globalSetup.ts'],
+    // The page servers run in the test processes: their routine log lines stay out of the output.
+    setupFiles: ['./tests/kit/quietRoutineLines.setup.ts'],
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -1,6 +1,8 @@
 // Settings come from the environment at build time. Defaults live in the
 // committed .env.example, a local .env overrides them, and the process
-// environment wins over both.
+// environment wins over both. A value may name another setting as
+// `${NAME}`: the defaults of every address of the stand-in follow SERVICE_PORT,
+// so that one setting moves them all unless they are given themselves.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -34,12 +36,17 @@ function parseEnvFile(file) {
   return out;
 }
 
+const REFERENCE = /\$\{([A-Za-z_][A-Za-z0-9_]*)\}/g;
+
 /** Fills process.env with every setting and returns the resolved record. */
 export function loadEnv() {
   const merged = { ...parseEnvFile(path.join(root, '.env.example')), ...parseEnvFile(path.join(root, '.env')) };
-  for (const [k, v] of Object.entries(merged)) {
-    if (process.env[k] === undefined) process.env[k] = v;
-  }
+  const missing = Object.keys(merged).filter((k) => process.env[k] === undefined);
+  // Plain values first, so that references see the settings they name.
+  const plain = (k) => !merged[k].includes('${');
+  for (const k of missing.filter(plain)) process.env[k] = merged[k];
+  for (const k of missing.filter((k) => !plain(k)))
+    process.env[k] = merged[k].replace(REFERENCE, (_, name) => process.env[name] ?? '');
   return Object.fromEntries(SETTING_NAMES.map((k) => [k, process.env[k] ?? '']));
 }
 

@@ -70,6 +70,8 @@ function addCompileHints() {
   }
 }
 
+// Until this build has succeeded, npm start must not take what lies in out/ for a finished build.
+fs.rmSync(path.join(root, '.next-server/SETTINGS_DIGEST'), { force: true });
 copyDebugConsole();
 loadEnv();
 if (which === 'export' || which === 'all') {

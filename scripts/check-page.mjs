@@ -29,7 +29,8 @@ const file = pageFile(arg);
 const { checkPage, readPageRecord } = await importTs(path.join(ROOT, 'utils/moduleConfig/checkPage/index.ts'));
 let page;
 try {
-  page = readPageRecord(JSON.parse(fs.readFileSync(file, 'utf8')));
+  // Editors on some systems save UTF-8 with a byte-order mark, which JSON does not allow.
+  page = readPageRecord(JSON.parse(fs.readFileSync(file, 'utf8').replace(/^\uFEFF/, '')));
 } catch (error) {
   console.error(`${path.relative(process.cwd(), file)}: cannot read the page record: ${error.message}`);
   process.exit(2);

@@ -9,9 +9,9 @@ const ROOT = path.resolve(__dirname, '..');
 const run = (script: string, ...args: string[]) =>
   spawnSync(process.execPath, [path.join(ROOT, 'scripts', script), ...args], { cwd: ROOT, encoding: 'utf8' });
 
-function tempFile(content: unknown): string {
+function tempFile(content: unknown, prefix = ''): string {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'check-page-')), 'page.json');
-  fs.writeFileSync(file, JSON.stringify(content));
+  fs.writeFileSync(file, prefix + JSON.stringify(content));
   return file;
 }
 
@@ -33,6 +33,12 @@ describe('npm run check-page', () => {
   it('reads a stored page by infoId and passes a sound one with status 0', () => {
     const result = run('check-page.mjs', 'bd5212b9617c8543b5c9c3133f66c4e3');
     expect(result.stdout).toMatch(/^ok: 3 module\(s\) checked/m);
+    expect(result.status).toBe(0);
+  });
+
+  it('reads a file saved with a UTF-8 byte-order mark', () => {
+    const result = run('check-page.mjs', tempFile({ pageInfo: {}, configs: [{ name: 'module5' }] }, '\uFEFF'));
+    expect(result.stdout).toMatch(/^ok: 1 module\(s\) checked/m);
     expect(result.status).toBe(0);
   });
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm start`: builds when needed, then starts the local stand-in service and
 // the page server, and prints the addresses of the stored pages.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -43,7 +43,14 @@ async function startService() {
   const file = path.join(root, 'service/server.mjs');
   if (!fs.existsSync(file)) return null;
   const { startService: start } = await import(pathToFileURL(file).href);
-  return start({ port: Number(process.env.SERVICE_PORT ?? 3001) });
+  const port = Number(process.env.SERVICE_PORT ?? 3001);
+  try {
+    return await start({ port });
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    console.error(`port ${port} of the stand-in configuration service is taken: set SERVICE_PORT to a free port`);
+    process.exit(1);
+  }
 }
 
 function storedPageIds() {
@@ -56,14 +63,25 @@ function storedPageIds() {
     .sort();
 }
 
+/** Runs the build in a child process without blocking this one: its stand-in must keep answering. */
+function build() {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [path.join(root, 'scripts/build.mjs'), 'all'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
 // The stand-in must answer while the build bakes pages from it.
 const service = await startService();
 if (buildIsStale()) {
-  const result = spawnSync(process.execPath, [path.join(root, 'scripts/build.mjs'), 'all'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  const status = await build();
+  if (status !== 0) {
+    await service?.close();
+    process.exit(status);
+  }
 }
 const { startPageServers } = await import(pathToFileURL(path.join(root, 'server/startPageServers.mjs')).href);
 const pages = await startPageServers({ port: Number(process.env.PORT ?? 3000) });

@@ -4,12 +4,17 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
+import { createRequire } from 'node:module';
 import { serveStatic } from './serveStatic.mjs';
 import { loadEnv } from '../config/loadEnv.mjs';
 import { HOST_SIM_PATH, injectHostSimulator, serveHostSimulator, wantsHostSimulator } from './hostSim.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_MOUNT = '/app/';
+// Node's own loader, so the framework's CommonJS module reads the same under every importer.
+const require = createRequire(import.meta.url);
+const { PHASE_PRODUCTION_SERVER } = require('next/constants');
+const loadNextConfig = require('next/dist/server/config').default;
 
 loadEnv();
 // The simulator is a development tool: a release server never offers a fake native host.
@@ -55,6 +60,9 @@ async function handleWithSimulator(handle, req, res) {
 
 export async function startPageServer({ port = Number(process.env.PORT ?? 3000), host = '127.0.0.1' } = {}) {
   process.env.PAGE_MODE = 'server';
+  // The framework's server announces how long loading its config took, once in
+  // every process; loaded here first (quietly), its own load finds it cached.
+  await loadNextConfig(PHASE_PRODUCTION_SERVER, root);
   const app = next({ dev: false, dir: root, quiet: true });
   await app.prepare();
   const handle = app.getRequestHandler();

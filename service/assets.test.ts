@@ -32,3 +32,19 @@ describe('pictures named by the code and the stored pages', () => {
     expect(missing).toEqual([]);
   });
 });
+
+// Stored pages, module defaults and schemas name the hosts through the settings
+// (or relative to the service's hosts), so a build for another host never
+// carries a local address of the machine it was written on.
+const LOCAL_HOST = /localhost|127\.0\.0\.1/;
+const HOST_FREE = ['service/store/src', 'service/store/pages', 'utils/moduleConfig/allModule'];
+
+describe('stored pages, defaults and schemas', () => {
+  it('name no fixed local host', () => {
+    const named = HOST_FREE.flatMap(sourceFiles).filter((file) => {
+      const text = fs.readFileSync(path.join(root, file), 'utf8');
+      return LOCAL_HOST.test(text) || LOCAL_HOST.test(decodeURIComponent(text));
+    });
+    expect(named).toEqual([]);
+  });
+});

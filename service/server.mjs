@@ -72,6 +72,24 @@ function readBody(req) {
   });
 }
 
+// The maker's web front end lives on the service's own host. The store names
+// its pages relative to that host (no fixed local address in stored pages);
+// the answer names them on the host the request reached, as the real service
+// names its own host.
+const FRONT_END = '/tavrin_frontend_service/';
+const ENCODED_FRONT_END_VALUE = encodeURIComponent(`"${FRONT_END}`);
+
+function ownOrigin(req) {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : null;
+}
+
+/** A stored text (percent-encoded JSON) with its front-end addresses on `origin`. */
+function onOwnHost(text, origin) {
+  if (typeof text !== 'string' || !origin) return text;
+  return text.split(ENCODED_FRONT_END_VALUE).join(encodeURIComponent(`"${origin}${FRONT_END}`));
+}
+
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -109,7 +127,12 @@ export function startService({
       return sendJson(res, 200, failureAnswer(500, `stored page ${urlId} is unreadable`), cors);
     }
     if (!page) return sendJson(res, 200, failureAnswer(404, `no page stored under urlId ${urlId}`), cors);
-    const data = { urlId, pageConfig: page.pageConfig, urlInfo: page.urlInfo };
+    const origin = ownOrigin(req);
+    const data = {
+      urlId,
+      pageConfig: onOwnHost(page.pageConfig, origin),
+      urlInfo: onOwnHost(page.urlInfo, origin),
+    };
     sendJson(res, 200, successAnswer(data, switches.has('oldshape')), cors);
   }
 

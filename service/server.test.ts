@@ -16,6 +16,13 @@ beforeAll(async () => {
     JSON.stringify({ label: 'one', pageConfig: '%7B%7D', urlInfo: '%5B%5D' }),
   );
   fs.writeFileSync(path.join(storeDir, 'broken.json'), '{not json');
+  fs.writeFileSync(
+    path.join(storeDir, 'linked.json'),
+    JSON.stringify({
+      pageConfig: '%7B%7D',
+      urlInfo: encodeURIComponent(JSON.stringify([{ link: '/tavrin_frontend_service/a.html', img: '/zentimg/b.png' }])),
+    }),
+  );
   service = await startService({ port: 0, storeDir, allowedOrigins: [PAGE_ORIGIN] });
 });
 afterAll(async () => {
@@ -35,6 +42,13 @@ describe('stand-in configuration service', () => {
     });
     const old = await (await get(`${PAGE_CONFIG_PATH}?urlId=p1&standIn=oldshape`)).json();
     expect(old.result).toMatchObject({ status: 1, errorcode: 0 });
+  });
+
+  it("answers the maker's front-end addresses on the host it was asked at, and leaves asset addresses to the client", async () => {
+    const answer = await (await get(`${PAGE_CONFIG_PATH}?urlId=linked`)).json();
+    expect(JSON.parse(decodeURIComponent(answer.data.urlInfo))).toEqual([
+      { link: `${service.url}/tavrin_frontend_service/a.html`, img: '/zentimg/b.png' },
+    ]);
   });
 
   it.each([

@@ -11,11 +11,12 @@ export const getStaticPaths: GetStaticPaths = async () => ({
   fallback: false,
 });
 
-// A baked page whose record does not parse fails the build, naming the page.
+// A baked page the service does not give, or whose record does not parse,
+// fails the build naming the page: the app package never ships a blank page.
 export const getStaticProps: GetStaticProps<PageProps> = async ({ params }) => {
   const infoId = String(params?.infoId ?? '');
   try {
-    return { props: await getServerSideProps1({ infoId }, { transport: nodeTransport }) };
+    return { props: await getServerSideProps1({ infoId }, { transport: nodeTransport, requirePage: true }) };
   } catch (error) {
     throw new Error(
       `baked page ${infoId} could not be produced: ${error instanceof Error ? error.message : String(error)}`,

@@ -12,6 +12,7 @@ import {
   waitForPage,
   watchedPage,
 } from './browserPage';
+import { captureLines, isServiceFaultLine } from '@/tests/kit/capturedLines';
 
 // Payloads in the page-info and the query keys, carried by the page's own
 // address. The corpus in every module setting travels through stored pages
@@ -20,10 +21,16 @@ import {
 let browser: Browser;
 let pages: RunningServer;
 
+// Taps on hostile links open stored pages by relative address, which the service does not give: the
+// server's lines about them are expected.
+let serviceFaults: ReturnType<typeof captureLines>;
+
 beforeAll(async () => {
+  serviceFaults = captureLines('error', isServiceFaultLine);
   [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
 });
 afterAll(async () => {
+  serviceFaults?.restore();
   await Promise.all([browser?.close(), pages?.close()]);
 });
 

@@ -16,6 +16,7 @@ import {
   waitForPage,
   watchedPage,
 } from './browserPage';
+import { captureLines, isServiceFaultLine } from '@/tests/kit/capturedLines';
 
 // Stored pages have no address-length limit: the whole corpus, the 1 MB text
 // included, reaches the request-time server through the stand-in service.
@@ -34,7 +35,12 @@ function storePage(infoId: string, pageInfo: unknown, configs: unknown[]) {
   fs.writeFileSync(path.join(storeDir, `${infoId}.json`), JSON.stringify(stored));
 }
 
+// Taps on hostile links open stored pages under hostile ids, which the service does not know: the
+// server's lines naming them are expected.
+let serviceFaults: ReturnType<typeof captureLines>;
+
 beforeAll(async () => {
+  serviceFaults = captureLines('error', isServiceFaultLine);
   storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hostile-store-'));
   storePage('plain', {}, []);
   storePage('huge-page-info', hostilePageInfo(HUGE_TEXT, 0), []);
@@ -50,6 +56,7 @@ beforeAll(async () => {
   [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
 });
 afterAll(async () => {
+  serviceFaults?.restore();
   await Promise.all([browser?.close(), pages?.close(), service?.close()]);
   fs.rmSync(storeDir, { recursive: true, force: true });
 });

@@ -42,9 +42,16 @@ function tapEverything(root: Element) {
 const isOperatorParseFailure = (line: string) => /^(uncaught: |SyntaxError: ).*\bJSON\b/.test(line);
 
 // Taps start on-demand loads (the control kit on logout, the card detail
-// panel); let them land while the test environment still stands.
+// panel); let them land while the test environment still stands. What they
+// draw lands outside act(): the taps are checked for uncaught errors only, so
+// React is told this is no act environment rather than warning about each.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 afterEach(async () => {
+  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   await vi.dynamicImportSettled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
 });
 
 describe('fuzzed page records in the client', () => {

@@ -68,12 +68,17 @@ describe('the configuration service failing under a request-time page', () => {
     ['nonjson', true],
     ['failure', false],
   ])(
-    '%s: the page draws its base look; a lost answer shows as the client’s CATCH-ERROR line',
+    '%s: the page draws its base look, one line names the page; a lost answer shows as the client’s CATCH-ERROR line',
     async (mode, logsCatch) => {
       const outcome = await storedPage(mode);
       expect(outcome.status).toBe(200);
       expect(outcome.modules).toBe(0);
       expect(outcome.errors).toEqual([]);
+      const pageLines = outcome.lines.filter((line) => line.startsWith(`stored page ${STORED_PAGE}:`));
+      expect(pageLines).toHaveLength(1);
+      expect(pageLines[0]).toMatch(
+        mode === 'failure' ? /answer .*stand-in failure answer/ : /the service gave no page/,
+      );
       const catchLines = outcome.lines.filter((line) => line.startsWith('CATCH-ERROR:'));
       if (logsCatch) {
         expect(catchLines.length).toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startService, type StandIn } from '@/service/server.mjs';
-import { fetchPageConfig, PageConfigError } from './fetchPageConfig';
+import { fetchPageConfig, PageConfigError, PageUnavailableError } from './fetchPageConfig';
 import { rewriteAssetAddresses } from './rewriteAssetAddresses';
 
 const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
@@ -74,18 +74,38 @@ describe('fetchPageConfig', () => {
     expect((await fetchPageConfig('page-a', {}, '{}')).configs).toHaveLength(2);
   });
 
-  it.each([
-    ['an unknown id (failure answer)', 'normal', 'nope'],
-    ['a failure shape', 'failure', 'page-a'],
-    ['a body that is not JSON', 'nonjson', 'page-a'],
-    ['a refused connection', 'refuse', 'page-a'],
-    ['a hanging service', 'hang', 'page-a'],
-  ])('%s gives no modules and the page-info text unparsed', async (_name, mode, id) => {
-    service.setMode(mode);
-    await expect(fetchPageConfig(id, {}, '%7B%22title%22%3A%22x%22%7D', { maxTimeout: 200 })).resolves.toEqual({
-      configs: [],
-      pageInfo: '%7B%22title%22%3A%22x%22%7D',
+  describe.each([
+    ['an unknown id (failure answer)', 'normal', 'nope', /answer .*"code":404.*no page stored under urlId nope/],
+    ['a failure shape', 'failure', 'page-a', /answer .*stand-in failure answer/],
+    ['a body that is not JSON', 'nonjson', 'page-a', /JSON/],
+    ['a refused connection', 'refuse', 'page-a', /socket hang up|ECONNRESET|fetch failed/],
+    ['a hanging service', 'hang', 'page-a', /request timeout/],
+  ])('%s', (_name, mode, id, what) => {
+    beforeEach(() => service.setMode(mode));
+
+    it('gives no modules and the page-info text unparsed, with one line naming the page and the answer', async () => {
+      await expect(fetchPageConfig(id, {}, '%7B%22title%22%3A%22x%22%7D', { maxTimeout: 200 })).resolves.toEqual({
+        configs: [],
+        pageInfo: '%7B%22title%22%3A%22x%22%7D',
+      });
+      const named = vi.mocked(console.error).mock.calls.filter(([line]) => String(line).includes(`stored page ${id}`));
+      expect(named).toHaveLength(1);
+      expect(String(named[0][0])).toMatch(what);
     });
+
+    it('fails with a PageUnavailableError naming the page and the answer when the page is required', async () => {
+      const failure = await fetchPageConfig(id, {}, '{}', { maxTimeout: 200, requirePage: true }).catch((e) => e);
+      expect(failure).toBeInstanceOf(PageUnavailableError);
+      expect((failure as PageUnavailableError).infoId).toBe(id);
+      expect((failure as Error).message).toMatch(what);
+    });
+  });
+
+  it('names an id from the address quoted and escaped, so it cannot forge or disguise a line', async () => {
+    await fetchPageConfig('x\nstored page page-a: fine\u202e', {}, '{}');
+    const [[line]] = vi.mocked(console.error).mock.calls.filter(([text]) => String(text).startsWith('stored page "'));
+    expect(line).toMatch(/^stored page "x\\nstored page page-a: fine\\u202e": the service gave no page \(answer /);
+    expect(line).not.toMatch(/[\n\u202e]/);
   });
 
   it.each(['bad-encoding', 'bad-json', 'no-list', 'missing'])(

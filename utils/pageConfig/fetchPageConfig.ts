@@ -24,9 +24,46 @@ export class PageConfigError extends Error {
   }
 }
 
+const SHOWN_ID_CHARS = 120;
+
+/** Ids and answers come from outside: escaped, they cannot forge, break or disguise a log line. */
+const escapedForLog = (text: string) =>
+  text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+/** The id as a log line shows it: plain ids as they are, any other quoted and escaped. */
+function shownId(infoId: string): string {
+  return /^[\w-]{1,120}$/.test(infoId) ? infoId : escapedForLog(JSON.stringify(infoId.slice(0, SHOWN_ID_CHARS)));
+}
+
+/** The service gave no page (no answer, time-out, refusal, failure answer, unreadable body). */
+export class PageUnavailableError extends Error {
+  readonly infoId: string;
+
+  constructor(infoId: string, what: string) {
+    super(`stored page ${shownId(infoId)}: the service gave no page (${what})`);
+    this.name = 'PageUnavailableError';
+    this.infoId = infoId;
+  }
+}
+
 export interface FetchOptions {
   maxTimeout?: number;
   transport?: ServiceTransport;
+  /**
+   * Fail with PageUnavailableError when the service gives no page, instead of
+   * the base look: a baked page must never ship empty because of the service.
+   */
+  requirePage?: boolean;
+}
+
+// A failure answer comes from outside: the log line shows only its start.
+const SHOWN_ANSWER_CHARS = 300;
+
+/** What the service did, for the line that names a page it did not give. */
+function describeFailure(failure: unknown): string {
+  if (failure instanceof Error) return escapedForLog(failure.message);
+  const text = JSON.stringify(failure) ?? String(failure);
+  return `answer ${escapedForLog(text.length > SHOWN_ANSWER_CHARS ? `${text.slice(0, SHOWN_ANSWER_CHARS)}…` : text)}`;
 }
 
 interface StoredTexts {
@@ -58,16 +95,18 @@ function passedOnHeaders(headers: HeaderRecord): Record<string, string> | undefi
 /**
  * Fetches a stored page by id. When the service gives nothing usable (no
  * answer, time-out, unreadable body, failure answer) the page gets an empty
- * module list and the page-info text unparsed, so it draws its base look.
- * Fails with PageConfigError when the stored texts are missing or unreadable.
+ * module list and the page-info text unparsed, so it draws its base look, and
+ * one error line names the page and what the service did (`requirePage`:
+ * fails with PageUnavailableError instead). Fails with PageConfigError when
+ * the stored texts are missing or unreadable.
  */
 export async function fetchPageConfig(
   infoId: string,
   headers: HeaderRecord,
   pageInfoText: string,
-  { maxTimeout, transport }: FetchOptions = {},
+  { maxTimeout, transport, requirePage }: FetchOptions = {},
 ): Promise<FetchedPage> {
-  let failed = false as boolean;
+  let failure: { what: unknown } | undefined;
   const answer = await request<StoredTexts>({
     method: MethodType.GET,
     // Ids are hex in practice; encoding keeps any other character from adding query members of its own.
@@ -75,11 +114,16 @@ export async function fetchPageConfig(
     headers: passedOnHeaders(headers),
     maxTimeout,
     transport,
-    fail: () => {
-      failed = true;
+    fail: (what) => {
+      failure = { what };
     },
   });
-  if (failed || answer === undefined) return { configs: [], pageInfo: pageInfoText };
+  if (failure || answer === undefined) {
+    const unavailable = new PageUnavailableError(infoId, describeFailure(failure?.what));
+    if (requirePage) throw unavailable;
+    console.error(`${unavailable.message}; drawn with its base look`);
+    return { configs: [], pageInfo: pageInfoText };
+  }
   if (!isRecord(answer)) throw new PageConfigError(infoId, 'the answer carries no page record');
   const data = answer as StoredTexts;
   const configs = readStoredText(infoId, data, 'urlInfo');

@@ -7,7 +7,8 @@ import { startService, type StandIn } from '@/service/server.mjs';
 import { getStaticProps } from '@/pages/indexBuildLocal/[infoId].export';
 import { getServerSideProps } from '@/pages/indexBuildLocal/[infoId].server';
 
-// A stored page whose texts do not decode: the build fails naming it, the server answers 502 naming it.
+// A stored page whose texts do not decode or that the service does not give: the build fails naming it,
+// the server answers 502 naming it.
 let service: StandIn;
 let storeDir: string;
 
@@ -29,9 +30,15 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-describe('a stored page that does not parse', () => {
+describe('a stored page that cannot be produced', () => {
   it('fails the baked page naming its infoId', async () => {
     await expect(getStaticProps({ params: { infoId: 'deadbeef' } } as never)).rejects.toThrow(/deadbeef/);
+  });
+
+  it('fails the baked page of an id the service does not know, naming it and the answer', async () => {
+    await expect(getStaticProps({ params: { infoId: 'cafe0000' } } as never)).rejects.toThrow(
+      /baked page cafe0000 could not be produced: .*no page stored under urlId cafe0000/,
+    );
   });
 
   it('answers 502 with a short message naming the infoId at request time', async () => {

@@ -9,6 +9,8 @@ export interface PropsRequest {
   headers?: HeaderRecord;
   /** How the stored page is fetched; fetch when not given. */
   transport?: ServiceTransport;
+  /** A stored page the service does not give fails the props (baked pages) instead of drawing the base look. */
+  requirePage?: boolean;
 }
 
 export function isDebugBuild(): boolean {
@@ -28,6 +30,7 @@ export async function getServerSideProps1(query: PageQuery, req?: PropsRequest):
   const headers = req?.headers ?? {};
   const { configs, pageInfo } = await adjustQueryParams(headers, pageInfoText, parsedInfos, infoId, title, {
     transport: req?.transport,
+    requirePage: req?.requirePage,
   });
 
   return {

@@ -6,6 +6,7 @@ import { launchBrowser, phonePage } from '@/tests/browser/chromium';
 import { startPages, type RunningServer } from '@/tests/browser/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { ROOT } from '@/tests/browser/paths';
+import { captureLines, isServiceFaultLine } from '@/tests/kit/capturedLines';
 
 // Request-time pages fetched from the stand-in over real HTTP. The page server
 // reads the service host from its own environment, so it is pointed at a
@@ -78,10 +79,16 @@ describe('a request-time page from the stand-in', () => {
   });
 
   it('answers 502 naming the page when the stored texts do not decode', async () => {
-    const { context, page, status } = await open('broken');
-    expect(status).toBe(502);
-    expect(await page.locator('body').innerText()).toContain('broken');
-    await context.close();
+    const server = captureLines('error', (line) => line.startsWith('stored page broken:'));
+    try {
+      const { context, page, status } = await open('broken');
+      expect(status).toBe(502);
+      expect(await page.locator('body').innerText()).toContain('broken');
+      expect(server.lines).toEqual(['stored page broken: urlInfo does not decode or parse (URI malformed)']);
+      await context.close();
+    } finally {
+      server.restore();
+    }
   });
 
   // A hanging service still gets an answer: the base look once the client gives up.
@@ -89,13 +96,18 @@ describe('a request-time page from the stand-in', () => {
     'draws the base look when the service answers %s',
     async (mode) => {
       service.setMode(mode);
+      const server = captureLines('error', isServiceFaultLine);
       try {
         const { context, page, status } = await open('two-probes');
         expect(status).toBe(200);
         await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached' });
         expect(await page.locator('.probe-module').count()).toBe(0);
+        expect(
+          server.lines.filter((line) => line.startsWith('stored page two-probes: the service gave no page')),
+        ).toHaveLength(1);
         await context.close();
       } finally {
+        server.restore();
         service.setMode('normal');
       }
     },

@@ -15,8 +15,12 @@ describe('page106 schema', () => {
     expect(schema).toMatchObject({
       name: 'page106',
       desc: '页面/时日/黄历',
-      photo: '/web_static_assets/tavrin/module/page106/page106.png',
+      photo: `${process.env.STATIC_ASSET_HOST}/web_static_assets/tavrin/module/page106/page106.png`,
     });
+    expect(schema.config[0].opt?.map((o) => o.img)).toEqual([
+      `${process.env.STATIC_ASSET_HOST}/web_static_assets/tavrin/module/page106/page106.png`,
+      `${process.env.STATIC_ASSET_HOST}/web_static_assets/tavrin/module/page106/style2.png`,
+    ]);
     expect(schema.config.map((f) => f.key)).toEqual([
       'styleType',
       'header1',

@@ -73,8 +73,8 @@ const fields: SchemaField[] = [
     type: ConfigType.StyleSel,
     styleSelect: true,
     opt: [
-      { value: 1, name: '样式1', img: '/web_static_assets/tavrin/module/page106/page106.png' },
-      { value: 2, name: '样式2', img: '/web_static_assets/tavrin/module/page106/style2.png' },
+      { value: 1, name: '样式1', img: asset('/web_static_assets/tavrin/module/page106/page106.png') },
+      { value: 2, name: '样式2', img: asset('/web_static_assets/tavrin/module/page106/style2.png') },
     ],
   },
   { key: 'header1', desc: 'header背景', type: ConfigType.Box, show: style1 },
@@ -98,7 +98,7 @@ const fields: SchemaField[] = [
 export const schema: ModuleSchema = {
   name: 'page106',
   desc: '页面/时日/黄历',
-  photo: '/web_static_assets/tavrin/module/page106/page106.png',
+  photo: asset('/web_static_assets/tavrin/module/page106/page106.png'),
   config: fields,
 };
 

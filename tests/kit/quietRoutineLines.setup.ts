@@ -1,0 +1,3 @@
+import { keepRoutineLinesQuiet } from './routineLines';
+
+keepRoutineLinesQuiet();
