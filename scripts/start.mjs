@@ -91,6 +91,7 @@ const base = `http://localhost:${port}`;
 console.log('');
 if (service) console.log(`stand-in configuration service: http://localhost:${process.env.SERVICE_PORT ?? 3001}`);
 console.log(`page server: ${base}${pages.count > 1 ? ` (${pages.count} processes)` : ''}`);
+if (process.env.LOCAL || process.env.SERV_ENV === 'test') console.log(`page editor: ${base}/editor`);
 console.log('stored pages (request-time; add ?host=sim for the host simulator):');
 for (const id of storedPageIds()) console.log(`  ${base}/indexBuildLocal/${id}`);
 console.log('baked pages (the exported app package):');

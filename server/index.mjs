@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { serveStatic } from './serveStatic.mjs';
 import { loadEnv } from '../config/loadEnv.mjs';
 import { HOST_SIM_PATH, injectHostSimulator, serveHostSimulator, wantsHostSimulator } from './hostSim.mjs';
+import { EDITOR_PATH, handleEditor } from './editor.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_MOUNT = '/app/';
@@ -15,9 +16,12 @@ const EXPORT_MOUNT = '/app/';
 const require = createRequire(import.meta.url);
 const { PHASE_PRODUCTION_SERVER } = require('next/constants');
 const loadNextConfig = require('next/dist/server/config').default;
+// Read for every request: a test points the server at its own stand-in.
+const configServiceHost = () => process.env.CONFIG_SERVICE_HOST ?? '';
 
 loadEnv();
-// The simulator is a development tool: a release server never offers a fake native host.
+// The simulator and the page editor are development tools: a release server
+// never offers a fake native host or writes to the store.
 const simulatorAllowed = () => Boolean(process.env.LOCAL) || process.env.SERV_ENV === 'test';
 
 /**
@@ -76,6 +80,8 @@ export async function startPageServer({ port = Number(process.env.PORT ?? 3000),
         if (await serveStatic(exportDir, url.slice(EXPORT_MOUNT.length - 1), res)) return;
       }
       if (simulatorAllowed() && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
+      if (simulatorAllowed() && url.startsWith(EDITOR_PATH) && (await handleEditor(req, res, configServiceHost())))
+        return;
       if (simulatorAllowed() && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
       await handle(req, res);
     } catch (error) {

@@ -14,8 +14,9 @@
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_STORE_DIR, listStoredPages, readStoredPage } from './store.mjs';
+import { DEFAULT_STORE_DIR, listStoredPages } from './store.mjs';
 import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
+import { storeApi } from './storeApi.mjs';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
 export const MODES = ['normal', 'slow', 'hang', 'refuse', 'failure', 'nonjson', 'oldshape', 'echo'];
@@ -107,6 +108,7 @@ export function startService({
 } = {}) {
   const state = { mode, delayMs };
   const resolvedStatic = path.resolve(staticDir);
+  const store = storeApi({ storeDir, staticDir: resolvedStatic });
 
   function switchesOf(url) {
     const asked = (url.searchParams.get('standIn') ?? '').split(',').filter((m) => MODES.includes(m));
@@ -122,7 +124,7 @@ export function startService({
     const urlId = url.searchParams.get('urlId') ?? '';
     let page;
     try {
-      page = await readStoredPage(storeDir, urlId);
+      page = await store.draftOrStored(urlId);
     } catch {
       return sendJson(res, 200, failureAnswer(500, `stored page ${urlId} is unreadable`), cors);
     }
@@ -138,6 +140,9 @@ export function startService({
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    // The editor's store endpoints: for same-origin callers only (the page server
+    // forwards them), so no CORS; the fault switches play the page fetch, not these.
+    if (url.pathname.startsWith('/__store/')) return store.handle(req, res, url.pathname);
     const cors = corsHeaders(req, allowedOrigins);
     const switches = switchesOf(url);
     if (switches.has('refuse')) return req.socket.destroy();

@@ -1,0 +1,86 @@
+// The one place the editor learns about modules: each module's schema and
+// defaults, read from its schema file. When the typed module registry lands,
+// this adapter reads it instead and nothing else in the editor changes.
+import type { ModuleConfig } from '@/types/page';
+import { mergeConfig, mergeVariantConfig } from '@/utils/mergeConfig';
+import { ConfigType, type ModuleDefinition, type ModuleSchema } from '@/utils/moduleConfig/ConfigMode';
+import * as header1 from '@/utils/moduleConfig/allModule/header1';
+import * as module1 from '@/utils/moduleConfig/allModule/module1';
+import * as module3 from '@/utils/moduleConfig/allModule/module3';
+import * as module4 from '@/utils/moduleConfig/allModule/module4';
+import * as module5 from '@/utils/moduleConfig/allModule/module5';
+import * as module7 from '@/utils/moduleConfig/allModule/module7';
+import * as page106 from '@/utils/moduleConfig/allModule/page106';
+import * as page119 from '@/utils/moduleConfig/allModule/page119';
+
+export interface CatalogModule {
+  key: string;
+  schema: ModuleSchema;
+  defaults: Record<string, unknown>;
+  /** The three parts of the schema's catalogue path. */
+  category: string;
+  group: string;
+  title: string;
+  /** Key of the variant selector of modules with per-variant defaults. */
+  variantKey?: string;
+}
+
+const definitions: Record<string, ModuleDefinition<object>> = {
+  module1,
+  module3,
+  module5,
+  module4,
+  module7,
+  header1,
+  page106,
+  page119,
+};
+
+export const catalog: CatalogModule[] = Object.entries(definitions).map(([key, { schema, defaults }]) => {
+  const [category = '', group = '', title = key] = schema.desc.split('/');
+  return {
+    key,
+    schema,
+    defaults: defaults as Record<string, unknown>,
+    category,
+    group,
+    title,
+    variantKey: schema.config.find((field) => field.styleSelect)?.key,
+  };
+});
+
+const byKey = new Map(catalog.map((module) => [module.key, module]));
+
+export function catalogModule(key: unknown): CatalogModule | undefined {
+  return typeof key === 'string' ? byKey.get(key) : undefined;
+}
+
+/** Every module's schema by key, as the page checker takes them. */
+export const schemas: Record<string, ModuleSchema> = Object.fromEntries(catalog.map((m) => [m.key, m.schema]));
+
+/** What a module draws from for an entry: the entry laid over its defaults, as the module itself does. */
+export function shownSettings(entry: ModuleConfig): Record<string, unknown> {
+  const definition = catalogModule(entry.name);
+  if (!definition) return entry;
+  return definition.variantKey
+    ? mergeVariantConfig(definition.defaults, entry, definition.variantKey)
+    : mergeConfig(definition.defaults, entry);
+}
+
+/** A new entry of a module: its name and catalogue path, an id, nothing else (the defaults apply). */
+export function newEntry(key: string, id: number): ModuleConfig {
+  return { name: key, id, desc: catalogModule(key)?.schema.desc ?? '' };
+}
+
+/** A few words that tell entries of one module apart in the list: the first text the entry shows. */
+export function entryHint(entry: ModuleConfig): string {
+  const definition = catalogModule(entry.name);
+  if (!definition) return '';
+  const shown = shownSettings(entry);
+  for (const field of definition.schema.config) {
+    if (field.type !== ConfigType.Text) continue;
+    const text = (shown[field.key] as { text?: unknown } | undefined)?.text;
+    if (typeof text === 'string' && text.trim()) return text.trim().slice(0, 40);
+  }
+  return '';
+}

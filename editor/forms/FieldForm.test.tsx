@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
+import { FieldForm } from './FieldForm';
+
+// jsdom has no layout: the control kit's self-sizing text boxes only need the observer to exist.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
+// ...and measures line heights jsdom does not compute; React reports the NaN it gets. Other errors still show.
+const consoleError = console.error.bind(console);
+const quiet = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).includes('is an invalid value for the')) consoleError(...args);
+});
+afterAll(() => quiet.mockRestore());
+
+const fields: SchemaField[] = [
+  { key: 'title', desc: '文案', type: ConfigType.Text },
+  { key: 'extra', desc: '数据', type: ConfigType.Json },
+];
+const defaults = { title: { text: '默认', fontSize: 14 } };
+
+function Harness({ onEntry }: { onEntry: (entry: Record<string, unknown>) => void }) {
+  const [entry, setEntry] = useState<Record<string, unknown>>({});
+  return (
+    <FieldForm
+      fields={fields}
+      stored={entry}
+      shown={{ ...defaults, ...entry }}
+      scope="t"
+      newId={() => 1}
+      onSet={(key, value) => {
+        const next = { ...entry };
+        if (value === undefined) delete next[key];
+        else next[key] = value;
+        setEntry(next);
+        onEntry(next);
+      }}
+    />
+  );
+}
+
+// The control kit's first drawing in jsdom takes a few seconds on a busy machine.
+describe('settings form', { timeout: 30_000 }, () => {
+  it('starts from the defaults and writes only the setting changed, whole; "default" takes it back out', () => {
+    const entries: Record<string, unknown>[] = [];
+    render(<Harness onEntry={(e) => entries.push(e)} />);
+    const text = screen.getByRole('textbox', { name: 'Text' });
+    expect(text).toHaveValue('默认');
+    fireEvent.change(text, { target: { value: '新的' } });
+    expect(entries.at(-1)).toEqual({ title: { text: '新的', fontSize: 14 } });
+    fireEvent.click(screen.getByRole('button', { name: 'default' }));
+    expect(entries.at(-1)).toEqual({});
+  });
+
+  it('writes a field without its own control only as valid JSON, and says why not', () => {
+    const entries: Record<string, unknown>[] = [];
+    render(<Harness onEntry={(e) => entries.push(e)} />);
+    const json = screen.getByRole('textbox', { name: '数据' });
+    fireEvent.change(json, { target: { value: '{"a": ' } });
+    expect(entries).toEqual([]);
+    expect(screen.getByText(/Not valid JSON, not written/)).toBeInTheDocument();
+    fireEvent.change(json, { target: { value: '{"a": 1}' } });
+    expect(entries.at(-1)).toEqual({ extra: { a: 1 } });
+    expect(screen.queryByText(/Not valid JSON/)).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import { Input } from 'antd';
+import type { ModuleConfig, PageInfo } from '@/types/page';
+import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
+import { catalogModule, shownSettings } from '../catalog';
+import { FieldForm, FieldRow } from '../forms/FieldForm';
+import { problemsAt, type Problem } from '../problems';
+
+/** The page-info offered as fields of the same kinds as module settings. */
+const PAGE_INFO_FIELDS: SchemaField[] = [
+  { key: 'title', desc: 'Title', type: ConfigType.Str },
+  { key: 'pageBg', desc: 'Page background', type: ConfigType.Box },
+  { key: 'showBack', desc: 'Back icon', type: ConfigType.Switch },
+  { key: 'backIcon', desc: 'Back icon picture', type: ConfigType.Icon, show: { key: 'showBack', value: [true] } },
+];
+
+interface Props {
+  selected: number | 'page' | null;
+  configs: ModuleConfig[];
+  pageInfo: PageInfo;
+  label: string;
+  problems: Problem[];
+  newId: () => number;
+  onModuleSetting: (index: number, key: string, value: unknown, tag: string | null) => void;
+  onPageInfo: (key: string, value: unknown, tag: string | null) => void;
+  onLabel: (label: string) => void;
+}
+
+export function Settings(props: Props) {
+  const { selected, configs, problems, newId } = props;
+  if (selected === 'page')
+    return (
+      <section className="pane settings" aria-label="Settings">
+        <h2>Page settings</h2>
+        <FieldRow label="Label in the store" field="label">
+          <Input aria-label="Label" value={props.label} onChange={(e) => props.onLabel(e.target.value)} />
+        </FieldRow>
+        <FieldForm
+          fields={PAGE_INFO_FIELDS}
+          stored={props.pageInfo}
+          shown={props.pageInfo}
+          scope="page"
+          newId={newId}
+          onSet={props.onPageInfo}
+          problemsOf={(key) => problemsAt(problems, null, key)}
+        />
+      </section>
+    );
+  const entry = typeof selected === 'number' ? configs[selected] : undefined;
+  if (entry === undefined || typeof selected !== 'number')
+    return (
+      <section className="pane settings" aria-label="Settings">
+        <h2>Settings</h2>
+        <p className="hint">Select a module of the page, or the page settings.</p>
+      </section>
+    );
+  const definition = catalogModule(entry.name);
+  const whole = problems.filter((p) => p.index === selected && p.key === null);
+  return (
+    <section className="pane settings" aria-label="Settings">
+      <h2>
+        {definition?.title ?? String(entry.name)} <span className="settings-key">{String(entry.name ?? '')}</span>
+      </h2>
+      {whole.map((p) => (
+        <div key={p.text} className="field-problem" role="alert">
+          {p.text}
+        </div>
+      ))}
+      {definition ? (
+        <FieldForm
+          key={selected}
+          fields={definition.schema.config}
+          stored={entry}
+          shown={shownSettings(entry)}
+          scope={`m${selected}`}
+          newId={newId}
+          onSet={(key, value, tag) => props.onModuleSetting(selected, key, value, tag)}
+          problemsOf={(key) => problemsAt(problems, selected, key)}
+        />
+      ) : null}
+    </section>
+  );
+}
