@@ -3,7 +3,8 @@
 // banner and card samples, settings icons, arrows, calendar and test
 // backgrounds, app icon, coin and envelope) from the small SVG drawings below,
 // rendered to PNG or WebP in headless Chromium. The outputs are committed; rerun
-// after changing a drawing: node scripts/make-stand-in-pictures.mjs
+// after changing a drawing: node scripts/make-stand-in-pictures.mjs [part of a path…]
+// (with parts, only the pictures whose paths contain one of them are drawn).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -256,10 +257,11 @@ const PICTURES = [
       240,
     ),
   ),
-  // Banner and card samples.
-  P(`${Z}/module/banner_img1.png`, 656, 328, scene(656, 328, ['#4c8dff', '#9ecbff', '#3f9b5b', '#2f7a46'])),
-  P(`${Z}/module/banner_img2.png`, 656, 328, scene(656, 328, ['#ff9a62', '#ffd3a8', '#c86b3c', '#9e4f28'])),
-  P(`${Z}/module/banner_img3.png`, 656, 328, scene(656, 328, ['#7b61ff', '#c6b8ff', '#5a8f6b', '#3f6f50'])),
+  // Banner and card samples. The default banner slides draw their pictures at
+  // natural size in cards 328 wide and 164 high, so these are drawn that size.
+  P(`${Z}/module/banner_img1.png`, 328, 164, scene(328, 164, ['#4c8dff', '#9ecbff', '#3f9b5b', '#2f7a46'])),
+  P(`${Z}/module/banner_img2.png`, 328, 164, scene(328, 164, ['#ff9a62', '#ffd3a8', '#c86b3c', '#9e4f28'])),
+  P(`${Z}/module/banner_img3.png`, 328, 164, scene(328, 164, ['#7b61ff', '#c6b8ff', '#5a8f6b', '#3f6f50'])),
   P(
     `${W}/tavrin/samples/banner_nutrition.png`,
     656,
@@ -542,7 +544,9 @@ async function main() {
   const page = await browser.newPage();
   await page.setContent('<canvas id="c"></canvas>');
   let total = 0;
-  for (const { file, w, h, drawing, format } of PICTURES) {
+  const only = process.argv.slice(2);
+  const chosen = only.length ? PICTURES.filter(({ file }) => only.some((part) => file.includes(part))) : PICTURES;
+  for (const { file, w, h, drawing, format } of chosen) {
     const dataUrl = await page.evaluate(
       async ({ drawing, w, h, format }) => {
         const img = new Image();
@@ -565,7 +569,7 @@ async function main() {
     total += bytes.length;
   }
   await browser.close();
-  console.log(`drew ${PICTURES.length} pictures into service/static (${Math.round(total / 1024)} KiB)`);
+  console.log(`drew ${chosen.length} pictures into service/static (${Math.round(total / 1024)} KiB)`);
 }
 
 main().catch((error) => {

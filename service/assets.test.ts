@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { defaults as bannerDefaults } from '@/utils/moduleConfig/allModule/module3';
 
 // Every picture that code, module defaults or stored pages name on the
 // service's hosts must exist in the stand-in (or, for the page's own host, in
@@ -46,5 +47,21 @@ describe('stored pages, defaults and schemas', () => {
       return LOCAL_HOST.test(text) || LOCAL_HOST.test(decodeURIComponent(text));
     });
     expect(named).toEqual([]);
+  });
+});
+
+/** Width and height from a PNG's header. */
+function pngSize(file: string): [number, number] {
+  const header = fs.readFileSync(file).subarray(16, 24);
+  return [header.readUInt32BE(0), header.readUInt32BE(4)];
+}
+
+describe('pictures of the module defaults', () => {
+  it('the default banner slides fill their cards: a box draws its picture at natural size, 328 by the default height', () => {
+    const sizes = bannerDefaults.imgArr.map((slide) => {
+      const address = typeof slide.img === 'object' ? String(slide.img.bgImage) : '';
+      return pngSize(path.join(root, 'service/static', address.replace(/^[a-z]+:\/\/[^/]+/, '')));
+    });
+    expect(sizes).toEqual(Array(3).fill([328, Number(bannerDefaults.height)]));
   });
 });

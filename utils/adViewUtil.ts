@@ -1,5 +1,5 @@
 import Bridge from './bridge';
-import { numberOr } from './configValue';
+import { kindIs, numberOr } from './configValue';
 import { bridgeGlobals } from './bridgeLib/types';
 
 /** Status codes of the native host's advertisement view reports. */
@@ -15,13 +15,22 @@ export type AdPosition = string | number;
 /** What the native host reports through `adViewListener`: a record, not a text. */
 export interface AdViewReport {
   position: AdPosition;
-  status: AdViewStatus | number;
+  /** A number, or the same as a decimal text from some hosts. */
+  status: AdViewStatus | number | string;
   width?: number;
   height?: number;
   [other: string]: unknown;
 }
 
 export type AdListener = (report: AdViewReport) => void;
+
+/**
+ * Whether a report carries one of the statuses. Hosts send the status as a
+ * number or a decimal text, so every reader compares the same loose way.
+ */
+export function reportIs(report: AdViewReport, ...statuses: AdViewStatus[]): boolean {
+  return statuses.some((status) => kindIs(report.status, status));
+}
 
 /** A caller's description of a slot; members beyond the record's are not kept. */
 export interface AdViewDescription {
@@ -157,9 +166,8 @@ export class AdViewUitl {
     const key = String(report.position);
     const record: AdViewRecord | undefined = AdViewUitl.adViewInfos[key];
     record?.adListener?.(report);
-    const status = Number(report.status);
-    if (status === AdViewStatus.AdViewLoadFail) this.onLoadFail(key, record);
-    else if (status === AdViewStatus.AdViewLoadSuccess) this.onLoadSuccess(key, record, report);
+    if (reportIs(report, AdViewStatus.AdViewLoadFail)) this.onLoadFail(key, record);
+    else if (reportIs(report, AdViewStatus.AdViewLoadSuccess)) this.onLoadSuccess(key, record, report);
   }
 
   private onLoadFail(key: string, record: AdViewRecord | undefined): void {

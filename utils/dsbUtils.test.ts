@@ -347,11 +347,10 @@ describe('launchMini', () => {
 });
 
 describe('openFuLiWechatWithdrawPage', () => {
-  it('sends deposit, the params, then newUserFlag, and stamps the dialog time', async () => {
+  it('sends deposit, the params, then newUserFlag, and stamps the dialog time before it returns', () => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     const host = installFakeHost();
     dsbUtils.openFuLiWechatWithdrawPage(0.3, { a: 1, deposit: 9 }, true);
-    await vi.dynamicImportSettled();
     expect(host.only().wire).toBe(
       JSON.stringify(owner('openFuLiWechatWithdrawPage', { deposit: 9, a: 1, newUserFlag: true })),
     );
@@ -361,12 +360,20 @@ describe('openFuLiWechatWithdrawPage', () => {
     vi.useRealTimers();
   });
 
-  it('stamps the time without a native host too', async () => {
+  it('stamps the time without a native host too', () => {
     localStorage.clear();
     expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(true);
     dsbUtils.openFuLiWechatWithdrawPage(1, {}, false);
-    await vi.dynamicImportSettled();
     expect(DataStorage.getIsNeedShowWithdrawDialog()).toBe(false);
+  });
+
+  it('still sends when the store refuses the stamp, and fails nothing', () => {
+    const host = installFakeHost();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(() => dsbUtils.openFuLiWechatWithdrawPage(1, {}, false)).not.toThrow();
+    expect(host.sent).toHaveLength(1);
   });
 });
 

@@ -12,6 +12,7 @@ import {
 } from './dsbLib/commands';
 import { launchWebview } from './dsbLib/launchWebview';
 import { closeView } from './dsbLib/closeView';
+import { stampWithdrawDialogTime } from './storage/dataStorage/withdrawDialogTime';
 import { memberReply, parsedReply, rawReply, type Handler } from './dsbLib/replies';
 
 export type { LaunchWebviewOptions } from './dsbLib/launchWebview';
@@ -209,8 +210,7 @@ export class dsbUtils {
   /** Opens the withdrawal-rules dialog and stamps its show time, with or without a native host. */
   static openFuLiWechatWithdrawPage(deposit: unknown, params?: BridgeArgs, newUserFlag?: unknown): void {
     doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...params, newUserFlag });
-    // The stored-records catalogue is large and this is its one use here: load it on the call.
-    void import('./storage/dataStorage').then(({ default: DataStorage }) => DataStorage.setWithdrawDialogShowTime());
+    stampWithdrawDialogTime();
   }
 
   static loadNativeAdData<T = unknown>(

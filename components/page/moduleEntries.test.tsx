@@ -23,6 +23,18 @@ describe('module walk', () => {
     error.mockRestore();
   });
 
+  it.each<[unknown, string]>([
+    [7, '7'],
+    [['module1'], 'module1'],
+    [{ key: 'module1' }, '[object Object]'],
+    [true, 'true'],
+  ])('reports a name of the wrong kind (%j) as an unknown module', (name, shown) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(moduleEntries([{ name }], registry)).toEqual([]);
+    expect(error).toHaveBeenCalledWith(`配置了没有的模块【${shown}】，请检查!!!`);
+    error.mockRestore();
+  });
+
   it('does not treat inherited object members as modules', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(moduleEntries([{ name: 'toString' }, { name: 'constructor' }], registry)).toEqual([]);

@@ -11,7 +11,8 @@ export interface ModuleEntry {
 
 /**
  * The drawable entries of a module list, in order. Entries without a name are
- * skipped silently; names the registry lacks are reported and skipped.
+ * skipped silently; names the registry lacks, and names that are not texts,
+ * are reported and skipped.
  */
 export function moduleEntries(configs: unknown, registry: Record<string, ComponentType<ModuleProps>>): ModuleEntry[] {
   if (!Array.isArray(configs)) return [];
@@ -19,10 +20,12 @@ export function moduleEntries(configs: unknown, registry: Record<string, Compone
   configs.forEach((config: unknown, index) => {
     if (!isRecord(config)) return;
     const name = config.name;
-    if (!name || typeof name !== 'string') return;
-    const Module = Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
-    if (!Module) {
-      console.error('配置了没有的模块【' + name + '】，请检查!!!');
+    if (!name) return;
+    // A name of the wrong kind (a number, a list) is as unknown as a misspelt one.
+    const Module =
+      typeof name === 'string' && Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
+    if (typeof name !== 'string' || !Module) {
+      console.error('配置了没有的模块【' + String(name) + '】，请检查!!!');
       return;
     }
     entries.push({ index, name, config: config as ModuleConfig, Module });

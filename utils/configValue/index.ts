@@ -92,3 +92,53 @@ export function asText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/**
+ * A number setting held inside [min, max]: an empty or unreadable value is
+ * `fallback`, one beyond a bound is that bound, so a banner of a billion
+ * pixels or a timer of 1e12 ms cannot come out of a typo.
+ */
+export function numberIn(value: unknown, min: number, max: number, fallback: number): number {
+  return Math.min(max, Math.max(min, numberOr(value, fallback)));
+}
+
+/** A number setting that must be above 0 (a size, a time); 0, a negative or an unreadable value is `fallback`. */
+export function positiveOr(value: unknown, fallback: number): number {
+  const n = toNumber(value);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** The records of a list setting, in order; entries of another kind are skipped, not drawn as empty stubs. */
+export function recordList<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return asList(value).filter(isRecord) as T[];
+}
+
+/**
+ * A colour setting for a style, or the module's default colour when the
+ * stored one is of the wrong kind (a record, a list) or cannot stay inside
+ * its declaration: a theme colour that drops out would leave white text on
+ * white.
+ */
+export function colourOr(value: unknown, fallback: unknown): string {
+  return cssText(value) ?? cssText(fallback) ?? '';
+}
+
+const COLOUR_MEMBERS = ['bgColor', 'gradient1Color', 'gradient2Color', 'borderColor', 'shadowColor', 'color'] as const;
+
+/**
+ * A box, text or button config whose colour members of the wrong kind take
+ * the module default's colour; a config that is not a record at all is the
+ * default. Members left empty stay empty: that is the editor's "no colour".
+ */
+export function coloursOr<T extends object>(config: unknown, fallback: T): T {
+  if (!isRecord(config)) return fallback;
+  const defaults = fallback as Record<string, unknown>;
+  const mended: Record<string, unknown> = { ...config };
+  for (const member of COLOUR_MEMBERS) {
+    const value = mended[member];
+    if (value === undefined || value === '' || cssText(value) !== undefined) continue;
+    if (defaults[member] === undefined) delete mended[member];
+    else mended[member] = defaults[member];
+  }
+  return mended as T;
+}

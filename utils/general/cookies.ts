@@ -1,7 +1,16 @@
+/** A value another script wrote with a stray "%" comes back as it is stored. */
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 export function getCookie(name: string): string {
   for (const item of document.cookie.replace(/\s/g, '').split(';')) {
     const [key, value] = item.split('=');
-    if (key === name) return decodeURIComponent(value ?? '');
+    if (key === name) return decoded(value ?? '');
   }
   return '';
 }

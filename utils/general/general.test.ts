@@ -44,7 +44,11 @@ describe('isLogin', () => {
   it('reads the current identity when given none', () => {
     vi.stubEnv('DEBUG_PHEAD', '{"access_token":"debug-token"}');
     expect(utils.isLogin()).toBe('debug-token');
-    expect(utils.isLogin({})).toBe('debug-token');
+    expect(utils.isLogin(null)).toBe('debug-token');
+  });
+  it('examines a given record without members instead of the current identity', () => {
+    vi.stubEnv('DEBUG_PHEAD', '{"access_token":"debug-token"}');
+    expect(utils.isLogin({})).toBeUndefined();
   });
 });
 
@@ -109,8 +113,18 @@ describe('deepClone', () => {
     expect(copy.b[1].c).not.toBe(date);
     expect(copy.b).not.toBe(source.b);
   });
-  it.each([[() => 1], [Symbol('s')], [BigInt(10)]])('refuses %s', (value) => {
-    expect(() => utils.deepClone({ v: value })).toThrow("Unable to copy values! Its type isn't supported.");
+  class Point {
+    x = 1;
+  }
+  it.each([[() => 1], [Symbol('s')], [BigInt(10)], [new Map([[1, 2]])], [new Set([1])], [new Point()], [/re/]])(
+    'refuses %s',
+    (value) => {
+      expect(() => utils.deepClone({ v: value })).toThrow("Unable to copy values! Its type isn't supported.");
+    },
+  );
+  it('copies records without a prototype', () => {
+    const source = Object.assign(Object.create(null), { a: { b: 1 } });
+    expect(utils.deepClone(source)).toEqual({ a: { b: 1 } });
   });
 });
 
@@ -277,5 +291,7 @@ describe('document helpers', () => {
     utils.removeCookie('greeting');
     expect(utils.getCookie('greeting')).toBe('');
     expect(utils.getCookie('missing')).toBe('');
+    document.cookie = 'broken=100%off';
+    expect(utils.getCookie('broken')).toBe('100%off');
   });
 });

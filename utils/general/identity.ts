@@ -1,4 +1,5 @@
 import AppInfo from '../appInfo';
+import { isEmptyValue } from './isEmptyValue';
 
 /**
  * The service's request envelope as one text, joined by hand so its spacing is
@@ -10,12 +11,12 @@ export function getBasePostData(
   return `{"data":{"phead":${JSON.stringify(phead === undefined ? {} : phead)}, "ispage": 1}, "shandle": 0, "handle": 0}`;
 }
 
-function isFilledRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
-}
-
-/** The login token, empty when the user is not logged in; the WeChat login's token wins. */
+/**
+ * The login token, empty when the user is not logged in; the WeChat login's
+ * token wins. A given record is examined even without members: only an empty
+ * value (nothing, null) falls back to the current identity.
+ */
 export function isLogin(phead?: Record<string, unknown> | null): unknown {
-  const record = isFilledRecord(phead) ? phead : (AppInfo.getIns().getPhead() ?? {});
+  const record = isEmptyValue(phead) ? (AppInfo.getIns().getPhead() ?? {}) : (phead as Record<string, unknown>);
   return record.wx_access_token || record.access_token;
 }

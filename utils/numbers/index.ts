@@ -3,4 +3,3 @@ export { digitUppercase } from './digitUppercase';
 export { exchangeLiuLiang, type ByteCount } from './exchangeLiuLiang';
 export { millionFormat } from './millionFormat';
 export { numberFormat } from './numberFormat';
-export { roundHalfUp, shiftDecimal } from './shiftDecimal';

@@ -1,30 +1,34 @@
 import { toNumber } from '../configValue';
-import { shiftDecimal } from './shiftDecimal';
+import { roundDecimal, toDecimal } from './decimalText';
+
+/** More places than any amount needs; a larger `decimals` draws this many instead of failing. */
+export const MAX_PLACES = 100;
 
 function readAmount(number: unknown): number {
   const value = Number(String(number).replace(/[^0-9+\-Ee.]/g, ''));
   return Number.isFinite(value) ? value : 0;
 }
 
+/** Whole places only: a fractional `decimals` loses its fraction (2.5 counts as 2). */
 function readPlaces(decimals: unknown): number {
   const places = toNumber(decimals);
-  return Number.isFinite(places) ? Math.abs(places) : 0;
-}
-
-/** With places the amount is rounded up (toward positive infinity); without, to the nearest whole, halves up. */
-function roundedText(value: number, places: number): string {
-  if (places > 0) return shiftDecimal(Math.ceil(shiftDecimal(value, places)), -places).toFixed(places);
-  return Math.round(value).toFixed(0);
+  return Number.isFinite(places) ? Math.min(Math.trunc(Math.abs(places)), MAX_PLACES) : 0;
 }
 
 function groupThousands(whole: string, separator: string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
 
-/** An amount with fixed decimals and thousands separators: 1234567.891 gives 1,234,567.90. */
+/**
+ * An amount with fixed decimals and thousands separators, rounded on its
+ * decimal text: with places up (toward positive infinity), without to the
+ * nearest whole, halves up.
+ *
+ * @example numberFormat(1234567.891) // '1,234,567.90'
+ */
 export function numberFormat(number: unknown, decimals: unknown = 2, dec_point = '.', thousands_sep = ','): string {
   const places = readPlaces(decimals);
-  const [whole, fraction] = roundedText(readAmount(number), places).split('.');
-  const grouped = groupThousands(whole, thousands_sep);
-  return places > 0 ? `${grouped}${dec_point}${fraction}` : grouped;
+  const rounded = roundDecimal(toDecimal(readAmount(number)), places, places > 0 ? 'up' : 'halfUp');
+  const grouped = `${rounded.negative ? '-' : ''}${groupThousands(rounded.whole, thousands_sep)}`;
+  return places > 0 ? `${grouped}${dec_point}${rounded.fraction}` : grouped;
 }

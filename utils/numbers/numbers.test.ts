@@ -41,6 +41,31 @@ describe('utils.numberFormat', () => {
     expect(utils.numberFormat(value, 2)).toBe(expected);
   });
 
+  it.each<[unknown, unknown, string]>([
+    [200178283911047.6, 2, '200,178,283,911,047.60'],
+    [28588722383792188, 2, '28,588,722,383,792,188.00'],
+    [-28588722383792188, 0, '-28,588,722,383,792,188'],
+    [99999999999999980, 0, '99,999,999,999,999,980'],
+    [1234567890.123, 8, '1,234,567,890.12300000'],
+    [1e21, 2, '1,000,000,000,000,000,000,000.00'],
+    ['2.5e3', 0, '2,500'],
+    [1.5e-7, 2, '0.01'],
+    [-1.5e-7, 2, '0.00'],
+    [5e-324, 2, '0.01'],
+    [1234.5, 2.5, '1,234.50'],
+    [1234.5, -0.9, '1,235'],
+    [-2.5, 0, '-2'],
+    [-2.51, 0, '-3'],
+    [9.995, 2, '10.00'],
+  ])('rounds %j at %j places on its decimal text → %s', (value, decimals, expected) => {
+    expect(utils.numberFormat(value, decimals)).toBe(expected);
+  });
+
+  it('draws at most a hundred places instead of failing on a huge decimals', () => {
+    expect(utils.numberFormat(1, 1000)).toBe(`1.${'0'.repeat(100)}`);
+    expect(utils.numberFormat(1.25, 1e300)).toBe(`1.25${'0'.repeat(98)}`);
+  });
+
   it('takes custom separators', () => {
     expect(utils.numberFormat(1234.5, 2, ',', '.')).toBe('1.234,50');
     expect(utils.numberFormat(1234567, 0, '.', ' ')).toBe('1 234 567');
@@ -86,6 +111,9 @@ describe('utils.millionFormat', () => {
     [15000, '', '1.5'],
     [15000, null, '1.5万'],
     [1_000_000_000, undefined, '100000万'],
+    [57309696333664450, undefined, '5730969633366.45万'],
+    [88673456797545340, undefined, '8867345679754.53万'],
+    [1e21, '', '100000000000000000'],
   ])('%j with unit %j → %j', (value, unit, expected) => {
     expect(utils.millionFormat(value, unit)).toBe(expected);
   });

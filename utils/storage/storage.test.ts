@@ -67,11 +67,24 @@ describe('Storage wrapper', () => {
     expect(store.getItem('f')).toBe(text);
   });
 
-  it('leaves a foreign record with a past expires member in place', () => {
-    const text = '{"expires":1,"name":"other"}';
+  it.each<[string, string, unknown, string | null]>([
+    ['stale, no replacement: removed', '{"expires":1,"data":"v"}', undefined, null],
+    [
+      'stale, with a replacement: reset',
+      '{"expires":1,"data":"v","resetData":"r"}',
+      'r',
+      `{"operateTime":${may1(10).getTime()},"data":"r"}`,
+    ],
+    [
+      'fresh: read raw',
+      `{"expires":${may1(11).getTime()},"data":"v"}`,
+      `{"expires":${may1(11).getTime()},"data":"v"}`,
+      `{"expires":${may1(11).getTime()},"data":"v"}`,
+    ],
+  ])('expires a record of an earlier version without operateTime (%s)', (_, text, read, left) => {
     store.setItem('f', text);
-    expect(Storage.get('f')).toBe(text);
-    expect(store.getItem('f')).toBe(text);
+    expect(Storage.get('f')).toBe(read);
+    expect(store.getItem('f')).toBe(left);
   });
 
   it.each([[''], [undefined], [5], [null]])('touches nothing for the key %j', (key) => {

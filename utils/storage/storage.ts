@@ -44,12 +44,14 @@ function asWrapper(parsed: Parsed): Wrapper | null {
   return parsed.value as unknown as Wrapper;
 }
 
-/**
- * Only our own wrappers go stale: a record that other code wrote under a key
- * of this origin is left alone even when it has an `expires` member.
- */
-function isStale(wrapper: Wrapper): boolean {
-  return !isEmptyValue(wrapper.expires) && Date.now() > Number(wrapper.expires);
+/** The expiry members any stored record may carry: entries of earlier app versions have no `operateTime`. */
+type Expiring = Pick<Wrapper, 'expires' | 'resetData'>;
+
+/** Any parsed record goes stale by its `expires`, whether this wrapper wrote it or not. */
+function staleRecord(parsed: Parsed): Expiring | null {
+  if (!parsed.ok || !isRecord(parsed.value)) return null;
+  const { expires } = parsed.value;
+  return !isEmptyValue(expires) && Date.now() > Number(expires) ? parsed.value : null;
 }
 
 function storeFor(key: unknown): KeyValueStore | null {
@@ -100,17 +102,17 @@ export class Storage {
     const text = store.getItem(key as string);
     if (text === null) return undefined;
     const parsed = parse(text);
+    const stale = staleRecord(parsed);
+    if (stale) return Storage.replaceStale(key as string, stale);
     const wrapper = asWrapper(parsed);
-    if (!wrapper) return text;
-    if (isStale(wrapper)) return Storage.replaceStale(key as string, wrapper);
-    return wrapper.data;
+    return wrapper ? wrapper.data : text;
   }
 
-  private static replaceStale(key: string, wrapper: Wrapper): unknown {
-    console.log('获取，已过期时间:' + localDateTimeText(Number(wrapper.expires)));
-    if (!isEmptyValue(wrapper.resetData)) {
-      Storage.set(key, wrapper.resetData);
-      return wrapper.resetData;
+  private static replaceStale(key: string, stale: Expiring): unknown {
+    console.log('获取，已过期时间:' + localDateTimeText(Number(stale.expires)));
+    if (!isEmptyValue(stale.resetData)) {
+      Storage.set(key, stale.resetData);
+      return stale.resetData;
     }
     Storage.remove(key);
     return undefined;

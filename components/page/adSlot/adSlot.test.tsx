@@ -61,10 +61,12 @@ describe('AdSlot', () => {
     expect(container.querySelector('#viewId')).not.toBeNull();
   });
 
-  it.each([
-    ['hidden by the app (6)', 6],
-    ['a first load failure (2)', 2],
-  ])('the slot and its label go on %s', async (_name, status) => {
+  it.each<[string, number | string, number]>([
+    ['hidden by the app (6)', 6, 1],
+    ['a first load failure (2)', 2, 2],
+    ['hidden by the app, the status as a text ("6")', '6', 1],
+    ['a first load failure, the status as a text ("2")', '2', 2],
+  ])('the slot and its label go on %s, the placement retrying a failure', async (_name, status, loads) => {
     const { container } = render(<AdSlot position={30006} />);
     expect(container.querySelector('#viewId')?.className).not.toContain('tall');
     await onDemandCodeLoaded();
@@ -72,6 +74,7 @@ describe('AdSlot', () => {
     report({ position: '30006', status });
     expect(container.querySelector('#viewId')).toBeNull();
     expect(container.querySelector('[data-device-label]')).toBeNull();
+    expect(sent.filter((s) => s.method === 'loadAdView')).toHaveLength(loads);
   });
 
   it('no position: no slot, no polling, no label outside the label rule', () => {

@@ -1,4 +1,4 @@
-import AdViewUitl, { AdViewStatus, type AdViewReport } from '@/utils/adViewUtil';
+import AdViewUitl, { AdViewStatus, reportIs, type AdViewReport } from '@/utils/adViewUtil';
 import { SLOT_ELEMENT_ID } from './slotElement';
 export const LOOK_EVERY_MS = 200;
 export const LOAD_DELAY_MS = 600;
@@ -39,8 +39,7 @@ export function placeAd({ position, elementId = SLOT_ELEMENT_ID, onHide }: Place
         width: AD_DESIGN_WIDTH,
         successTimeOutCallback: () => placement.showAd(position, elementId),
         adListener: (report: AdViewReport) => {
-          if (report.status === AdViewStatus.AdViewHideSuccess || report.status === AdViewStatus.AdViewLoadFail)
-            onHide();
+          if (reportIs(report, AdViewStatus.AdViewHideSuccess, AdViewStatus.AdViewLoadFail)) onHide();
         },
       });
     }, LOAD_DELAY_MS);

@@ -119,6 +119,29 @@ describe('header1 profile header', () => {
     expect(button(container)).not.toBeNull();
   });
 
+  it.each<[string, unknown, string]>([
+    [
+      'a gradient colour of the wrong kind',
+      { type: 2, gradient1Color: { a: 1 }, gradient2Color: '#000000' },
+      '#2BCD62',
+    ],
+    ['a background that is no record', ['#000'], '#2BCD62'],
+  ])('%s keeps the default green header', (_, bgConfig, colour) => {
+    const { container } = render(<Header1 configs={{ name: 'header1', bgConfig }} />);
+    expect((container.firstElementChild as HTMLElement).style.backgroundImage).toContain(colour);
+  });
+
+  it.each<[number, string]>([
+    [1, '2'],
+    [2, '3'],
+    [3, '1'],
+  ])('style %i holds a long name to the %s lines beside or above the avatar', (styleType, lines) => {
+    const { container } = render(
+      <Header1 configs={{ name: 'header1', styleType, appName: { text: '很长的名字'.repeat(30) } }} />,
+    );
+    expect((container.querySelector('.name') as HTMLElement).style.getPropertyValue('--text-font-line')).toBe(lines);
+  });
+
   it('draws what it can from settings of the wrong shape', () => {
     const { container } = render(
       <Header1

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import type { ModuleProps } from '@/types/page';
 import { Box, Button, Icon, Text } from '@/components/common';
+import { clampTextToHeight } from '@/components/common/text/clampText';
 import { adHeadVersion, pheadProductId, readBareKey, wechatIconKey, wechatNameKey } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
-import { asText, isOn, isRecord, toNumber } from '@/utils/configValue';
+import { asText, coloursOr, isOn, isRecord, toNumber } from '@/utils/configValue';
 import { defaults, type Header1Defaults } from '@/utils/moduleConfig/allModule/header1';
 import { header1Config } from './header1Config';
 import { requestWechatLogin, type DisplayedUser } from './wechatLogin';
@@ -11,15 +12,37 @@ import styles from './index.module.css';
 
 const STYLE_CLASS: Record<number, string> = { 1: styles.style1, 2: styles.style2, 3: styles.style3 };
 const BOTTOM_LIGHT = configServiceAsset('/zentimg/module/bottom_light_2.png');
+/**
+ * Per style: the height the name may take beside or above the avatar and its
+ * base line height (CSS px at 360); a long name ends in an ellipsis there
+ * instead of pushing its first line out of the header.
+ */
+const NAME_ROOM: Record<number, [height: number, lineHeight: number]> = { 1: [84, 40], 2: [150, 50], 3: [65, 45] };
 
 function storedUser(): DisplayedUser {
   const prdId = pheadProductId();
   return { name: readBareKey(wechatNameKey(prdId)), iconurl: readBareKey(wechatIconKey(prdId)) };
 }
 
-function NameOrButton({ c, user, onLogin }: { c: Header1Defaults; user: DisplayedUser; onLogin: () => void }) {
-  if (!isOn(c.showLoginButton)) return <Text config={c.appName} className={styles.name} />;
-  if (user.name) return <Text className={styles.name}>{user.name}</Text>;
+interface NameOrButtonProps {
+  c: Header1Defaults;
+  styleType: number;
+  user: DisplayedUser;
+  onLogin: () => void;
+}
+
+function NameOrButton({ c, styleType, user, onLogin }: NameOrButtonProps) {
+  const [room, lineHeight] = NAME_ROOM[styleType] ?? NAME_ROOM[1];
+  if (!isOn(c.showLoginButton)) {
+    return <Text config={clampTextToHeight(c.appName, room, lineHeight)} className={styles.name} />;
+  }
+  if (user.name) {
+    return (
+      <Text config={clampTextToHeight(undefined, room, lineHeight)} className={styles.name}>
+        {user.name}
+      </Text>
+    );
+  }
   return <Button config={c.loginButtonConfig} className={styles.login} onClick={onLogin} />;
 }
 
@@ -35,9 +58,12 @@ export default function Header1({ configs }: ModuleProps) {
   const avatar = isOn(c.showLoginButton) && user.iconurl ? user.iconurl : appIcon;
   const layout = STYLE_CLASS[styleType];
   const avatarIcon = <Icon config={avatar} className={styles.avatar} />;
-  const nameOrButton = <NameOrButton c={c} user={user} onLogin={wechatLogin} />;
+  const nameOrButton = <NameOrButton c={c} styleType={styleType} user={user} onLogin={wechatLogin} />;
   return (
-    <Box config={c.bgConfig} className={[styles.header, layout].filter(Boolean).join(' ')}>
+    <Box
+      config={coloursOr(c.bgConfig, defaults.bgConfig ?? {})}
+      className={[styles.header, layout].filter(Boolean).join(' ')}
+    >
       {styleType === 3 ? (
         <div className={styles.content}>
           {nameOrButton}

@@ -37,6 +37,16 @@ describe('module1 title bar', () => {
     expect(container.querySelector('.highlight')?.textContent).toBe('');
   });
 
+  it.each<[string, unknown]>([
+    ['a record', { r: 1 }],
+    ['a list', ['#f00']],
+    ['a number', 5],
+    ['a text that would leave its declaration', 'red;position:fixed'],
+  ])('variant 2 with a themeColor of the wrong kind (%s) keeps the default highlight', (_, themeColor) => {
+    const { container } = render(<Module1 configs={{ name: 'module1', type: 2, themeColor }} />);
+    expect(bar(container).style.getPropertyValue('--theme-color')).toBe('#00FFA8');
+  });
+
   it('variant 3 draws the title picture w/10 root units wide and never opens the link', () => {
     const { container } = render(<Module1 configs={{ name: 'module1', type: 3, w: 200, link: 'https://x.test/' }} />);
     const img = container.querySelector('img')!;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
 import { launchWebview } from '@/utils/dsbLib/launchWebview';
-import { asText, isOn, kindIs, numberOr, toNumber } from '@/utils/configValue';
+import { asText, colourOr, isOn, kindIs, numberOr, toNumber } from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { defaults, type Module1Defaults } from '@/utils/moduleConfig/allModule/module1';
 import styles from './index.module.css';
@@ -16,7 +16,7 @@ function barClass(c: Module1Defaults): string {
 
 function barStyle(c: Module1Defaults): CSSProperties {
   const style: Record<string, string> = {};
-  const themeColor = asText(c.themeColor);
+  const themeColor = colourOr(c.themeColor, defaults[2].themeColor);
   if (themeColor) style['--theme-color'] = themeColor;
   if (isOn(c.isFloat)) style.top = `${numberOr(c.floatTop, 0)}px`;
   return style as CSSProperties;

@@ -87,6 +87,17 @@ describe('module3 banner carousel', () => {
     expect((container.firstElementChild as HTMLElement).style.getPropertyValue('--height')).toBe('200');
   });
 
+  it.each<[string, Record<string, unknown>, string, number]>([
+    ['a billion-pixel card and a stay past the timers', { height: 1e9, speed: 1e12 }, '640', 60000],
+    ['a negative height and stay', { height: -40, speed: -5 }, '164', 2000],
+    ['a card too short for its caption and a frantic stay', { height: 10, speed: 1 }, '80', 500],
+    ['numbers as texts inside the bounds', { height: '300', speed: '4500' }, '300', 4500],
+  ])('bounds %s: %o gives a height of %s px and a stay of %i ms', (_, settings, height, stay) => {
+    const { container } = render(<Module3 configs={{ name: 'module3', ...settings }} />);
+    expect((container.firstElementChild as HTMLElement).style.getPropertyValue('--height')).toBe(height);
+    expect(lastSettings().autoplayDelay).toBe(stay);
+  });
+
   it('styleType 2 draws the caption below the card; tapping the caption opens nothing, the card opens its link', () => {
     const { getByText } = render(
       <Module3

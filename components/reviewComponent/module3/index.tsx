@@ -3,7 +3,7 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
-import { asList, asText, isRecord, kindIs, numberOr } from '@/utils/configValue';
+import { asText, kindIs, numberIn, positiveOr, recordList } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { defaults, type Module3Slide } from '@/utils/moduleConfig/allModule/module3';
 import styles from './index.module.css';
@@ -11,6 +11,14 @@ import styles from './index.module.css';
 /** The slide change itself always takes this long, whatever the stay time says. */
 const TRANSITION_MS = 2000;
 const DEFAULT_STAY_MS = 2000;
+/**
+ * Bounds of the card height (CSS px) and the stay time (ms): a card taller
+ * than a phone screen or too short for its caption and dots is a typo, and a
+ * stay time beyond the timers' range would advance at once. A height or stay
+ * of 0 or below takes the default.
+ */
+const HEIGHT_PX = { min: 80, max: 640 };
+const STAY_MS = { min: 500, max: 60_000 };
 
 /** A card starts from no background at all; a bare address text is its picture. */
 function cardBase(img: unknown): CSSProperties {
@@ -61,10 +69,12 @@ function PageDots({ count, current }: { count: number; current: number }) {
 /** Banner carousel: picture cards that advance by themselves, one in view at a time. */
 export default function Module3({ configs }: ModuleProps) {
   const c = mergeConfig(defaults, configs);
-  const slides = asList(c.imgArr).filter(isRecord) as Module3Slide[];
-  const stay = numberOr(c.speed, DEFAULT_STAY_MS) || DEFAULT_STAY_MS;
+  const slides = recordList<Module3Slide>(c.imgArr);
+  const stay = numberIn(positiveOr(c.speed, DEFAULT_STAY_MS), STAY_MS.min, STAY_MS.max, DEFAULT_STAY_MS);
   const [current, setCurrent] = useState(0);
-  const wrapperStyle = { '--height': numberOr(c.height, defaults.height as number) } as CSSProperties;
+  const defaultHeight = Number(defaults.height);
+  const height = numberIn(positiveOr(c.height, defaultHeight), HEIGHT_PX.min, HEIGHT_PX.max, defaultHeight);
+  const wrapperStyle = { '--height': height } as CSSProperties;
   return (
     <div
       className={kindIs(c.styleType, 2) ? `${styles.banner} ${styles.captionBelow}` : styles.banner}

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import type { Module4Settings, Module4Slide } from '@/utils/moduleConfig/allModule/module4';
-import { asList, asText, isOn, isRecord } from '@/utils/configValue';
-import { clampText } from './clampText';
+import { asText, isOn, recordList } from '@/utils/configValue';
+import { clampText } from '@/components/common/text/clampText';
 import Picture from './Picture';
 import styles from './index.module.css';
 
@@ -34,7 +34,7 @@ function SlideCard({ slide }: { slide: Module4Slide }) {
 
 /** Style 2: a swipe carousel of text-and-picture cards with a bar indicator. */
 export default function CarouselCards({ settings, onSlideTap }: CarouselCardsProps) {
-  const slides = asList(settings.list).map((slide) => (isRecord(slide) ? (slide as Module4Slide) : {}));
+  const slides = recordList<Module4Slide>(settings.list);
   const [current, setCurrent] = useState(0);
   const tappable = isOn(settings.showDetail);
   return (
@@ -52,7 +52,7 @@ export default function CarouselCards({ settings, onSlideTap }: CarouselCardsPro
         onSlideTap={tappable ? onSlideTap : undefined}
       />
       {slides.length > 0 ? (
-        <div className={styles.indicator}>
+        <div className={styles.indicator} style={{ '--bars': slides.length } as CSSProperties}>
           {slides.map((_, index) => (
             <Box
               key={index}

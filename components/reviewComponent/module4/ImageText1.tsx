@@ -1,7 +1,7 @@
 import { Box, Text } from '@/components/common';
-import type { Module4Settings } from '@/utils/moduleConfig/allModule/module4';
-import { asText, isOn } from '@/utils/configValue';
-import { clampText } from './clampText';
+import { defaults, type Module4Settings } from '@/utils/moduleConfig/allModule/module4';
+import { asText, colourOr, isOn } from '@/utils/configValue';
+import { clampText } from '@/components/common/text/clampText';
 import Picture from './Picture';
 import styles from './index.module.css';
 
@@ -18,7 +18,10 @@ export default function ImageText1({ settings, onTap }: ImageTextProps) {
       <Box className={styles.card3} onClick={isOn(settings.showDetail) ? onTap : undefined}>
         {isOn(settings.showTitle) ? (
           <>
-            <Box config={{ type: 1, bgColor: asText(settings.themeColor) }} className={styles.tag} />
+            <Box
+              config={{ type: 1, bgColor: colourOr(settings.themeColor, defaults[3].themeColor) }}
+              className={styles.tag}
+            />
             <Text config={settings.title} className={styles.title3} />
           </>
         ) : null}

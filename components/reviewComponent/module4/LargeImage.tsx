@@ -1,7 +1,7 @@
 import { Box, Text } from '@/components/common';
 import type { Module4Settings } from '@/utils/moduleConfig/allModule/module4';
 import { asText, isOn } from '@/utils/configValue';
-import { clampText } from './clampText';
+import { clampText } from '@/components/common/text/clampText';
 import Picture from './Picture';
 import styles from './index.module.css';
 

@@ -1,9 +1,9 @@
 import { useMemo, useState, type MouseEvent } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { Module4Card, Module4Settings } from '@/utils/moduleConfig/allModule/module4';
-import { asList, asText, isOn, isRecord, numberOr } from '@/utils/configValue';
-import { assignColumns } from './assignColumns';
-import { clampText } from './clampText';
+import { asText, isOn, isRecord, numberOr, recordList } from '@/utils/configValue';
+import { splitColumns } from './splitColumns';
+import { clampText } from '@/components/common/text/clampText';
 import { useCardHeights } from './useCardHeights';
 import styles from './index.module.css';
 
@@ -54,14 +54,11 @@ function WaterfallCard({ card, settings, gap, onTap, onDownload, cardRef }: Card
   );
 }
 
-/** Style 1: cards in two columns, each card placed in the column that is shorter so far. */
+/** Style 1: cards in two balanced columns, reading down the first column, then the second. */
 export default function Waterfall({ settings, onCardTap, onDownload }: WaterfallProps) {
-  const cards = useMemo(
-    () => asList(settings.list).map((card) => (isRecord(card) ? (card as Module4Card) : {})),
-    [settings.list],
-  );
+  const cards = useMemo(() => recordList<Module4Card>(settings.list), [settings.list]);
   const [heights, cardRef] = useCardHeights();
-  const columns = assignColumns(cards.length, (index) => heights[index] ?? 0);
+  const columns = splitColumns(cards.length, (index) => heights[index] ?? 0);
   const gap = numberOr(settings.distance, 0);
   if (cards.length === 0) return null;
   return (

@@ -1,7 +1,7 @@
 import type { TextConfig } from '@/types/style';
 import type { Module4Card, Module4Settings, Module4Slide, Module4Style } from '@/utils/moduleConfig/allModule/module4';
-import { asList, asText, isRecord } from '@/utils/configValue';
-import { unclampText } from './clampText';
+import { asText, isRecord, recordList } from '@/utils/configValue';
+import { unclampText } from '@/components/common/text/clampText';
 
 export interface DetailView {
   /** The source title followed by "详情". */
@@ -17,9 +17,9 @@ export interface DetailView {
 const textOf = (config: unknown) => (isRecord(config) ? asText(config.text) : '');
 const heading = (title: string) => `${title}详情`;
 
-function itemAt<T>(settings: Module4Settings, index: number): T | null {
-  const item = asList(settings.list)[index];
-  return isRecord(item) ? (item as T) : null;
+/** The card or slide at a position among the list's records, as the cards and slides are drawn. */
+function itemAt<T extends object>(settings: Module4Settings, index: number): T | null {
+  return recordList<T>(settings.list)[index] ?? null;
 }
 
 /** What the detail page shows for a style, and for styles 1 and 2 for which card or slide. */

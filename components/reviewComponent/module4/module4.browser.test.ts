@@ -150,7 +150,7 @@ describe('module4 at 360 px', () => {
     await context.close();
   });
 
-  it('places each waterfall card in the shorter column as the pictures arrive', async () => {
+  it('reads the waterfall down the first column, then the second, cut where the measured heights balance', async () => {
     const { context, page } = await phonePage(browser);
     // The tall pictures arrive last, so the first layout cannot know their height.
     await servePictures(page, { '304x400': 600 });
@@ -172,21 +172,16 @@ describe('module4 at 360 px', () => {
         })),
       ),
     );
-    // Replaying the list in order: every card sits in the column that was shorter when its turn came.
-    const cards = columns
-      .flatMap((column, index) => column.map((c) => ({ ...c, column: index })))
-      .sort((a, b) => a.card - b.card);
-    const sums = [0, 0];
-    for (const { column, height } of cards) {
-      const other = 1 - column;
-      expect(sums[column]).toBeLessThanOrEqual(sums[other]);
-      sums[column] += height;
-    }
-    // With these pictures that is not the alternating layout.
-    expect(columns.map((column) => column.map((c) => c.card))).not.toEqual([
-      [1, 3, 5, 7],
-      [2, 4, 6],
-    ]);
+    const order = columns.flat().map((c) => c.card);
+    expect(order).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    // No other cut of the list leaves the two columns closer in height.
+    const heights = columns.flat().map((c) => c.height);
+    const gapAt = (cut: number) =>
+      Math.abs(heights.slice(0, cut).reduce((a, b) => a + b, 0) - heights.slice(cut).reduce((a, b) => a + b, 0));
+    const cut = columns[0].length;
+    for (let other = 0; other <= heights.length; other++) expect(gapAt(cut)).toBeLessThanOrEqual(gapAt(other));
+    // With these pictures that is not the cut by count the unmeasured list starts with.
+    expect(cut).not.toBe(4);
     await context.close();
   });
 

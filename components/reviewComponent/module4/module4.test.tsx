@@ -117,10 +117,11 @@ describe('style 1: waterfall', () => {
     expect((container.querySelector('.card')?.parentElement as HTMLElement).style.paddingBottom).toBe('20px');
   });
 
-  it('survives bad input: a list that is not a list, broken items, empty and failing images', () => {
+  it('survives bad input: a list that is not a list, entries that are no cards, empty and failing images', () => {
     expect(draw({ type: 1, list: 'nope' }).container).toBeEmptyDOMElement();
     const { container } = draw({ type: 1, list: [null, 5, card({ bgImg: '' }), card(), { title: 'not a record' }] });
-    expect(container.querySelectorAll('.card')).toHaveLength(5);
+    // null and 5 are skipped, not drawn as empty cards.
+    expect(container.querySelectorAll('.card')).toHaveLength(3);
     expect(container.querySelectorAll('.cardImage')).toHaveLength(1);
     fireEvent.error(container.querySelector('.cardImage') as HTMLElement);
     expect(container.querySelectorAll('.cardImage')).toHaveLength(0);
@@ -186,6 +187,14 @@ describe('style 2: carousel cards', () => {
     expect(container.querySelectorAll('.indicator .bar')).toHaveLength(2);
   });
 
+  it('skips entries that are no slides: no empty card, no extra bar, and a tap opens the right detail', async () => {
+    const { container } = draw({ type: 2, list: [5, null, slides[1], 'x'], showDetail: true });
+    expect(container.querySelectorAll('.slideCard')).toHaveLength(1);
+    expect(container.querySelectorAll('.indicator .bar')).toHaveLength(1);
+    fireEvent.click(container.querySelectorAll('.slide')[0]);
+    await waitFor(() => expect(detailHeading()).toHaveTextContent('第二张详情'));
+  });
+
   it('an empty list asks for slides and has no detail page', () => {
     const { container } = draw({ type: 2, list: [] });
     expect(screen.getByText('请配置数组！！！')).toBeInTheDocument();
@@ -234,6 +243,14 @@ describe('styles 3 to 5', () => {
     expect((container.querySelector('.tag') as HTMLElement).style.backgroundColor).toBe('rgb(0, 255, 0)');
     expect(container.querySelector('.row3')).toHaveClass('reversed');
   });
+
+  it.each<[unknown]>([[{ r: 1 }], [['#00ff00']], [7]])(
+    'style 3 tag bar keeps the default #FF5330 for a theme colour %j',
+    (themeColor) => {
+      const { container } = draw({ type: 3, themeColor });
+      expect((container.querySelector('.tag') as HTMLElement).style.backgroundColor).toBe('rgb(255, 83, 48)');
+    },
+  );
 
   it('style 4 draws its title even with showTitle off', () => {
     const { container } = draw({ type: 4, showTitle: false, imgDirection: true });

@@ -44,6 +44,15 @@ describe('module5 link row', () => {
     expect(launchWebview).toHaveBeenCalledWith({ htmlUrl: 'https://example.com/a?b=1' });
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a long text without a kind', { text: '很长的文字'.repeat(40) }, '2'],
+    ['a 40-px line height', { type: 1, text: '很长', fontSize: 30, lineHeight: 40 }, '1'],
+    ['a lineNum of 5', { type: 1, text: '很长', lineNum: 5 }, '2'],
+  ])('holds a title with %s to the lines the 44-unit row has room for (%s)', (_, title, lines) => {
+    const { container } = render(<Module5 configs={{ name: 'module5', title }} />);
+    expect((container.querySelector('.title') as HTMLElement).style.getPropertyValue('--text-font-line')).toBe(lines);
+  });
+
   it('draws what it can from settings of the wrong shape', () => {
     const { container } = render(
       <Module5 configs={{ name: 'module5', title: ['x'], iconTag: null, bgConfig: 7, webLink: 12 } as never} />,

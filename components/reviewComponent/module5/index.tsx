@@ -1,10 +1,15 @@
 import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
+import { clampTextToHeight } from '@/components/common/text/clampText';
 import { launchWebview } from '@/utils/dsbLib/launchWebview';
 import { isOn } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { MODULE5_ARROW, MODULE5_ICON, defaults } from '@/utils/moduleConfig/allModule/module5';
 import styles from './index.module.css';
+
+/** The row's fixed height and the title's base line height, in CSS px of the 360 design. */
+const ROW_HEIGHT = 44;
+const TITLE_LINE_HEIGHT = 20;
 
 /** Link row: one tappable card with an optional icon, a text and an optional arrow. */
 export default function Module5({ configs }: ModuleProps) {
@@ -17,7 +22,7 @@ export default function Module5({ configs }: ModuleProps) {
     <Box config={c.bgConfig} className={styles.row} onClick={open}>
       <div className={styles.left}>
         {isOn(c.showIcon) ? <Icon config={c.iconTag} src={MODULE5_ICON} className={styles.icon} /> : null}
-        <Text config={c.title} className={styles.title} />
+        <Text config={clampTextToHeight(c.title, ROW_HEIGHT, TITLE_LINE_HEIGHT)} className={styles.title} />
       </div>
       {isOn(c.showGo) ? <Icon src={MODULE5_ARROW} className={styles.arrow} /> : null}
     </Box>

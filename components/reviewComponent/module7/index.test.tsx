@@ -18,6 +18,7 @@ vi.mock('@/utils/controlKit/dialog', () => ({ Dialog: { confirm: (o: unknown) =>
 vi.mock('@/utils/controlKit/toast', () => ({ Toast: { show: (o: unknown) => toast(o) } }));
 
 import Module7 from './index';
+import { defaults } from '@/utils/moduleConfig/allModule/module7';
 
 const text = (label: string) => ({ text: label, color: '#333', fontSize: 16, lineHeight: 22 });
 const entry = (tool: number, label: string) => ({ icon: `http://a.test/${tool}.png`, text: text(label), tool });
@@ -168,6 +169,34 @@ describe('module7 settings list', () => {
   ])('toolsList %s draws what it can', (_label, settings, count) => {
     const { container } = render(<Module7 configs={{ name: 'module7', ...settings } as never} />);
     expect(container.querySelectorAll('.item')).toHaveLength(count);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a number', 5, defaults.toolsList[1].icon!],
+    ['a record', { src: 'x' }, defaults.toolsList[1].icon!],
+    ['absent', undefined, defaults.toolsList[1].icon!],
+    ['an address', 'http://pages.test/i.png', 'http://pages.test/i.png'],
+    ['the empty text', '', null],
+  ])('an icon that is %s (%o) draws %s', (_, icon, src) => {
+    const { container } = render(
+      <Module7 configs={{ name: 'module7', styleType: 2, toolsList: [{ tool: 2, icon, text: { text: 'x' } }] }} />,
+    );
+    expect(container.querySelector('.icon')?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it.each<[number, Record<string, unknown>, string]>([
+    [1, {}, '2'],
+    [2, { lineHeight: 30 }, '2'],
+    [3, {}, '3'],
+    [5, {}, '1'],
+    [2, { lineNum: 1 }, '1'],
+  ])('style %i holds a label of %o to the %s lines its item has room for', (styleType, look, lines) => {
+    const { container } = render(
+      <Module7
+        configs={{ name: 'module7', styleType, toolsList: [{ tool: 2, text: { text: 'x'.repeat(200), ...look } }] }}
+      />,
+    );
+    expect((container.querySelector('.label') as HTMLElement).style.getPropertyValue('--text-font-line')).toBe(lines);
   });
 
   it('an entry without a text shows the editor name of its tool', () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ModuleProps } from '@/types/page';
 import type { TextConfig } from '@/types/style';
 import { Text } from '@/components/common';
+import { clampTextToHeight } from '@/components/common/text/clampText';
 import { addWindowEvent } from '@/utils/bridgeLib/addWindowEvent';
 import { headerIdentity } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
@@ -30,6 +31,21 @@ const ARROWS: Record<number, string> = {
   2: configServiceAsset('/zentimg/joke/to_tool_icon.png'),
   3: configServiceAsset('/zentimg/module/back_black.png'),
 };
+
+/** Per style: the height a label may take inside its fixed item and the label's base line height (CSS px at 360). */
+const LABEL_ROOM: Record<number, [height: number, lineHeight: number]> = {
+  1: [42, 18],
+  2: [64, 22],
+  3: [80, 22],
+  4: [86, 24],
+  5: [42, 22],
+};
+
+/** The default entry's icon for the tool; tools the defaults lack take the first entry's. */
+function defaultIcon(tool: number): string {
+  const entry = defaults.toolsList.find((candidate) => toNumber(candidate.tool) === tool) ?? defaults.toolsList[0];
+  return asText(entry?.icon);
+}
 
 interface ItemState {
   pushOn: boolean;
@@ -66,12 +82,14 @@ function Item({
   const withMarker = styleType === 2 || styleType === 3;
   const marker = withMarker ? markerText(tool, state) : undefined;
   const shown = withMarker ? label : label + labelSuffix(tool, state);
-  const icon = asText(entry.icon);
+  // An icon that is not an address (a number, a record) would draw a broken picture.
+  const icon = typeof entry.icon === 'string' ? entry.icon : defaultIcon(tool);
+  const [room, lineHeight] = LABEL_ROOM[styleType] ?? LABEL_ROOM[1];
   return (
     <div className={styles.item} onClick={() => onTap(tool)} data-tool={Number.isFinite(tool) ? tool : undefined}>
       <div className={styles.main}>
         <img className={styles.icon} src={icon || undefined} alt="" />
-        <Text config={{ ...text, text: shown }} className={styles.label} />
+        <Text config={clampTextToHeight({ ...text, text: shown }, room, lineHeight)} className={styles.label} />
       </div>
       {withMarker && marker !== undefined ? <span className={styles.marker}>{marker}</span> : null}
       {withMarker && marker === undefined ? <img className={styles.arrow} src={ARROWS[styleType]} alt="" /> : null}

@@ -73,6 +73,18 @@ describe('page106 style 2', () => {
     expect(label('11').style.color).toBe('rgb(102, 102, 102)');
   });
 
+  it('a tapped focus cell, grey under the selection, draws its number and label in the unfocused colours', () => {
+    const { container } = render(<Page106 configs={{ name: 'page106', styleType: 2, themeColor2: '#112233' }} />);
+    fireEvent.click(cellOf(container, '10'));
+    const cell = cellOf(container, '10');
+    expect(cell).toHaveClass('focus', 'selected', 'focusSelected');
+    // 春节 is a festival: the theme colour instead of white on the light selection fill.
+    expect(cell.querySelector<HTMLElement>('.label')!.style.color).toBe('rgb(17, 34, 51)');
+    fireEvent.click(cellOf(container, '11'));
+    expect(cellOf(container, '10')).not.toHaveClass('focusSelected');
+    expect(cellOf(container, '10').querySelector<HTMLElement>('.label')!.style.color).toBe('rgb(255, 255, 255)');
+  });
+
   it('stops month switching at the ends of the converter span', () => {
     vi.setSystemTime(new Date(1900, 0, 15));
     render(<Page106 configs={{ name: 'page106', styleType: 2 }} />);

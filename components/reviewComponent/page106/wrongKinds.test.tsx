@@ -15,10 +15,23 @@ describe('page106 with a theme colour of the wrong kind', () => {
     error.mockRestore();
   });
 
-  it('a theme colour that tries to leave its declaration is dropped', () => {
-    const { container } = render(
-      <Page106 configs={{ name: 'page106', styleType: 2, themeColor2: 'red;position:fixed' }} />,
-    );
-    expect((container.firstElementChild as HTMLElement).style.getPropertyValue('--theme')).toBe('');
+  it.each<[string, unknown]>([
+    ['tries to leave its declaration', 'red;position:fixed'],
+    ['is a record', { toString: [] }],
+    ['is a list', ['#000']],
+  ])('a theme colour that %s gives way to the default, so the focus cell stays filled', (_, themeColor2) => {
+    const { container } = render(<Page106 configs={{ name: 'page106', styleType: 2, themeColor2 }} />);
+    expect((container.firstElementChild as HTMLElement).style.getPropertyValue('--theme')).toBe('#CF3030');
+  });
+
+  it.each<[number, string, unknown, string]>([
+    [2, 'header2', { type: 1, bgColor: { r: 1 } }, 'rgb(196, 36, 49)'],
+    [2, 'header2', ['#000'], 'rgb(196, 36, 49)'],
+    [1, 'header1', { type: 1, bgColor: ['#000'] }, 'rgb(196, 36, 49)'],
+    [2, 'header2', { type: 1, bgColor: '#123456' }, 'rgb(18, 52, 86)'],
+  ])('style %i: a %s of %j draws its header bar in %s', (styleType, key, header, colour) => {
+    const { container } = render(<Page106 configs={{ name: 'page106', styleType, [key]: header }} />);
+    const bar = container.querySelector(styleType === 2 ? '.bar' : '.header') as HTMLElement;
+    expect(bar.style.backgroundColor).toBe(colour);
   });
 });

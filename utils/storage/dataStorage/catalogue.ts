@@ -2,6 +2,7 @@ import { numberOr } from '../../configValue';
 import { localDayText } from '../../dates/localDateTimeText';
 import type { KeyDescriptor } from './descriptor';
 import { untilSixNextMorning } from './rules/module186Expiry';
+import { WITHDRAW_DIALOG_TIME } from './withdrawDialogTime';
 
 const emptyList = (): unknown[] => [];
 const emptyRecord = (): Record<string, unknown> => ({});
@@ -273,7 +274,7 @@ export const catalogue = [
     fallback: always(true),
   },
   {
-    key: 'MORVA_WITHDRAW_DIALOG_TIME',
+    key: WITHDRAW_DIALOG_TIME,
     form: 'value',
     set: 'setWithdrawDialogShowTime',
     storesNow: true,

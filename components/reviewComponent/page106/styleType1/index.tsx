@@ -1,8 +1,8 @@
-import { cssText } from '@/utils/configValue';
+import { colourOr, coloursOr } from '@/utils/configValue';
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { PAGE106_PICTURES, type Page106Style1 } from '@/utils/moduleConfig/allModule/page106';
+import { PAGE106_PICTURES, defaults, type Page106Style1 } from '@/utils/moduleConfig/allModule/page106';
 import { useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
 import DetailBox from '../parts/DetailBox';
@@ -22,12 +22,12 @@ const GRID_HEADER = {
 /** Style 1: the almanac day page with its month grid. */
 export default function StyleType1({ settings }: { settings: Page106Style1 }) {
   const [state, actions] = useCalendar();
-  // A colour of the wrong kind must not fail the whole calendar; it draws without a theme colour.
-  const theme = cssText(settings.themeColor1) ?? '';
+  // A colour of the wrong kind must not fail the calendar nor leave the focus cell white on white.
+  const theme = colourOr(settings.themeColor1, defaults[1].themeColor1);
   const openPicker = () => actions.setVisible(true);
   return (
     <Box className={styles.page} style={{ '--theme': theme } as CSSProperties}>
-      <Box config={settings.header1} className={styles.header}>
+      <Box config={coloursOr(settings.header1, defaults[1].header1)} className={styles.header}>
         <Icon src={PAGE106_PICTURES.returnIcon} className={styles.btn_return} onClick={() => dsbUtils.close()} />
         <Box className={styles.currentMonth} onClick={openPicker}>
           <Text>{state.currentMonth ? `${state.currentMonth.cYear}年${state.currentMonth.cMonth}月` : ''}</Text>

@@ -1,7 +1,7 @@
-import { cssText } from '@/utils/configValue';
+import { colourOr, coloursOr } from '@/utils/configValue';
 import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
-import type { Page106Style2 } from '@/utils/moduleConfig/allModule/page106';
+import { defaults, type Page106Style2 } from '@/utils/moduleConfig/allModule/page106';
 import { useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
 import DetailBox from '../parts/DetailBox';
@@ -12,13 +12,13 @@ import styles from './index.module.css';
 /** Style 2: the month grid under a header bar, and the detail box of one day. */
 export default function StyleType2({ settings }: { settings: Page106Style2 }) {
   const [state, actions] = useCalendar();
-  // A colour of the wrong kind must not fail the whole calendar; it draws without a theme colour.
-  const theme = cssText(settings.themeColor2) ?? '';
+  // A colour of the wrong kind must not fail the calendar nor leave the focus cell white on white.
+  const theme = colourOr(settings.themeColor2, defaults[2].themeColor2);
   return (
     <Box className={styles.page} style={{ '--theme': theme } as CSSProperties}>
       <MonthSwitch
         month={state.currentMonth}
-        config={settings.header2}
+        config={coloursOr(settings.header2, defaults[2].header2)}
         classes={styles}
         onLast={actions.getlastMonth}
         onNext={actions.getNextMonth}
@@ -31,6 +31,7 @@ export default function StyleType2({ settings }: { settings: Page106Style2 }) {
           classes={styles}
           weekendColor={theme}
           labelColors={{ focus: '#ffffff', festival: theme, term: '#5fa779', normal: '#666' }}
+          selectionCoversFocus
           onSelect={actions.getSelected}
         />
       </Box>
