@@ -107,6 +107,20 @@ describe('native presences', () => {
     expect(() => Bridge.call('close')).toThrow(new TypeError('_dsbridge.call is not a function'));
   });
 
+  // What a browser's named access gives for page content carrying the id or name `_dsbridge`.
+  it.each([
+    ['an element', () => document.createElementNS('http://www.w3.org/2000/svg', 'svg')],
+    ['several elements', () => document.getElementsByTagName('div')],
+  ])('takes %s standing in for _dsbridge for no presence: the browser fallback, no throw', (_label, element) => {
+    document.body.innerHTML = '<div></div><div></div>';
+    try {
+      globals._dsbridge = element();
+      expect(Bridge.call('close')).toBe('');
+    } finally {
+      document.body.innerHTML = '';
+    }
+  });
+
   it('reads the presence afresh at every call', () => {
     expect(Bridge.call('close')).toBe('');
     const host = installFakeHost(() => 'late');

@@ -1,5 +1,6 @@
 import AppInfo from './appInfo';
 import hostUtils from './hostUtils';
+import { answerMaxBytes } from './requestLib/answerLimit';
 import { isNewSuccess, isSuccessAnswer, parseAnswer, type ServiceAnswer } from './requestLib/answer';
 import { layerHeaders, maskHeaders, type HeaderRecord } from './requestLib/headers';
 import { responseWithin } from './requestLib/responseWithin';
@@ -31,6 +32,8 @@ export interface RequestOptions<T = unknown> {
   hideToast?: boolean;
   /** How the request travels; fetch unless the caller lends another (the page server's kept-alive client). */
   transport?: ServiceTransport;
+  /** Outside the web view: the caller no longer wants the answer (the page's own client went away); the exchange stops. */
+  signal?: AbortSignal;
 }
 
 export const DEFAULT_MAX_TIMEOUT = 10000;
@@ -82,13 +85,24 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
     // Outside the web view (build, request-time server) a timed-out exchange is
     // stopped so hanging service connections do not pile up in the server.
     const controller = inWebView() ? undefined : new AbortController();
+    const stop = () => controller?.abort();
+    options.signal?.addEventListener('abort', stop, { once: true });
+    if (options.signal?.aborted) stop();
     const send = options.transport ?? fetchTransport;
-    const response = await responseWithin(
-      send(address, { method: isGet ? 'GET' : 'POST', headers, body, signal: controller?.signal }),
+    const init = {
+      method: isGet ? 'GET' : 'POST',
+      headers,
+      body,
+      signal: controller?.signal,
+      maxBytes: answerMaxBytes(),
+    } as const;
+    // One deadline for head and body alike: a service that stalls or drips after its head is as late as one that never answers.
+    const text = await responseWithin(
+      send(address, init).then((response) => response.text()),
       options.maxTimeout ?? DEFAULT_MAX_TIMEOUT,
-      () => controller?.abort(),
-    );
-    const answer = parseAnswer(await response.text()) as ServiceAnswer<T>;
+      stop,
+    ).finally(() => options.signal?.removeEventListener('abort', stop));
+    const answer = parseAnswer(text) as ServiceAnswer<T>;
     if (isSuccessAnswer(answer)) {
       if (testMode()) console.log('请求SUCCESS:', address, answer);
       if (isNewSuccess(answer)) options.success?.(answer.data);

@@ -1,11 +1,58 @@
 import DOMPurify from 'isomorphic-dompurify';
+import { ALLOWED_ATTR, ALLOWED_TAGS } from './sanitizeSvg/allowList';
+import { confineReferences } from './sanitizeSvg/references';
+import { cascadedDeclarations, parseStyleRules } from './sanitizeSvg/styleRules';
+
+// Style sheets of the markup being sanitised; the hook is the sanitiser's own
+// and the sanitiser runs synchronously, so one collector at a time suffices.
+let styleSheets: string[] | undefined;
+DOMPurify.addHook('uponSanitizeElement', (node, data) => {
+  if (styleSheets && data.tagName === 'style') styleSheets.push(node.textContent ?? '');
+});
+
+function inlineStyles(root: Element, sheets: string[]): void {
+  const rules = parseStyleRules(sheets.join('\n'));
+  for (const element of Array.from(root.querySelectorAll('*'))) {
+    for (const [property, value] of cascadedDeclarations(element, rules)) element.setAttribute(property, value);
+    element.removeAttribute('class');
+    element.removeAttribute('style');
+  }
+}
+
+/** DOMPurify's pass with the allow-lists; the `<style>` texts it met are handed back beside the result. */
+function purified(markup: string): { fragment: DocumentFragment | null; sheets: string[] } {
+  const sheets: string[] = [];
+  styleSheets = sheets;
+  try {
+    // data-* and aria-* go too: the page and its tools find their own parts by data attributes.
+    const fragment = DOMPurify.sanitize(markup, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
+    });
+    return { fragment, sheets };
+  } finally {
+    styleSheets = undefined;
+  }
+}
 
 /**
  * Markup icons come from configuration, and configuration can arrive in the
- * page's query: keep ordinary SVG drawings, drop scripts, event handlers,
- * foreign objects and script addresses. Runs on the server (jsdom) and in the
- * browser alike.
+ * page's query: what comes out draws inside its own box and can do nothing
+ * else. SVG drawing elements and their presentation only; class rules and
+ * `style` attributes become presentation attributes; ids are renamed with
+ * `idPrefix` and references may point only inside the drawing; no scripts,
+ * handlers, links, `<style>`, foreign objects or outside addresses. Runs on
+ * the server (jsdom) and in the browser alike, with the same result.
  */
-export function sanitizeSvg(markup: string): string {
-  return DOMPurify.sanitize(markup, { USE_PROFILES: { svg: true, svgFilters: true } });
+export function sanitizeSvg(markup: string, idPrefix = 'svg-'): string {
+  const { fragment, sheets } = purified(markup);
+  if (!fragment) return '';
+  const root = fragment.ownerDocument.createElement('div');
+  root.appendChild(fragment);
+  inlineStyles(root, sheets);
+  confineReferences(root, idPrefix);
+  return root.innerHTML;
 }

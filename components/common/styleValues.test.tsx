@@ -19,6 +19,12 @@ describe('style values from configuration', () => {
     ['"red', undefined],
     ['red\\3b position:fixed', undefined],
     ['red\nposition:fixed', undefined],
+    // Only picture settings load anything, through cssUrl.
+    ['url(https://example.invalid/x.png)', undefined],
+    ['URL (https://example.invalid/x.png)', undefined],
+    ['image-set(x.png 1x)', undefined],
+    ['-webkit-cross-fade(a, b, 50%)', undefined],
+    ['element(#__next)', undefined],
   ])('cssValue(%j) is %j', (value, expected) => {
     expect(cssValue(value)).toBe(expected);
   });
@@ -27,6 +33,21 @@ describe('style values from configuration', () => {
     expect(cssUrl('a").b{x:y}')).toBe('url("a\\").b{x:y}")');
     expect(cssUrl({ toString: [] })).toBeUndefined();
     expect(cssUrl(['a.png'])).toBeUndefined();
+  });
+
+  it.each([
+    ['https://example.com/a.png', true],
+    ['http://example.com/a.png', true],
+    ['/zentimg/a.png', true],
+    ['../web_static_assets/a.png', true],
+    ['//cdn.example.com/a.png', true],
+    ['javascript:window.__pwned=1', false],
+    [' JaVaScRiPt:x', false],
+    ['data:image/svg+xml,<svg/>', false],
+    ['file:///etc/passwd', false],
+    ['ftp://example.com/a.png', false],
+  ])('cssUrl takes %j as a picture: %s', (address, taken) => {
+    expect(cssUrl(address) !== undefined).toBe(taken);
   });
 
   // Fuzz counterexample: a record with a "toString" member in a colour setting

@@ -118,12 +118,16 @@ describe('request-time pages', () => {
     const svg =
       '<svg viewBox="0 0 10 10"><circle id="dot" cx="5" cy="5" r="4"/><script>window.pwned=1</script><foreignObject><img src=x onerror="alert(1)"></foreignObject><a href="javascript:alert(2)"><rect id="link" width="2" height="2"/></a></svg>';
     await page.goto(pages.url + previewPath([], { showBack: true, backIcon: { type: 2, size: 24, svgString: svg } }));
-    await page.locator('#dot').waitFor({ state: 'attached' });
+    const dot = page.locator('svg circle');
+    await dot.waitFor({ state: 'attached' });
     const html = await page.locator('#__next').innerHTML();
-    expect(html).not.toMatch(/script|foreignObject|onerror|javascript:/i);
+    expect(html).not.toMatch(/script|foreignObject|onerror|javascript:|<a\b/i);
+    // The drawing keeps its shapes, with its ids under the icon's own prefix.
+    expect(await page.locator('svg rect').count()).toBe(1);
+    expect(await dot.getAttribute('id')).toMatch(/^svg-\w+-0$/);
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
-    const box = await page.locator('#dot').evaluate((el) => el.closest('div')!.getBoundingClientRect().width);
+    const box = await dot.evaluate((el) => el.closest('div')!.getBoundingClientRect().width);
     expect(box).toBe(24);
     await context.close();
   });

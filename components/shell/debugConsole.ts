@@ -1,4 +1,5 @@
 import { getPrefixPath } from '@/utils/assetPrefix';
+import { installedObject } from '@/utils/general/installedGlobal';
 
 declare global {
   interface Window {
@@ -15,12 +16,15 @@ export function wantsDebugConsole(href: string): boolean {
 
 /** Loads the on-screen console from the export's script folder and creates one instance. */
 export function loadDebugConsole(): void {
-  if (window.vConsole || document.getElementById('vconsole-script')) return;
+  // Only what this loader put there counts: page content may carry an element of either name.
+  if (installedObject(window.vConsole) || document.getElementById('vconsole-script') instanceof HTMLScriptElement)
+    return;
   const script = document.createElement('script');
   script.id = 'vconsole-script';
   script.src = getPrefixPath(VCONSOLE_PATH);
   script.onload = () => {
-    if (window.VConsole && !window.vConsole) window.vConsole = new window.VConsole();
+    if (typeof window.VConsole === 'function' && !installedObject(window.vConsole))
+      window.vConsole = new window.VConsole();
   };
   document.head.appendChild(script);
 }

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import type { GetServerSideProps } from 'next';
 import type { PageProps, PageQuery } from '@/types/page';
 import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
@@ -19,10 +20,24 @@ function pageQueryOf(routeId: string, url: string | undefined): PageQuery {
   return query;
 }
 
+/** Aborts once the page's own client has gone away before its answer was written. */
+function clientGone(res: ServerResponse): AbortSignal {
+  const gone = new AbortController();
+  res.once('close', () => {
+    if (!res.writableEnded) gone.abort();
+  });
+  return gone.signal;
+}
+
 export const getServerSideProps: GetServerSideProps<PageProps> = async ({ params, req, res }) => {
   const pageQuery = pageQueryOf(String(params?.infoId ?? ''), req.url);
   try {
-    return { props: await getServerSideProps1(pageQuery, { headers: req.headers, transport: nodeTransport }) };
+    const props = await getServerSideProps1(pageQuery, {
+      headers: req.headers,
+      transport: nodeTransport,
+      signal: clientGone(res),
+    });
+    return { props };
   } catch (error) {
     if (error instanceof PageQueryError) {
       res.statusCode = 400;

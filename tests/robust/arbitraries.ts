@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import type { ModuleConfig } from '@/types/page';
 import { ConfigType, type ModuleSchema, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
+import { MARKUP_ESCAPES } from './corpus';
 import { moduleKeys, schemas } from './schemas';
 
 // Generators of page records as the editor, the service or a hand-made query
@@ -70,6 +71,8 @@ export const wrongValue: fc.Arbitrary<unknown> = jsonSafe(
     fc.constant({}),
     fc.integer({ min: 100, max: 600 }).map((n) => Array.from({ length: n }, (_, i) => (i % 3 ? {} : i))),
     fc.integer({ min: 20, max: 120 }).chain((depth) => fc.boolean().map((list) => nested(depth, list))),
+    // Past the props builder's bound, and within what a JSON round trip survives.
+    fc.integer({ min: 200, max: 2_000 }).chain((depth) => fc.boolean().map((list) => nested(depth, list))),
     fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 4 }),
     oddKeys,
     fc.jsonValue({ maxDepth: 3 }),
@@ -104,11 +107,15 @@ const numberLike = fc.oneof(
 );
 const switchLike = fc.constantFrom(true, false, 1, 0, '1', '0', 'true', 'false', '');
 const kindNumber = fc.oneof(fc.integer({ min: 0, max: 6 }), fc.constantFrom('1', '2', '3', 99, -1));
-const svgText = fc.constantFrom(
-  '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>',
-  '<svg',
-  'not markup',
-  '<svg><g><g><path d="M0 0L10 10"/></g></g></svg>',
+const svgText = fc.oneof(
+  fc.constantFrom(
+    '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>',
+    '<svg',
+    'not markup',
+    '<svg><g><g><path d="M0 0L10 10"/></g></g></svg>',
+  ),
+  // Ids and names the page reads, style sheets and attributes, links.
+  fc.constantFrom(...MARKUP_ESCAPES),
 );
 
 /** Values of the right kind for each member of the style records. */

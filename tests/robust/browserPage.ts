@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { phonePage } from '@/tests/browser/chromium';
+import { OFF_SITE_HOST } from './corpus';
+import { RUNTIME_GLOBALS } from './domChecks';
 
 /**
  * A preview address that carries any page-info faithfully: the builder
@@ -25,6 +27,8 @@ export interface Watched {
   dialogs: string[];
   errors: string[];
   navigations: string[];
+  /** Requests to the corpus's off-site host: a style sheet, picture or drawing loaded from elsewhere. */
+  offSite: string[];
   close: () => Promise<void>;
 }
 
@@ -35,6 +39,10 @@ export async function watchedPage(browser: Browser): Promise<Watched> {
   const dialogs: string[] = [];
   const errors: string[] = [];
   const navigations: string[] = [];
+  const offSite: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === OFF_SITE_HOST) offSite.push(request.url());
+  });
   page.on('dialog', (dialog) => {
     dialogs.push(`${dialog.type()}: ${dialog.message()}`);
     void dialog.dismiss().catch(() => {});
@@ -43,17 +51,21 @@ export async function watchedPage(browser: Browser): Promise<Watched> {
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) navigations.push(frame.url());
   });
-  return { page, dialogs, errors, navigations, close: () => context.close() };
+  return { page, dialogs, errors, navigations, offSite, close: () => context.close() };
 }
 
-/** Waits until the module area is drawn and, when asked, the slot at `index` holds something. */
-export async function waitForPage(page: Page, index?: number): Promise<void> {
-  await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached', timeout: 15_000 });
+/**
+ * Waits until the module area is drawn and, when asked, the slot at `index`
+ * holds something. Pages of many MB, drawn side by side, take longer than
+ * the default `timeout`.
+ */
+export async function waitForPage(page: Page, index?: number, timeout = 15_000): Promise<void> {
+  await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached', timeout });
   if (index !== undefined) {
     await page.waitForFunction(
       (i) => (document.querySelector(`[data-module-index="${i}"]`)?.childElementCount ?? 0) > 0,
       index,
-      { timeout: 15_000 },
+      { timeout },
     );
   }
   // Image failures and effects that follow the first drawing.
@@ -87,6 +99,39 @@ export async function tapEverything(page: Page): Promise<void> {
     }
   });
   await page.waitForTimeout(100);
+}
+
+/** Real taps on the screen away from the back icon: whatever lies on top there takes them. */
+export async function tapScreen(page: Page): Promise<void> {
+  for (const [x, y] of [
+    [180, 390],
+    [300, 700],
+    [60, 600],
+  ])
+    await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(100);
+}
+
+/** What hides the page: the module area or the document not shown. */
+export async function pageHidden(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const area = document.querySelector('[data-modules-drawn="true"]');
+    const shown = (el: Element | null) =>
+      el !== null && getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden';
+    return !shown(area) || !shown(document.body);
+  });
+}
+
+/** Runtime globals that a document element stands in for. */
+export async function clobberedGlobals(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (names) =>
+      names.filter((name) => {
+        const value = (window as unknown as Record<string, unknown>)[name];
+        return value instanceof Node || value instanceof HTMLCollection;
+      }),
+    RUNTIME_GLOBALS,
+  );
 }
 
 /** Runs `task` over the items, `width` at a time. */

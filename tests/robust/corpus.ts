@@ -1,7 +1,33 @@
 import { ConfigType, type ModuleSchema, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
 
 // The hostile-input corpus. Every payload that could run sets the global
-// `__pwned` or opens a dialog, so a test can tell whether anything ran.
+// `__pwned` or opens a dialog, so a test can tell whether anything ran; every
+// payload that could load or link elsewhere points at OFF_SITE_HOST, so a test
+// can tell whether anything left the page.
+
+/** Where off-site payloads point: no request may ever go there, no tap may lead there. */
+export const OFF_SITE_HOST = 'off-site.example.invalid';
+const OFF = `https://${OFF_SITE_HOST}`;
+
+/** Markup that tries to leave its box: names the page reads, style sheets, full-screen drawings, links. */
+export const MARKUP_ESCAPES = [
+  // Names the framework and the runtime look up at start-up.
+  `<svg id="__NEXT_DATA__" name="__NEXT_DATA__"><text>{"props":{"pageProps":{}},"page":"/_error","query":{},"buildId":"x","assetPrefix":"${OFF}"}</text></svg>`,
+  '<svg><g id="_dsbridge"/><g id="_dswk"/><g id="vConsole"/><g id="VConsole"/><g id="dscb"/><g id="__next"/></svg>',
+  '<img name="_dsbridge" src="x"><form name="vConsole"></form><embed name="_dswk">',
+  '<svg data-modules-drawn="true"><rect id="viewId" data-module-index="0" width="10" height="10"/><rect id="only_loading_element"/><rect class="only_toast_element hud-mask" width="10" height="10"/></svg>',
+  // Style elements and attributes.
+  '<svg><style>*{display:none!important}html,body{visibility:hidden}</style><circle r="4"/></svg>',
+  `<svg><style>@import url(${OFF}/x.css);</style><circle r="4"/></svg>`,
+  `<style>@import "${OFF}/y.css"; body{display:none}</style>`,
+  '<svg style="position:fixed;inset:0;z-index:2147483647;width:100vw;height:100vh"><rect width="100%" height="100%" fill="red"/></svg>',
+  '<svg width="5000" height="5000" transform="scale(50)" overflow="visible"><rect x="-2000" y="-2000" width="9000" height="9000" fill="red"/></svg>',
+  // Links and references out of the drawing.
+  `<svg style="position:fixed;inset:0;z-index:2147483647"><a href="${OFF}/"><rect width="10000" height="10000" fill-opacity="0"/></a></svg>`,
+  '<svg><a href="tel:10086"><rect width="100" height="100"/></a></svg>',
+  `<svg><a xlink:href="${OFF}/"><text y="10">tap</text></a></svg>`,
+  `<svg><use href="${OFF}/s.svg#a"/><image href="${OFF}/x.png"/><rect fill="url(${OFF}/p.svg#a)" filter="url(${OFF}/f.svg#f)"/></svg>`,
+];
 
 export const MARKUP_PAYLOADS = [
   '<script>window.__pwned=1</script>',
@@ -18,6 +44,7 @@ export const MARKUP_PAYLOADS = [
   '<svg><style>@import "javascript:window.__pwned=1";</style><image href="x" onerror="window.__pwned=1"/></svg>',
   '<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=1">',
   '<iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>',
+  ...MARKUP_ESCAPES,
 ];
 
 export const ADDRESS_PAYLOADS = [
@@ -47,7 +74,24 @@ export const CSS_PAYLOADS = [
   '#fff"><script>window.__pwned=1</script>',
   'red\\3b position:fixed',
   'red\nposition:fixed',
+  `url(${OFF}/c.png)`,
+  `image-set("${OFF}/c.png" 1x)`,
 ];
+
+// Nesting far beyond the props builder's bound, deep enough to overflow any
+// stack that follows it (JSON.stringify's among them), so it exists as JSON
+// text only, as it arrives from the service or in a query.
+const DEEP_LEVELS = 8_000;
+const DEEP_JSON = '{"type":1,"a":'.repeat(DEEP_LEVELS - 1) + '{"type":1,"text":"deep"}' + '}'.repeat(DEEP_LEVELS - 1);
+
+/** One module config, as JSON text, with every setting it offers nested thousands of levels deep. */
+export function deepModuleConfigJson(schema: ModuleSchema): string {
+  const settings = schema.config.map((field) => `${JSON.stringify(field.key)}:${DEEP_JSON}`);
+  return `{"name":${JSON.stringify(schema.name)},"id":1700000000999,${settings.join(',')}}`;
+}
+
+/** Page-info, as JSON text, whose fill and back icon nest thousands of levels deep. */
+export const DEEP_PAGE_INFO_JSON = `{"title":"deep","showBack":1,"pageBg":${DEEP_JSON},"backIcon":${DEEP_JSON}}`;
 
 /** A text of 1 MB. */
 export const HUGE_TEXT = 'A'.repeat(1 << 20);
@@ -88,6 +132,8 @@ export function hostileValue(field: SchemaField, payload: string, round: number)
     case ConfigType.Box:
       return { type: [1, 2, 3, 4][round % 4], bgType: 1, ...frame, ...fill(FILL_MEMBERS, payload) };
     case ConfigType.Icon:
+      // Markup meets both markup kinds; every other payload the three icon forms in turn.
+      if (/^\s*</.test(payload)) return { type: 2 + (round % 2), size: 20, svgString: payload };
       return [{ type: 2, size: 20, svgString: payload }, { type: 1, iconSrc: payload, width: 20, height: 20 }, payload][
         round % 3
       ];
@@ -101,8 +147,10 @@ export function hostileValue(field: SchemaField, payload: string, round: number)
       return values.length ? values[round % values.length] : undefined;
     }
     case ConfigType.Num:
-    case ConfigType.Switch:
       return undefined;
+    case ConfigType.Switch:
+      // On, so whatever the switch shows (an icon, a floating bar) is drawn with the payload.
+      return 1;
     default:
       // link, img, col, and the editor's own free kinds
       return payload;

@@ -113,3 +113,37 @@ export function strayDeclarations(html: string): string[] {
   }
   return found;
 }
+
+/** Ids a markup icon's drawing may carry: its own prefix (see MarkupIcon). */
+const ICON_ID = /^svg-[A-Za-z0-9]*-\d+$/;
+
+/**
+ * Everything in a drawn page by which markup could reach past its own box:
+ * ids without the icon prefix, names, style sheets and style attributes in
+ * drawings, classes the page's style sheets or scripts match, links, and
+ * references that do not stay inside the drawing.
+ */
+export function markupEscapes(root: ParentNode): string[] {
+  const found: string[] = [];
+  for (const el of Array.from(root.querySelectorAll('[name]'))) {
+    if (!el.closest('head')) found.push(`${el.tagName.toLowerCase()}[name=${el.getAttribute('name')}]`);
+  }
+  for (const svg of Array.from(root.querySelectorAll('svg'))) {
+    for (const el of [svg, ...Array.from(svg.querySelectorAll('*'))]) {
+      const tag = el.tagName.toLowerCase();
+      if (['style', 'a', 'image', 'foreignobject', 'script'].includes(tag)) found.push(`<${tag}> in a drawing`);
+      if (el.id && !ICON_ID.test(el.id)) found.push(`${tag}#${el.id}`);
+      for (const { name } of Array.from(el.attributes))
+        if (name === 'style' || name === 'class' || name.startsWith('data-'))
+          found.push(`${tag}[${name}] in a drawing`);
+      for (const name of ['href', 'xlink:href']) {
+        const value = el.getAttribute(name);
+        if (value !== null && !/^#svg-/.test(value)) found.push(`${tag}[${name}=${value.slice(0, 60)}]`);
+      }
+    }
+  }
+  return found;
+}
+
+/** Globals the runtime reads at start-up or on a tap; none may be a document element. */
+export const RUNTIME_GLOBALS = ['_dsbridge', '_dswk', 'vConsole', 'VConsole', 'dscb', 'isDebug', '__ININIAL_STATE__'];

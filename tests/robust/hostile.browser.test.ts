@@ -3,12 +3,15 @@ import { launchBrowser } from '@/tests/browser/chromium';
 import { startPages, type RunningServer } from '@/tests/browser/servers';
 import { HOSTILE_TEXTS, hostilePageInfo } from './corpus';
 import {
+  clobberedGlobals,
   faithfulPreview,
   inParallel,
   nativeCalls,
   navigationsAway,
+  pageHidden,
   payloadRan,
   tapEverything,
+  tapScreen,
   waitForPage,
   watchedPage,
 } from './browserPage';
@@ -60,10 +63,14 @@ describe('the hostile corpus in Chromium', () => {
       await waitForPage(watched.page).catch((error: Error) => {
         throw new Error(`${label}: ${error.message}; errors: ${watched.errors.join(' | ')}`);
       });
+      expect(await pageHidden(watched.page), label).toBe(false);
+      expect(await clobberedGlobals(watched.page), label).toEqual([]);
       await tapEverything(watched.page);
+      await tapScreen(watched.page);
       expect(await payloadRan(watched.page), label).toBe(false);
       expect(watched.dialogs, label).toEqual([]);
       expect(navigationsAway(watched, pages.url + address), label).toEqual([]);
+      expect(watched.offSite, label).toEqual([]);
       expect(
         (await nativeCalls(watched.page)).filter((m) => !allowed.has(m)),
         label,

@@ -3,11 +3,21 @@
 import { JSDOM } from 'jsdom';
 import { renderToString } from 'react-dom/server';
 import RuntimePage from '@/components/page';
+import MarkupIcon from '@/components/common/icon/MarkupIcon';
 import type { PageQuery } from '@/types/page';
 import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
 import { PageQueryError } from '@/utils/pageProps/PageQueryError';
-import { FULL_CORPUS, HOSTILE_TEXTS, hostilePageInfo } from './corpus';
-import { scriptableParts, strayDeclarations } from './domChecks';
+import { nestsDeeperThan } from '@/utils/pageProps/nestingBound';
+import {
+  DEEP_PAGE_INFO_JSON,
+  FULL_CORPUS,
+  HOSTILE_TEXTS,
+  MARKUP_PAYLOADS,
+  deepModuleConfigJson,
+  hostilePageInfo,
+} from './corpus';
+import { markupEscapes, scriptableParts, strayDeclarations } from './domChecks';
+import { moduleKeys, schemas } from './schemas';
 import { watchFaults } from './faultWatch';
 
 const encodeOrKeep = (text: string) => {
@@ -37,12 +47,36 @@ describe('the hostile corpus on the server', () => {
       const label = payload.slice(0, 60);
       expect(html, label).toContain('class="modules');
       // jsdom's CSS parser overflows on the 1 MB text; its markup is checked as text.
-      if (payload.length < 65_536) expect(scriptableParts(new JSDOM(html).window.document), label).toEqual([]);
-      else expect(html).not.toMatch(/<(script|iframe|object|embed)|\son\w+=/i);
+      if (payload.length < 65_536) {
+        const { document } = new JSDOM(html).window;
+        expect(scriptableParts(document), label).toEqual([]);
+        expect(markupEscapes(document), label).toEqual([]);
+      } else expect(html).not.toMatch(/<(script|iframe|object|embed)|\son\w+=/i);
       expect(strayDeclarations(html), label).toEqual([]);
     });
     expect(watch.take()).toEqual([]);
-  });
+  }, 60_000);
+
+  // The page loads the markup icon on demand, which this renderer does not wait for; the icon itself is what the server writes.
+  it('as markup icons: the server writes drawings that keep to their box', () => {
+    for (const payload of MARKUP_PAYLOADS) {
+      const html = renderToString(<MarkupIcon markup={payload} />);
+      const { document } = new JSDOM(html).window;
+      expect(scriptableParts(document), payload.slice(0, 60)).toEqual([]);
+      expect(markupEscapes(document), payload.slice(0, 60)).toEqual([]);
+    }
+  }, 60_000);
+
+  it('nested thousands of levels deep in every setting of every module and in the page-info: props that serialise, every entry kept', async () => {
+    const infos = `[${moduleKeys.map((key) => `${deepModuleConfigJson(schemas[key])},{"name":"${key}"}`).join(',')}]`;
+    const pageConfig = encodeURIComponent(encodeURIComponent(DEEP_PAGE_INFO_JSON));
+    const props = await getServerSideProps1({ infoId: '', infos, pageConfig });
+    expect(() => JSON.stringify(props)).not.toThrow();
+    expect(props.configs.map((c) => c.name)).toEqual(moduleKeys.flatMap((key) => [key, key]));
+    expect(props.configs.some((c) => nestsDeeperThan(c)) || nestsDeeperThan(props.pageInfo)).toBe(false);
+    expect(serverPage(props.pageInfo, props.query)).toContain('class="modules');
+    expect(watch.take()).toEqual([]);
+  }, 60_000);
 
   it('in the query keys infos, pageConfig and title: props are built or the key is named, never anything else', async () => {
     const asJson = (payload: string) => JSON.stringify([{ name: 'module1', title: { text: payload } }]);
@@ -68,5 +102,5 @@ describe('the hostile corpus on the server', () => {
       }
     }
     expect(watch.take()).toEqual([]);
-  });
+  }, 60_000);
 });

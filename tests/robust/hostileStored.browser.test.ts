@@ -5,14 +5,24 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '@/tests/browser/chromium';
 import { startPages, type RunningServer } from '@/tests/browser/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
-import { FULL_CORPUS, HUGE_TEXT, hostileModuleConfig, hostilePageInfo } from './corpus';
+import {
+  DEEP_PAGE_INFO_JSON,
+  FULL_CORPUS,
+  HUGE_TEXT,
+  deepModuleConfigJson,
+  hostileModuleConfig,
+  hostilePageInfo,
+} from './corpus';
 import { moduleKeys, schemas } from './schemas';
 import {
+  clobberedGlobals,
   inParallel,
   nativeCalls,
   navigationsAway,
+  pageHidden,
   payloadRan,
   tapEverything,
+  tapScreen,
   waitForPage,
   watchedPage,
 } from './browserPage';
@@ -26,13 +36,21 @@ let pages: RunningServer;
 let service: StandIn;
 let storeDir: string;
 
-function storePage(infoId: string, pageInfo: unknown, configs: unknown[]) {
+let savedLimit: string | undefined;
+// Three hostile pages of tens of MB draw side by side; a plain page beside them waits its turn.
+const HEAVY_PAGE_MS = 45_000;
+
+function storeTexts(infoId: string, pageInfoJson: string, configsJson: string) {
   const stored = {
     label: infoId,
-    pageConfig: encodeURIComponent(JSON.stringify(pageInfo)),
-    urlInfo: encodeURIComponent(JSON.stringify(configs)),
+    pageConfig: encodeURIComponent(pageInfoJson),
+    urlInfo: encodeURIComponent(configsJson),
   };
   fs.writeFileSync(path.join(storeDir, `${infoId}.json`), JSON.stringify(stored));
+}
+
+function storePage(infoId: string, pageInfo: unknown, configs: unknown[]) {
+  storeTexts(infoId, JSON.stringify(pageInfo), JSON.stringify(configs));
 }
 
 // Taps on hostile links open stored pages under hostile ids, which the service does not know: the
@@ -51,11 +69,20 @@ beforeAll(async () => {
       { name: key },
     ]);
   }
+  storeTexts(
+    'deep-nesting',
+    DEEP_PAGE_INFO_JSON,
+    `[${moduleKeys.map((key) => `${deepModuleConfigJson(schemas[key])},{"name":"${key}"}`).join(',')}]`,
+  );
   service = await startService({ port: 0, storeDir });
   process.env.CONFIG_SERVICE_HOST = service.url;
+  // The 1 MB text in every setting of a module makes pages of tens of MB, far past the answer bound.
+  savedLimit = process.env.SERVICE_ANSWER_MAX_BYTES;
+  process.env.SERVICE_ANSWER_MAX_BYTES = String(512 * 1024 * 1024);
   [browser, pages] = await Promise.all([launchBrowser(), startPages()]);
 });
 afterAll(async () => {
+  process.env.SERVICE_ANSWER_MAX_BYTES = savedLimit;
   serviceFaults?.restore();
   await Promise.all([browser?.close(), pages?.close(), service?.close()]);
   fs.rmSync(storeDir, { recursive: true, force: true });
@@ -64,7 +91,7 @@ afterAll(async () => {
 async function commandsOf(infoId: string, anchor?: number): Promise<Set<string>> {
   const watched = await watchedPage(browser);
   await watched.page.goto(`${pages.url}/indexBuildLocal/${infoId}`);
-  await waitForPage(watched.page, anchor);
+  await waitForPage(watched.page, anchor, HEAVY_PAGE_MS);
   const calls = new Set(await nativeCalls(watched.page));
   await watched.close();
   return calls;
@@ -83,6 +110,19 @@ describe('the whole hostile corpus through stored pages in Chromium', () => {
     await watched.close();
   }, 60_000);
 
+  it('nesting thousands of levels deep in every module and the page-info: the page and every module after a deep one draw', async () => {
+    const watched = await watchedPage(browser);
+    const address = `${pages.url}/indexBuildLocal/deep-nesting`;
+    expect((await watched.page.goto(address))?.status()).toBe(200);
+    await waitForPage(watched.page, 2 * moduleKeys.length - 1);
+    for (const i of moduleKeys.keys()) {
+      const drawn = await watched.page.locator(`[data-module-index="${2 * i + 1}"] > *`).count();
+      expect(drawn, moduleKeys[i]).toBeGreaterThan(0);
+    }
+    expect(watched.errors).toEqual([]);
+    await watched.close();
+  }, 60_000);
+
   it.skipIf(moduleKeys.length === 0)(
     'every payload in every setting of each module on one page: the page draws, the module after them draws, nothing runs, only taps reach the host',
     async () => {
@@ -91,7 +131,7 @@ describe('the whole hostile corpus through stored pages in Chromium', () => {
         const watched = await watchedPage(browser);
         const address = `${pages.url}/indexBuildLocal/hostile-${key}`;
         expect((await watched.page.goto(address, { timeout: 60_000 }))?.status(), key).toBe(200);
-        await waitForPage(watched.page, FULL_CORPUS.length);
+        await waitForPage(watched.page, FULL_CORPUS.length, HEAVY_PAGE_MS);
         expect(await payloadRan(watched.page), key).toBe(false);
         expect(watched.dialogs, key).toEqual([]);
         expect(navigationsAway(watched, address), key).toEqual([]);
@@ -100,9 +140,14 @@ describe('the whole hostile corpus through stored pages in Chromium', () => {
           key,
         ).toEqual([]);
         expect(watched.errors, key).toEqual([]);
+        expect(await pageHidden(watched.page), key).toBe(false);
+        expect(await clobberedGlobals(watched.page), key).toEqual([]);
         await tapEverything(watched.page);
+        await tapScreen(watched.page);
         expect(await payloadRan(watched.page), key).toBe(false);
         expect(watched.dialogs, key).toEqual([]);
+        expect(navigationsAway(watched, address), key).toEqual([]);
+        expect(watched.offSite, key).toEqual([]);
         await watched.close();
       });
     },

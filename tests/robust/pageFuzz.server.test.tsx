@@ -5,6 +5,7 @@ import RuntimePage from '@/components/page';
 import type { ModuleConfig, PageQuery } from '@/types/page';
 import { getServerSideProps1 } from '@/utils/pageProps/getServerSideProps1';
 import { PageQueryError } from '@/utils/pageProps/PageQueryError';
+import { nestsDeeperThan } from '@/utils/pageProps/nestingBound';
 import { moduleList, pageInfo, queryText } from './arbitraries';
 import { watchFaults } from './faultWatch';
 import { fuzzParameters, fuzzTimeout } from './fuzzRuns';
@@ -50,8 +51,11 @@ describe('fuzzed page records on the server', () => {
           };
           const props = await getServerSideProps1(query);
           if (Array.isArray(list)) {
-            expect(props.configs).toEqual(list);
-            expect(props.pageInfo).toEqual(info);
+            // Within the nesting bound the builder gives back what it got; past it, the same entries cut to the bound.
+            expect(props.configs).toHaveLength(list.length);
+            if (!list.some((entry) => nestsDeeperThan(entry))) expect(props.configs).toEqual(list);
+            if (!nestsDeeperThan(info)) expect(props.pageInfo).toEqual(info);
+            expect([...props.configs, props.pageInfo].some((value) => nestsDeeperThan(value))).toBe(false);
           } else {
             expect(props.configs).toEqual([]);
           }

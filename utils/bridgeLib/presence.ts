@@ -1,3 +1,4 @@
+import { installedObject } from '@/utils/general/installedGlobal';
 import { bridgeGlobals, type BridgeResult } from './types';
 
 type Dispatch = (method: string, wireText: string) => BridgeResult;
@@ -8,17 +9,19 @@ interface DsBridgeObject {
 
 /**
  * The native presence of this moment, read afresh at every call: the host may
- * install it late. Undefined when the page runs without a native host.
+ * install it late. Undefined when the page runs without a native host. An
+ * element that page content named `_dsbridge` is no presence.
  */
 export function nativeDispatch(): Dispatch | undefined {
-  const { _dswk, _dsbridge } = bridgeGlobals();
+  const { _dswk } = bridgeGlobals();
+  const _dsbridge = installedObject(bridgeGlobals()._dsbridge);
   if (typeof _dswk === 'string' && _dswk !== '') {
     return (method, wireText) => window.prompt(_dswk + method, wireText);
   }
   if (typeof _dsbridge === 'function') {
     return (method, wireText) => (_dsbridge as Dispatch)(method, wireText);
   }
-  if (_dsbridge) {
+  if (_dsbridge !== undefined) {
     return (method, wireText) => {
       const call = (_dsbridge as DsBridgeObject).call;
       // Error reporting filters this exact text, so it must not depend on how

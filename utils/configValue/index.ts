@@ -1,3 +1,4 @@
+import { isNavigableAddress } from '@/utils/bridgeLib/safeAddress';
 import type { GradientFields, NumLike, SwitchLike } from '@/types/style';
 
 /** Reads a number stored as a number or a decimal text; anything else is NaN. */
@@ -41,16 +42,24 @@ export function cssPx(value: unknown): string | undefined {
 // What could end a declaration or open another: the server writes a style as
 // one attribute, so "red;position:fixed" would add a declaration of its own.
 const LEAVES_ITS_DECLARATION = /[;{}"'\\<>\u0000-\u001f\u007f]|\/\*/;
+// CSS functions that fetch something: only picture settings load, through cssUrl.
+const RESOURCE_FUNCTION = /(url|image|image-set|cross-fade|element|src|paint)\s*\(/i;
+
+/** Whether a CSS value would make the browser fetch something (or draw another element). */
+export function loadsResource(value: string): boolean {
+  return RESOURCE_FUNCTION.test(value);
+}
 
 /**
  * A setting that goes into one CSS value (a colour, an alignment, a weight):
  * a text or finite number that stays inside its declaration, else undefined.
- * Anything else (a record, a list, "red;position:fixed") is dropped, so the
+ * Anything else (a record, a list, "red;position:fixed", "url(…)") is dropped, so the
  * property keeps its default instead of failing the drawing or escaping it.
  */
 export function cssValue(value: unknown): string | number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value === '' || LEAVES_ITS_DECLARATION.test(value)) return undefined;
+  if (typeof value !== 'string' || value === '' || LEAVES_ITS_DECLARATION.test(value) || loadsResource(value))
+    return undefined;
   return value;
 }
 
@@ -60,9 +69,13 @@ export function cssText(value: unknown): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
-/** An image address as a CSS url(); the address is quoted, so it cannot leave the value. */
+/**
+ * A picture address as a CSS url(): only http(s) and relative addresses; the
+ * address is quoted, so it cannot leave the value.
+ */
 export function cssUrl(address: unknown): string | undefined {
-  return typeof address === 'string' && address !== '' ? `url(${JSON.stringify(address)})` : undefined;
+  if (typeof address !== 'string' || address === '' || !isNavigableAddress(address)) return undefined;
+  return `url(${JSON.stringify(address)})`;
 }
 
 /** The shared linear gradient of boxes, buttons and texts; undefined when a colour is missing. */

@@ -49,6 +49,8 @@ export class PageUnavailableError extends Error {
 export interface FetchOptions {
   maxTimeout?: number;
   transport?: ServiceTransport;
+  /** Aborts when the page's own client has gone away. */
+  signal?: AbortSignal;
   /**
    * Fail with PageUnavailableError when the service gives no page, instead of
    * the base look: a baked page must never ship empty because of the service.
@@ -104,7 +106,7 @@ export async function fetchPageConfig(
   infoId: string,
   headers: HeaderRecord,
   pageInfoText: string,
-  { maxTimeout, transport, requirePage }: FetchOptions = {},
+  { maxTimeout, transport, signal, requirePage }: FetchOptions = {},
 ): Promise<FetchedPage> {
   let failure: { what: unknown } | undefined;
   const answer = await request<StoredTexts>({
@@ -114,6 +116,7 @@ export async function fetchPageConfig(
     headers: passedOnHeaders(headers),
     maxTimeout,
     transport,
+    signal,
     fail: (what) => {
       failure = { what };
     },

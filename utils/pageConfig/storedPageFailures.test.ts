@@ -42,7 +42,7 @@ describe('a stored page that cannot be produced', () => {
   });
 
   it('answers 502 with a short message naming the infoId at request time', async () => {
-    const res = { statusCode: 200, setHeader: vi.fn(), end: vi.fn() };
+    const res = { statusCode: 200, setHeader: vi.fn(), end: vi.fn(), once: vi.fn() };
     const req = { url: '/indexBuildLocal/deadbeef', headers: {} } as unknown as IncomingMessage;
     await getServerSideProps({ params: { infoId: 'deadbeef' }, req, res: res as unknown as ServerResponse } as never);
     expect(res.statusCode).toBe(502);

@@ -29,6 +29,17 @@ describe('props builder', () => {
     );
   });
 
+  it('cuts a module list nested thousands of levels deep so the props serialise, the entries after it intact', async () => {
+    const deep = '['.repeat(5_000) + ']'.repeat(5_000);
+    const infos = `[{"name":"module1","textConfig":{"text":"a","x":${deep}}},{"name":"module5"}]`;
+    const pageConfig = encodeURIComponent(encodeURIComponent(`{"title":"t","pageBg":{"x":${deep}}}`));
+    const props = await getServerSideProps1({ infoId: '', infos, pageConfig });
+    expect(() => JSON.stringify(props)).not.toThrow();
+    expect(props.configs.map((c) => c.name)).toEqual(['module1', 'module5']);
+    expect(props.configs[0]).toMatchObject({ textConfig: { text: 'a' } });
+    expect(props.pageInfo).toMatchObject({ title: 't' });
+  });
+
   it('takes the module list in order and keeps the whole query', async () => {
     const query = {
       infoId: '',

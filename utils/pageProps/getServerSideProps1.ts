@@ -4,11 +4,14 @@ import type { ServiceTransport } from '@/utils/request';
 import { adjustQueryParams } from './adjustQueryParams';
 import { positionRule } from './positionRule';
 import { decodeQueryValue } from './PageQueryError';
+import { cutNesting } from './nestingBound';
 
 export interface PropsRequest {
   headers?: HeaderRecord;
   /** How the stored page is fetched; fetch when not given. */
   transport?: ServiceTransport;
+  /** Aborts when the page's own client has gone away: the fetch of the stored page stops with it. */
+  signal?: AbortSignal;
   /** A stored page the service does not give fails the props (baked pages) instead of drawing the base look. */
   requirePage?: boolean;
 }
@@ -30,12 +33,14 @@ export async function getServerSideProps1(query: PageQuery, req?: PropsRequest):
   const headers = req?.headers ?? {};
   const { configs, pageInfo } = await adjustQueryParams(headers, pageInfoText, parsedInfos, infoId, title, {
     transport: req?.transport,
+    signal: req?.signal,
     requirePage: req?.requirePage,
   });
 
+  // Cut before anything renders or serialises the props, so no depth can overflow a stack.
   return {
-    pageInfo,
-    configs,
+    pageInfo: cutNesting(pageInfo) as typeof pageInfo,
+    configs: configs.map((entry) => cutNesting(entry)) as typeof configs,
     isDebug: isDebugBuild(),
     position: positionRule(headers),
     query,

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import https from 'node:https';
+import { AnswerTooLargeError } from './answerLimit';
 import type { ServiceTransport } from './transport';
 
 // Server side only (props builder). Kept-alive sockets per process: the page
@@ -10,18 +11,27 @@ const agents = {
   'https:': new https.Agent({ keepAlive: true }),
 };
 
-export const nodeTransport: ServiceTransport = (address, { method, headers, body, signal }) =>
+export const nodeTransport: ServiceTransport = (address, { method, headers, body, signal, maxBytes }) =>
   new Promise((resolve, reject) => {
     const url = new URL(address);
     const client = url.protocol === 'https:' ? https : http;
     const agent = url.protocol === 'https:' ? agents['https:'] : agents['http:'];
     const sent = body === undefined ? headers : { ...headers, 'Content-Length': String(Buffer.byteLength(body)) };
     const req = client.request(url, { method, headers: sent, agent, signal }, (res) => {
-      res.setEncoding('utf8');
       const text = new Promise<string>((done, fail) => {
-        let received = '';
-        res.on('data', (chunk: string) => (received += chunk));
-        res.on('end', () => done(received));
+        const chunks: Buffer[] = [];
+        let received = 0;
+        res.on('data', (chunk: Buffer) => {
+          received += chunk.length;
+          // Past the bound nothing more is read or kept: the socket goes, not back to the pool.
+          if (received > maxBytes) {
+            fail(new AnswerTooLargeError(maxBytes));
+            req.destroy();
+            return;
+          }
+          chunks.push(chunk);
+        });
+        res.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
         res.on('error', fail);
         res.on('aborted', () => fail(new Error('the answer was cut off')));
       });

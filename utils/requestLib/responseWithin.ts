@@ -1,7 +1,7 @@
 /**
- * Resolves with the response if it begins to arrive within `ms`, else fails
- * with "request timeout". Reading the body afterwards is not bounded. The
- * exchange goes on unless `onTimeout` stops it; its late answer is ignored.
+ * Resolves with what `pending` gives if it arrives within `ms`, else fails
+ * with "request timeout". The exchange goes on unless `onTimeout` stops it;
+ * its late answer is ignored.
  */
 export function responseWithin<T>(pending: Promise<T>, ms: number, onTimeout?: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEventHandler } from 'react';
+import { useId, useMemo, type CSSProperties, type MouseEventHandler } from 'react';
 import { sanitizeSvg } from '@/utils/sanitizeSvg';
 import styles from './index.module.css';
 
@@ -9,13 +9,20 @@ export interface MarkupIconProps {
   onClick?: MouseEventHandler<HTMLDivElement>;
 }
 
+/** The icon's own id prefix: the same on the server and in the browser, unlike any id the page uses. */
+export function markupIdPrefix(reactId: string): string {
+  return `svg-${reactId.replace(/[^A-Za-z0-9]/g, '')}-`;
+}
+
 export default function MarkupIcon({ markup, className, style, onClick }: MarkupIconProps) {
+  const prefix = markupIdPrefix(useId());
+  const html = useMemo(() => sanitizeSvg(markup, prefix), [markup, prefix]);
   return (
     <div
       className={[className, styles.markup].filter(Boolean).join(' ')}
       style={style}
       onClick={onClick}
-      dangerouslySetInnerHTML={{ __html: sanitizeSvg(markup) }}
+      dangerouslySetInnerHTML={{ __html: html }}
     />
   );
 }

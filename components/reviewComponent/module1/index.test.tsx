@@ -42,6 +42,7 @@ describe('module1 title bar', () => {
     ['a list', ['#f00']],
     ['a number', 5],
     ['a text that would leave its declaration', 'red;position:fixed'],
+    ['a picture from another site', 'url(https://example.invalid/x.png)'],
   ])('variant 2 with a themeColor of the wrong kind (%s) keeps the default highlight', (_, themeColor) => {
     const { container } = render(<Module1 configs={{ name: 'module1', type: 2, themeColor }} />);
     expect(bar(container).style.getPropertyValue('--theme-color')).toBe('#00FFA8');

@@ -3,7 +3,7 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
-import { asText, kindIs, numberIn, positiveOr, recordList } from '@/utils/configValue';
+import { asText, cssUrl, kindIs, numberIn, positiveOr, recordList } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { defaults, type Module3Slide } from '@/utils/moduleConfig/allModule/module3';
 import styles from './index.module.css';
@@ -24,7 +24,7 @@ const STAY_MS = { min: 500, max: 60_000 };
 function cardBase(img: unknown): CSSProperties {
   return {
     backgroundColor: 'initial',
-    backgroundImage: typeof img === 'string' && img ? `url(${JSON.stringify(img)})` : 'initial',
+    backgroundImage: cssUrl(img) ?? 'initial',
     backgroundRepeat: 'initial',
     backgroundSize: 'initial',
   };

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { asText } from '@/utils/configValue';
+import { cssText } from '@/utils/configValue';
 
 const BARE_HEX = /^[0-9a-f]{3}([0-9a-f]{1}|[0-9a-f]{3}|[0-9a-f]{5})?$/i;
 const HEX = /^#[0-9a-f]{3}([0-9a-f]{1}|[0-9a-f]{3}|[0-9a-f]{5})?$/i;
@@ -17,9 +17,9 @@ export function cssColour(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A colour setting for an inline style: bare hexadecimal gains its "#", other texts pass as they are. */
+/** A colour setting for an inline style: bare hexadecimal gains its "#", other texts pass through the value reader. */
 export function colourOf(value: unknown): string | undefined {
-  return cssColour(value) ?? (asText(value) || undefined);
+  return cssColour(value) ?? cssText(value);
 }
 
 /**

@@ -101,6 +101,19 @@ describe('checkPage', () => {
     ]);
   });
 
+  it('reports an entry nested deeper than the bound at its position, and does not overflow on it', () => {
+    let deep: unknown = {};
+    for (let i = 0; i < 20_000; i++) deep = { a: deep };
+    const problems = checkPage(
+      { pageInfo: { pageBg: deep }, configs: [{ name: 'module5' }, { name: 'module1', textConfig: deep }] },
+      schemas,
+    );
+    expect(problems.filter((line) => line.includes('nested deeper than 32 levels'))).toEqual([
+      'pageInfo: nested deeper than 32 levels: the page leaves out what lies deeper',
+      '#2 nested deeper than 32 levels: the page leaves out what lies deeper',
+    ]);
+  });
+
   it('accepts JSON action records as banner operators but not as plain links', () => {
     const op = JSON.stringify({ type: 'MainPage', way: 'double' });
     expect(check([{ name: 'module3', imgArr: [{ link: op }] }])).toEqual([]);

@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/configValue';
+import { MAX_NESTING, nestsDeeperThan } from '@/utils/pageProps/nestingBound';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 import { recordProblems } from './fieldProblems';
 import { styleRecordProblems } from './styleRecords';
@@ -12,10 +13,12 @@ const OPERATOR_LINK_MODULES = new Set(['module3']);
 /** Modules whose colour fields also take hexadecimal colours without "#" (the test's report paint). */
 const BARE_HEX_COLOUR_MODULES = new Set(['page119']);
 
+const TOO_DEEP = `nested deeper than ${MAX_NESTING} levels: the page leaves out what lies deeper`;
+
 function pageInfoProblems(pageInfo: unknown): string[] {
   if (pageInfo === undefined || pageInfo === null) return [];
   if (!isRecord(pageInfo)) return [`pageInfo: ${describeValue(pageInfo)} where the page-info record is expected`];
-  const problems: string[] = [];
+  const problems: string[] = nestsDeeperThan(pageInfo) ? [`pageInfo: ${TOO_DEEP}`] : [];
   if (pageInfo.title !== undefined && typeof pageInfo.title !== 'string')
     problems.push(`pageInfo: title: ${describeValue(pageInfo.title)} is not a text`);
   if (pageInfo.pageBg !== undefined)
@@ -52,6 +55,7 @@ export function checkPage(
   if (!Array.isArray(page.configs))
     return [...problems, `modules: ${describeValue(page.configs)} where the module list is expected`];
   page.configs.forEach((config, index) => {
+    if (nestsDeeperThan(config)) problems.push(`#${index + 1} ${TOO_DEEP}`);
     problems.push(...moduleProblems(config, schemas).map((p) => `#${index + 1} ${p}`));
   });
   return problems;
