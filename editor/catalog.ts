@@ -1,17 +1,9 @@
 // The one place the editor learns about modules: each module's schema and
-// defaults, read from its schema file. When the typed module registry lands,
-// this adapter reads it instead and nothing else in the editor changes.
-import type { ModuleConfig } from '@/types/page';
+// defaults, read from the module registry.
+import type { ModuleConfig, ModuleKey } from '@/types/page';
 import { mergeConfig, mergeVariantConfig } from '@/utils/mergeConfig';
-import { ConfigType, type ModuleDefinition, type ModuleSchema } from '@/utils/moduleConfig/ConfigMode';
-import * as header1 from '@/utils/moduleConfig/allModule/header1';
-import * as module1 from '@/utils/moduleConfig/allModule/module1';
-import * as module3 from '@/utils/moduleConfig/allModule/module3';
-import * as module4 from '@/utils/moduleConfig/allModule/module4';
-import * as module5 from '@/utils/moduleConfig/allModule/module5';
-import * as module7 from '@/utils/moduleConfig/allModule/module7';
-import * as page106 from '@/utils/moduleConfig/allModule/page106';
-import * as page119 from '@/utils/moduleConfig/allModule/page119';
+import { ConfigType, type ModuleSchema } from '@/utils/moduleConfig/ConfigMode';
+import { moduleRegistry, type ModuleDefinition } from '@/utils/moduleConfig/registry';
 
 export interface CatalogModule {
   key: string;
@@ -25,7 +17,10 @@ export interface CatalogModule {
   variantKey?: string;
 }
 
-const definitions: Record<string, ModuleDefinition<object>> = {
+const { module1, module3, module5, module4, module7, header1, page106, page119 } = moduleRegistry;
+
+// The library's display order; every module of the registry must be listed.
+const definitions = {
   module1,
   module3,
   module5,
@@ -34,7 +29,7 @@ const definitions: Record<string, ModuleDefinition<object>> = {
   header1,
   page106,
   page119,
-};
+} satisfies Record<ModuleKey, ModuleDefinition>;
 
 export const catalog: CatalogModule[] = Object.entries(definitions).map(([key, { schema, defaults }]) => {
   const [category = '', group = '', title = key] = schema.desc.split('/');

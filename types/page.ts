@@ -1,5 +1,8 @@
 import type { BoxConfig, IconConfig } from './style';
 
+/** The keys of the module library; the module registry holds one definition for each. */
+export type ModuleKey = 'header1' | 'module1' | 'module3' | 'module4' | 'module5' | 'module7' | 'page106' | 'page119';
+
 export interface PageInfo {
   title?: string;
   pageBg?: BoxConfig;

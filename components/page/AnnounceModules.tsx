@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ModuleProps } from '@/types/page';
-import { DynamicComponents } from '@/components/reviewComponent/DynamicComponents';
+import { DynamicComponents, isModuleKey } from '@/components/reviewComponent/DynamicComponents';
 import { isRecord } from '@/utils/configValue';
 
 type LoadableRender = (props: ModuleProps, ref: null) => unknown;
@@ -25,8 +25,7 @@ export default function AnnounceModules({ configs }: { configs: unknown }) {
   for (const config of configs) {
     const name = isRecord(config) ? config.name : undefined;
     // Unknown names are reported when the modules are drawn, not here.
-    if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(DynamicComponents, name))
-      named.add(DynamicComponents[name]);
+    if (isModuleKey(name)) named.add(DynamicComponents[name]);
   }
   for (const Module of named) loadableRender(Module)?.({ configs: {} }, null);
   return null;

@@ -78,22 +78,25 @@ describe('request-time pages', () => {
 
   it('decodes its query and loads a module chunk only when the page names the module', async () => {
     const empty = await scriptRequests(previewPath([]));
-    const named = await scriptRequests(previewPath([{ name: '__probe', label: '探针模块' }]));
+    const named = await scriptRequests(previewPath([{ name: 'module5', title: { text: '探针模块' } }]));
     expect(named.text).toContain('探针模块');
     const extra = named.scripts.filter((url) => !empty.scripts.includes(url));
     expect(extra.length).toBeGreaterThanOrEqual(1);
   });
 
-  it('draws the other modules when one throws, and reports unknown keys', async () => {
+  // A module that throws while drawing is dropped by its boundary: the library
+  // has none that throws, so that is shown in jsdom with a test-only module
+  // (tests/robust/pageFuzz.test.tsx).
+  it('draws the other modules around unknown keys, the test-only probe among them, and reports each', async () => {
     const { context, page } = await phonePage(browser);
     const errors = collectConsole(page, 'error');
     await page.goto(
       pages.url +
-        previewPath([{ name: '__probe', fail: true }, { name: 'noSuchModule' }, { name: '__probe', label: '第二个' }]),
+        previewPath([{ name: '__probe' }, { name: 'noSuchModule' }, { name: 'module5', title: { text: '第二个' } }]),
     );
     await page.getByText('第二个').waitFor();
     expect(errors.some((line) => line.includes('配置了没有的模块【noSuchModule】，请检查!!!'))).toBe(true);
-    expect(errors.some((line) => line.includes('【__probe】') && line.includes('0'))).toBe(true);
+    expect(errors.some((line) => line.includes('配置了没有的模块【__probe】，请检查!!!'))).toBe(true);
     await context.close();
   });
 

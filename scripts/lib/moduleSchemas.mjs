@@ -1,33 +1,23 @@
-// Loads every module's editor schema and defaults from the TypeScript schema
-// files (utils/moduleConfig/allModule/<key>.ts), for the build and the tools.
-import fs from 'node:fs';
+// Loads every module's editor schema and defaults from the module registry
+// (utils/moduleConfig/registry.ts), for the build and the tools.
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { loadEnv } from '../../config/loadEnv.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const SCHEMA_DIR = path.join(ROOT, 'utils/moduleConfig/allModule');
 
 /** Imports a TypeScript file of the project (the `@/` alias works). */
 export function importTs(file) {
   return tsImport(pathToFileURL(file).href, import.meta.url);
 }
 
-/** { [moduleKey]: { schema, defaults } } for every schema file, in file-name order. */
+/** { [moduleKey]: { schema, defaults } } for every module of the registry, in key order. */
 export async function loadModuleDefinitions() {
   // Schemas carry asset addresses made from the host settings.
   loadEnv();
-  const files = fs
-    .readdirSync(SCHEMA_DIR)
-    .filter((file) => file.endsWith('.ts') && !file.includes('.test.'))
-    .sort();
-  const definitions = {};
-  for (const file of files) {
-    const mod = await importTs(path.join(SCHEMA_DIR, file));
-    const key = path.basename(file, '.ts');
-    if (!mod.schema) throw new Error(`${file} exports no schema`);
-    definitions[key] = { schema: mod.schema, defaults: mod.defaults };
-  }
-  return definitions;
+  const { MODULE_KEYS, moduleRegistry } = await importTs(path.join(ROOT, 'utils/moduleConfig/registry.ts'));
+  return Object.fromEntries(
+    MODULE_KEYS.map((key) => [key, { schema: moduleRegistry[key].schema, defaults: moduleRegistry[key].defaults }]),
+  );
 }

@@ -1,19 +1,25 @@
 import type { ComponentType } from 'react';
 import type { ModuleProps } from '@/types/page';
+import { MODULE_KEYS } from '@/utils/moduleConfig/registry';
+import Probe from './probeModule';
 
 export { moduleKeys, schemas } from './schemas';
 
 const moduleFiles = import.meta.glob<{ default: ComponentType<ModuleProps> }>(
   '../../components/reviewComponent/*/index.tsx',
-  {
-    eager: true,
-  },
+  { eager: true },
 );
 
-/** Test-only modules of the registry; `__probe` throws on purpose. */
-export const FIXTURE_MODULES = new Set(['__probe']);
+function moduleOf(key: string): ComponentType<ModuleProps> {
+  const file = moduleFiles[`../../components/reviewComponent/${key}/index.tsx`];
+  if (!file) throw new Error(`module ${key} has no components/reviewComponent/${key}/index.tsx`);
+  return file.default;
+}
 
-/** Module key → module component, loaded up front (the page's registry loads them on demand). */
+/** Module key → module component of the registry, loaded up front (the page's registry loads them on demand). */
 export const eagerModules: Record<string, ComponentType<ModuleProps>> = Object.fromEntries(
-  Object.entries(moduleFiles).map(([file, mod]) => [file.split('/').at(-2)!, mod.default]),
+  MODULE_KEYS.map((key) => [key, moduleOf(key)]),
 );
+
+/** Test-only modules the tests register beside the library; `__probe` throws on purpose. */
+export const FIXTURE_MODULES: Record<string, ComponentType<ModuleProps>> = { __probe: Probe };

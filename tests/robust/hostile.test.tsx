@@ -14,9 +14,9 @@ import { RUNTIME_GLOBALS, markupEscapes, scriptableParts } from './domChecks';
 import { watchFaults } from './faultWatch';
 import { recordNativeCalls } from './nativeRecorder';
 
-vi.mock('@/components/reviewComponent/DynamicComponents', async () => {
+vi.mock('@/components/reviewComponent/DynamicComponents', async (importActual) => {
   const { eagerModules } = await import('./catalogue');
-  return { DynamicComponents: eagerModules };
+  return { ...(await importActual<object>()), DynamicComponents: eagerModules };
 });
 
 function drawn(pageInfo: unknown, configs: unknown[]) {

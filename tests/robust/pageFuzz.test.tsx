@@ -10,9 +10,9 @@ import { recordNativeCalls } from './nativeRecorder';
 
 // The page's registry loads modules on demand; here the same modules are
 // loaded up front so each generated page draws at once.
-vi.mock('@/components/reviewComponent/DynamicComponents', async () => {
-  const { eagerModules: modules } = await import('./catalogue');
-  return { DynamicComponents: modules };
+vi.mock('@/components/reviewComponent/DynamicComponents', async (importActual) => {
+  const { eagerModules: modules, FIXTURE_MODULES: fixtures } = await import('./catalogue');
+  return { ...(await importActual<object>()), DynamicComponents: { ...modules, ...fixtures } };
 });
 
 /** Draws one page record in the client and returns what a fault check needs. */
@@ -72,11 +72,9 @@ describe('fuzzed page records in the client', () => {
     );
     expect(Object.keys(eagerModules).sort()).toEqual(Object.keys(actual.DynamicComponents).sort());
     // The generators and the corpus read each module's settings from its schema.
-    expect(
-      Object.keys(eagerModules)
-        .filter((key) => !FIXTURE_MODULES.has(key))
-        .sort(),
-    ).toEqual(moduleKeys);
+    expect(Object.keys(eagerModules).sort()).toEqual(moduleKeys);
+    // The test-only module is the tests' own, never the library's.
+    expect(Object.keys(FIXTURE_MODULES).filter((key) => key in actual.DynamicComponents)).toEqual([]);
   });
 
   it.skipIf(moduleKeys.length === 0)(

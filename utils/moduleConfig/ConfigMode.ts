@@ -51,8 +51,13 @@ export interface ModuleSchema {
   config: SchemaField[];
 }
 
-/** A module's schema file exports its schema and its default config. */
-export interface ModuleDefinition<D = Record<string, unknown>> {
+/**
+ * What a module's file under allModule/ exports: its editor schema, its
+ * default config, and the reader that turns a page's entry (laid over the
+ * defaults) into the typed values the module draws from.
+ */
+export interface ModuleSchemaFile<D extends object = object, V = unknown> {
   schema: ModuleSchema;
   defaults: D;
+  read: (configs: unknown) => V;
 }

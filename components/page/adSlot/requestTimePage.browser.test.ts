@@ -25,9 +25,9 @@ const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 beforeAll(async () => {
   storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-pages-'));
   fs.writeFileSync(
-    path.join(storeDir, 'two-probes.json'),
+    path.join(storeDir, 'two-titles.json'),
     JSON.stringify({
-      label: 'two probes',
+      label: 'two titles',
       pageConfig: enc({
         title: '存储的页面',
         showBack: true,
@@ -39,8 +39,8 @@ beforeAll(async () => {
         },
       }),
       urlInfo: enc([
-        { name: '__probe', label: '第一个模块' },
-        { name: '__probe', label: '第二个模块' },
+        { name: 'module1', type: 1, textConfig: { text: '第一个模块' } },
+        { name: 'module1', type: 1, textConfig: { text: '第二个模块' } },
       ]),
     }),
   );
@@ -65,10 +65,10 @@ async function open(infoId: string, headers: Record<string, string> = {}) {
 
 describe('a request-time page from the stand-in', () => {
   it('draws the modules the stored page names, in order, with its page-info', async () => {
-    const { context, page, status } = await open('two-probes');
+    const { context, page, status } = await open('two-titles');
     expect(status).toBe(200);
-    await page.waitForSelector('.probe-module');
-    expect(await page.locator('.probe-module').allInnerTexts()).toEqual(['第一个模块', '第二个模块']);
+    await page.getByText('第二个模块').waitFor();
+    expect(await page.locator('[data-module="module1"]').allInnerTexts()).toEqual(['第一个模块', '第二个模块']);
     expect(await page.title()).toBe('存储的页面');
     await page.waitForLoadState('networkidle');
     // The stored relative address was rewritten to the stand-in, which serves the picture.
@@ -98,12 +98,12 @@ describe('a request-time page from the stand-in', () => {
       service.setMode(mode);
       const server = captureLines('error', isServiceFaultLine);
       try {
-        const { context, page, status } = await open('two-probes');
+        const { context, page, status } = await open('two-titles');
         expect(status).toBe(200);
         await page.waitForSelector('[data-modules-drawn="true"]', { state: 'attached' });
-        expect(await page.locator('.probe-module').count()).toBe(0);
+        expect(await page.locator('[data-module="module1"]').count()).toBe(0);
         expect(
-          server.lines.filter((line) => line.startsWith('stored page two-probes: the service gave no page')),
+          server.lines.filter((line) => line.startsWith('stored page two-titles: the service gave no page')),
         ).toHaveLength(1);
         await context.close();
       } finally {
@@ -136,7 +136,7 @@ describe('the page ad slot', () => {
   it('product 155050 on channel 1 gets position 40024, the tall slot and the device label; the simulated host places its view over the slot', async () => {
     const { context, page } = await phonePage(browser);
     await withSimulator(page, appIdentity);
-    await page.goto(`${pages.url}/indexBuildLocal/two-probes`);
+    await page.goto(`${pages.url}/indexBuildLocal/two-titles`);
     const state = await page.evaluate(
       () =>
         (window as unknown as { __NEXT_DATA__: { props: { pageProps: { position: unknown } } } }).__NEXT_DATA__.props
@@ -167,9 +167,9 @@ describe('the page ad slot', () => {
     ['an identity header that is not JSON', { authorization: 'Bearer nonsense' }],
     ['no identity header', {}],
   ])('%s: no position and no slot, the page is served', async (_name, headers) => {
-    const { context, page, status } = await open('two-probes', headers);
+    const { context, page, status } = await open('two-titles', headers);
     expect(status).toBe(200);
-    await page.waitForSelector('.probe-module');
+    await page.waitForSelector('[data-module="module1"]');
     expect(await page.locator('#viewId').count()).toBe(0);
     await context.close();
   });

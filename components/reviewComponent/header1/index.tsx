@@ -4,9 +4,7 @@ import { Box, Button, Icon, Text } from '@/components/common';
 import { clampTextToHeight } from '@/components/common/text/clampText';
 import { adHeadVersion, pheadProductId, readBareKey, wechatIconKey, wechatNameKey } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
-import { asText, coloursOr, isOn, isRecord, toNumber } from '@/utils/configValue';
-import { defaults, type Header1Defaults } from '@/utils/moduleConfig/allModule/header1';
-import { header1Config } from './header1Config';
+import { read, type Header1Values } from '@/utils/moduleConfig/allModule/header1';
 import { requestWechatLogin, type DisplayedUser } from './wechatLogin';
 import styles from './index.module.css';
 
@@ -25,15 +23,14 @@ function storedUser(): DisplayedUser {
 }
 
 interface NameOrButtonProps {
-  c: Header1Defaults;
-  styleType: number;
+  c: Header1Values;
   user: DisplayedUser;
   onLogin: () => void;
 }
 
-function NameOrButton({ c, styleType, user, onLogin }: NameOrButtonProps) {
-  const [room, lineHeight] = NAME_ROOM[styleType] ?? NAME_ROOM[1];
-  if (!isOn(c.showLoginButton)) {
+function NameOrButton({ c, user, onLogin }: NameOrButtonProps) {
+  const [room, lineHeight] = NAME_ROOM[c.styleType] ?? NAME_ROOM[1];
+  if (!c.showLoginButton) {
     return <Text config={clampTextToHeight(c.appName, room, lineHeight)} className={styles.name} />;
   }
   if (user.name) {
@@ -48,22 +45,18 @@ function NameOrButton({ c, styleType, user, onLogin }: NameOrButtonProps) {
 
 /** Profile header: app icon and name, or the WeChat avatar and name with a login button. */
 export default function Header1({ configs }: ModuleProps) {
-  const c = header1Config(configs);
-  const styleType = toNumber(c.styleType);
+  const c = read(configs);
+  const { styleType } = c;
   const [user, setUser] = useState<DisplayedUser>(storedUser);
 
   const wechatLogin = () => requestWechatLogin(setUser);
 
-  const appIcon = (typeof c.appIcon === 'string' && c.appIcon) || asText(defaults.appIcon);
-  const avatar = isOn(c.showLoginButton) && user.iconurl ? user.iconurl : appIcon;
+  const avatar = c.showLoginButton && user.iconurl ? user.iconurl : c.appIcon;
   const layout = STYLE_CLASS[styleType];
   const avatarIcon = <Icon config={avatar} className={styles.avatar} />;
-  const nameOrButton = <NameOrButton c={c} styleType={styleType} user={user} onLogin={wechatLogin} />;
+  const nameOrButton = <NameOrButton c={c} user={user} onLogin={wechatLogin} />;
   return (
-    <Box
-      config={coloursOr(c.bgConfig, defaults.bgConfig ?? {})}
-      className={[styles.header, layout].filter(Boolean).join(' ')}
-    >
+    <Box config={c.bgConfig} className={[styles.header, layout].filter(Boolean).join(' ')}>
       {styleType === 3 ? (
         <div className={styles.content}>
           {nameOrButton}
@@ -74,12 +67,7 @@ export default function Header1({ configs }: ModuleProps) {
         <div className={styles.content}>
           {avatarIcon}
           {nameOrButton}
-          {styleType === 2 ? (
-            <Text
-              config={{ ...(isRecord(c.appName) ? c.appName : {}), text: versionLabel() }}
-              className={styles.version}
-            />
-          ) : null}
+          {styleType === 2 ? <Text config={{ ...c.appName, text: versionLabel() }} className={styles.version} /> : null}
         </div>
       ) : null}
       {styleType === 2 ? <div className={styles.strip} /> : null}

@@ -2,40 +2,36 @@ import type { CSSProperties } from 'react';
 import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
 import { launchWebview } from '@/utils/dsbLib/launchWebview';
-import { asText, colourOr, isOn, kindIs, numberOr, toNumber } from '@/utils/configValue';
-import { mergeVariantConfig } from '@/utils/mergeConfig';
-import { defaults, type Module1Defaults } from '@/utils/moduleConfig/allModule/module1';
+import { read, type Module1Values } from '@/utils/moduleConfig/allModule/module1';
 import styles from './index.module.css';
 
 const ALIGN_CLASS: Record<number, string> = { 1: styles.start, 2: styles.center, 3: styles.end };
 
-function barClass(c: Module1Defaults): string {
-  const align = ALIGN_CLASS[toNumber(c.align)] ?? styles.start;
-  return [styles.bar, isOn(c.isFloat) ? styles.float : '', align].filter(Boolean).join(' ');
+function barClass(c: Module1Values): string {
+  const align = ALIGN_CLASS[c.align] ?? styles.start;
+  return [styles.bar, c.isFloat ? styles.float : '', align].filter(Boolean).join(' ');
 }
 
-function barStyle(c: Module1Defaults): CSSProperties {
+function barStyle(c: Module1Values): CSSProperties {
   const style: Record<string, string> = {};
-  const themeColor = colourOr(c.themeColor, defaults[2].themeColor);
-  if (themeColor) style['--theme-color'] = themeColor;
-  if (isOn(c.isFloat)) style.top = `${numberOr(c.floatTop, 0)}px`;
+  if (c.themeColor) style['--theme-color'] = c.themeColor;
+  if (c.isFloat) style.top = `${c.floatTop}px`;
   return style as CSSProperties;
 }
 
-function TitleWithIcon({ c }: { c: Module1Defaults }) {
-  const link = typeof c.link === 'string' ? c.link : '';
+function TitleWithIcon({ c }: { c: Module1Values }) {
   const open = () => {
-    if (link) launchWebview({ htmlUrl: link });
+    if (c.link) launchWebview({ htmlUrl: c.link });
   };
   return (
     <div className={styles.withIcon} onClick={open}>
-      {isOn(c.showIcon) ? <Icon config={c.iconConfig} className={styles.icon} /> : null}
+      {c.showIcon ? <Icon config={c.iconConfig} className={styles.icon} /> : null}
       <Text config={c.textConfig} className={styles.title} />
     </div>
   );
 }
 
-function TitleOverBar({ c }: { c: Module1Defaults }) {
+function TitleOverBar({ c }: { c: Module1Values }) {
   return (
     <div className={styles.highlight}>
       <Text config={c.textConfig} className={`${styles.title} ${styles.overBar}`} />
@@ -43,23 +39,22 @@ function TitleOverBar({ c }: { c: Module1Defaults }) {
   );
 }
 
-function TitlePicture({ c }: { c: Module1Defaults }) {
-  const src = asText(c.titleImg);
+function TitlePicture({ c }: { c: Module1Values }) {
   return (
     <div className={styles.picture}>
-      <img src={src || undefined} alt="" style={{ width: `${numberOr(c.w, 0) / 10}rem` }} />
+      <img src={c.titleImg || undefined} alt="" style={{ width: `${c.w / 10}rem` }} />
     </div>
   );
 }
 
 /** Title bar: a text with icon and link, a text over a highlight bar, or a title picture. */
 export default function Module1({ configs }: ModuleProps) {
-  const c = mergeVariantConfig(defaults, configs, 'type');
+  const c = read(configs);
   return (
     <Box config={c.bgConfig} className={barClass(c)} style={barStyle(c)}>
-      {kindIs(c.type, 1) ? <TitleWithIcon c={c} /> : null}
-      {kindIs(c.type, 2) ? <TitleOverBar c={c} /> : null}
-      {kindIs(c.type, 3) ? <TitlePicture c={c} /> : null}
+      {c.type === 1 ? <TitleWithIcon c={c} /> : null}
+      {c.type === 2 ? <TitleOverBar c={c} /> : null}
+      {c.type === 3 ? <TitlePicture c={c} /> : null}
     </Box>
   );
 }

@@ -3,25 +3,15 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
-import { asText, cssUrl, kindIs, numberIn, positiveOr, recordList } from '@/utils/configValue';
-import { mergeConfig } from '@/utils/mergeConfig';
-import { defaults, type Module3Slide } from '@/utils/moduleConfig/allModule/module3';
+import { cssUrl } from '@/utils/configValue';
+import { read, type Module3SlideValues } from '@/utils/moduleConfig/allModule/module3';
 import styles from './index.module.css';
 
 /** The slide change itself always takes this long, whatever the stay time says. */
 const TRANSITION_MS = 2000;
-const DEFAULT_STAY_MS = 2000;
-/**
- * Bounds of the card height (CSS px) and the stay time (ms): a card taller
- * than a phone screen or too short for its caption and dots is a typo, and a
- * stay time beyond the timers' range would advance at once. A height or stay
- * of 0 or below takes the default.
- */
-const HEIGHT_PX = { min: 80, max: 640 };
-const STAY_MS = { min: 500, max: 60_000 };
 
 /** A card starts from no background at all; a bare address text is its picture. */
-function cardBase(img: unknown): CSSProperties {
+function cardBase(img: Module3SlideValues['img']): CSSProperties {
   return {
     backgroundColor: 'initial',
     backgroundImage: cssUrl(img) ?? 'initial',
@@ -30,10 +20,9 @@ function cardBase(img: unknown): CSSProperties {
   };
 }
 
-function Card({ slide, captionOver }: { slide: Module3Slide; captionOver: boolean }) {
-  const link = typeof slide.link === 'string' ? slide.link : '';
+function Card({ slide, captionOver }: { slide: Module3SlideValues; captionOver: boolean }) {
   const open = () => {
-    if (link) toNewPage(link);
+    if (slide.link) toNewPage(slide.link);
   };
   return (
     <Box config={slide.img} className={styles.card} style={cardBase(slide.img)} onClick={open}>
@@ -42,9 +31,9 @@ function Card({ slide, captionOver }: { slide: Module3Slide; captionOver: boolea
   );
 }
 
-function Slide({ slide, styleType }: { slide: Module3Slide; styleType: unknown }) {
-  if (kindIs(styleType, 1)) return <Card slide={slide} captionOver />;
-  if (kindIs(styleType, 2)) {
+function Slide({ slide, styleType }: { slide: Module3SlideValues; styleType: number }) {
+  if (styleType === 1) return <Card slide={slide} captionOver />;
+  if (styleType === 2) {
     return (
       <>
         <Card slide={slide} captionOver={false} />
@@ -68,28 +57,21 @@ function PageDots({ count, current }: { count: number; current: number }) {
 
 /** Banner carousel: picture cards that advance by themselves, one in view at a time. */
 export default function Module3({ configs }: ModuleProps) {
-  const c = mergeConfig(defaults, configs);
-  const slides = recordList<Module3Slide>(c.imgArr);
-  const stay = numberIn(positiveOr(c.speed, DEFAULT_STAY_MS), STAY_MS.min, STAY_MS.max, DEFAULT_STAY_MS);
+  const { styleType, slides, height, stayMs } = read(configs);
   const [current, setCurrent] = useState(0);
-  const defaultHeight = Number(defaults.height);
-  const height = numberIn(positiveOr(c.height, defaultHeight), HEIGHT_PX.min, HEIGHT_PX.max, defaultHeight);
   const wrapperStyle = { '--height': height } as CSSProperties;
   return (
-    <div
-      className={kindIs(c.styleType, 2) ? `${styles.banner} ${styles.captionBelow}` : styles.banner}
-      style={wrapperStyle}
-    >
+    <div className={styleType === 2 ? `${styles.banner} ${styles.captionBelow}` : styles.banner} style={wrapperStyle}>
       <Carousel
         slides={slides.map((slide, index) => (
-          <Slide key={`${asText(slide.id)}-${index}`} slide={slide} styleType={c.styleType} />
+          <Slide key={`${slide.id}-${index}`} slide={slide} styleType={styleType} />
         ))}
         slideClassName={styles.slide}
         spaceBetween={32}
         centeredSlides
         loop={slides.length > 1}
         speed={TRANSITION_MS}
-        autoplayDelay={stay}
+        autoplayDelay={stayMs}
         overlay={slides.length > 1 ? <PageDots count={slides.length} current={current} /> : null}
         onSlideChange={setCurrent}
       />

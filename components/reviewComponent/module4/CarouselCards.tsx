@@ -1,22 +1,21 @@
 import { useState, type CSSProperties } from 'react';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
-import type { Module4Settings, Module4Slide } from '@/utils/moduleConfig/allModule/module4';
-import { asText, isOn, recordList } from '@/utils/configValue';
+import type { Module4ItemValues, Module4Values } from '@/utils/moduleConfig/allModule/module4';
 import { clampText } from '@/components/common/text/clampText';
 import Picture from './Picture';
 import styles from './index.module.css';
 
 export interface CarouselCardsProps {
-  settings: Module4Settings;
+  settings: Module4Values;
   /** A tap on the slide at this position. */
   onSlideTap: (index: number) => void;
 }
 
 const AUTOPLAY_DELAY_MS = 3000;
 
-function SlideCard({ slide }: { slide: Module4Slide }) {
-  const img = asText(slide.img);
+function SlideCard({ slide }: { slide: Module4ItemValues }) {
+  const { img } = slide;
   return (
     <Box className={styles.slideCard}>
       <Box className={styles.slideColumn}>
@@ -34,9 +33,9 @@ function SlideCard({ slide }: { slide: Module4Slide }) {
 
 /** Style 2: a swipe carousel of text-and-picture cards with a bar indicator. */
 export default function CarouselCards({ settings, onSlideTap }: CarouselCardsProps) {
-  const slides = recordList<Module4Slide>(settings.list);
+  const slides = settings.list;
   const [current, setCurrent] = useState(0);
-  const tappable = isOn(settings.showDetail);
+  const tappable = settings.showDetail;
   return (
     <Box config={settings.bgConfig} className={styles.carouselArea}>
       {slides.length === 0 ? <Text className={styles.emptyNote}>请配置数组！！！</Text> : null}
@@ -46,8 +45,8 @@ export default function CarouselCards({ settings, onSlideTap }: CarouselCardsPro
         ))}
         slideClassName={styles.slide}
         // A single slide has nothing to wrap around to.
-        loop={isOn(settings.loop) && slides.length > 1}
-        autoplayDelay={isOn(settings.autoPlay) ? AUTOPLAY_DELAY_MS : undefined}
+        loop={settings.loop && slides.length > 1}
+        autoplayDelay={settings.autoPlay ? AUTOPLAY_DELAY_MS : undefined}
         onSlideChange={setCurrent}
         onSlideTap={tappable ? onSlideTap : undefined}
       />

@@ -1,24 +1,23 @@
 import { Box, Text } from '@/components/common';
-import type { Module4Settings } from '@/utils/moduleConfig/allModule/module4';
-import { asText, isOn } from '@/utils/configValue';
+import type { Module4Values } from '@/utils/moduleConfig/allModule/module4';
 import Picture from './Picture';
 import styles from './index.module.css';
 
 interface ImageTextProps {
-  settings: Module4Settings;
+  settings: Module4Values;
   onTap: () => void;
 }
 
 /** Style 4: a compact row, a square image beside the title and the text. The title always draws. */
 export default function ImageText2({ settings, onTap }: ImageTextProps) {
-  const reversed = isOn(settings.imgDirection);
+  const reversed = settings.imgDirection;
   return (
     <Box
       config={settings.bgConfig}
       className={`${styles.card4} ${reversed ? styles.reversed : ''}`}
-      onClick={isOn(settings.showDetail) ? onTap : undefined}
+      onClick={settings.showDetail ? onTap : undefined}
     >
-      <Picture src={asText(settings.cardImg)} className={styles.image4} />
+      <Picture src={settings.cardImg} className={styles.image4} />
       <div className={styles.column4}>
         <Text config={settings.title} className={styles.title4} />
         <Text config={settings.cardText} className={styles.text4} />

@@ -1,23 +1,22 @@
-import { useMemo, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
-import type { Module4Card, Module4Settings } from '@/utils/moduleConfig/allModule/module4';
-import { asText, isOn, isRecord, numberOr, recordList } from '@/utils/configValue';
+import type { Module4ItemValues, Module4Values } from '@/utils/moduleConfig/allModule/module4';
 import { splitColumns } from './splitColumns';
 import { clampText } from '@/components/common/text/clampText';
 import { useCardHeights } from './useCardHeights';
 import styles from './index.module.css';
 
 export interface WaterfallProps {
-  settings: Module4Settings;
+  settings: Module4Values;
   /** A tap on the card at this position. */
-  onCardTap: (card: Module4Card, index: number) => void;
+  onCardTap: (card: Module4ItemValues, index: number) => void;
   /** A tap on the download button over a card picture. */
   onDownload: (image: string) => void;
 }
 
 interface CardProps extends Omit<WaterfallProps, 'settings' | 'onCardTap'> {
-  card: Module4Card;
-  settings: Module4Settings;
+  card: Module4ItemValues;
+  settings: Module4Values;
   gap: number;
   onTap: () => void;
   cardRef: (element: HTMLElement | null) => (() => void) | void;
@@ -25,8 +24,8 @@ interface CardProps extends Omit<WaterfallProps, 'settings' | 'onCardTap'> {
 
 function WaterfallCard({ card, settings, gap, onTap, onDownload, cardRef }: CardProps) {
   const [failed, setFailed] = useState(false);
-  const image = asText(card.bgImg);
-  const padded = isOn(settings.isCardPadding);
+  const image = card.bgImg;
+  const padded = settings.isCardPadding;
   const download = (event: MouseEvent) => {
     // The button's tap is its own: the card must not open its detail page or link too.
     event.stopPropagation();
@@ -39,16 +38,14 @@ function WaterfallCard({ card, settings, gap, onTap, onDownload, cardRef }: Card
         className={`${styles.card} ${padded ? styles.cardPadded : styles.cardFlush}`}
         onClick={onTap}
       >
-        {isOn(card.showCardTitle) ? <Text config={card.cardTitle} className={styles.cardTitle} /> : null}
+        {card.showCardTitle ? <Text config={card.cardTitle} className={styles.cardTitle} /> : null}
         {image && !failed ? (
           <div className={styles.imageBlock} onError={() => setFailed(true)}>
             <Icon config={image} className={styles.cardImage} />
-            {isOn(settings.showDown) ? (
-              <Button config={settings.btn} className={styles.download} onClick={download} />
-            ) : null}
+            {settings.showDown ? <Button config={settings.btn} className={styles.download} onClick={download} /> : null}
           </div>
         ) : null}
-        {isRecord(card.title) ? <Text config={clampText(card.title, 2)} className={styles.cardText} /> : null}
+        {card.title ? <Text config={clampText(card.title, 2)} className={styles.cardText} /> : null}
       </Box>
     </div>
   );
@@ -56,10 +53,10 @@ function WaterfallCard({ card, settings, gap, onTap, onDownload, cardRef }: Card
 
 /** Style 1: cards in two balanced columns, reading down the first column, then the second. */
 export default function Waterfall({ settings, onCardTap, onDownload }: WaterfallProps) {
-  const cards = useMemo(() => recordList<Module4Card>(settings.list), [settings.list]);
+  const cards = settings.list;
   const [heights, cardRef] = useCardHeights();
   const columns = splitColumns(cards.length, (index) => heights[index] ?? 0);
-  const gap = numberOr(settings.distance, 0);
+  const gap = settings.distance;
   if (cards.length === 0) return null;
   return (
     <div className={styles.waterfall}>

@@ -1,6 +1,6 @@
 import type { TextConfig } from '@/types/style';
-import type { Module4Card, Module4Settings, Module4Slide, Module4Style } from '@/utils/moduleConfig/allModule/module4';
-import { asText, isRecord, recordList } from '@/utils/configValue';
+import type { Module4ItemValues, Module4Style, Module4Values } from '@/utils/moduleConfig/allModule/module4';
+import { asText } from '@/utils/configValue';
 import { unclampText } from '@/components/common/text/clampText';
 
 export interface DetailView {
@@ -14,42 +14,42 @@ export interface DetailView {
   body: TextConfig;
 }
 
-const textOf = (config: unknown) => (isRecord(config) ? asText(config.text) : '');
+const textOf = (config: TextConfig | undefined) => asText(config?.text);
 const heading = (title: string) => `${title}详情`;
 
 /** The card or slide at a position among the list's records, as the cards and slides are drawn. */
-function itemAt<T extends object>(settings: Module4Settings, index: number): T | null {
-  return recordList<T>(settings.list)[index] ?? null;
+function itemAt(settings: Module4Values, index: number): Module4ItemValues | null {
+  return settings.list[index] ?? null;
 }
 
 /** What the detail page shows for a style, and for styles 1 and 2 for which card or slide. */
-export function detailView(style: Module4Style, settings: Module4Settings, index: number): DetailView | null {
+export function detailView(style: Module4Style, settings: Module4Values, index: number): DetailView | null {
   if (style === 1) {
-    const card = itemAt<Module4Card>(settings, index);
+    const card = itemAt(settings, index);
     if (!card) return null;
-    const picture = asText(card.bgImg);
+    const picture = card.bgImg;
     // The card text as configured, its line limit included.
     return {
       heading: heading(textOf(card.cardTitle)),
       picture,
       showPicture: picture !== '',
-      body: isRecord(card.title) ? card.title : {},
+      body: card.title ?? {},
     };
   }
   if (style === 2) {
-    const slide = itemAt<Module4Slide>(settings, index);
+    const slide = itemAt(settings, index);
     if (!slide) return null;
     // Only the slide's words: its text config is the card's look, not the detail page's.
     return {
       heading: heading(textOf(slide.title)),
-      picture: asText(slide.img),
+      picture: slide.img,
       showPicture: true,
       body: { text: textOf(slide.text) },
     };
   }
   return {
     heading: heading(textOf(settings.title)),
-    picture: asText(settings.cardImg),
+    picture: settings.cardImg,
     showPicture: true,
     body: unclampText(settings.cardText),
   };

@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 import dynamic from 'next/dynamic';
 import type { ModuleProps } from '@/types/page';
-import type { Module4Card } from '@/utils/moduleConfig/allModule/module4';
+import { read, type Module4ItemValues } from '@/utils/moduleConfig/allModule/module4';
 import { launchWebview } from '@/utils/dsbLib/launchWebview';
-import { asText, kindIs } from '@/utils/configValue';
 import CarouselCards from './CarouselCards';
 import ImageText1 from './ImageText1';
 import ImageText2 from './ImageText2';
@@ -11,7 +10,6 @@ import LargeImage from './LargeImage';
 import SaveImageDialog from './SaveImageDialog';
 import Waterfall from './Waterfall';
 import { detailView } from './detailView';
-import { resolveModule4 } from './resolveModule4';
 import { saveToAlbum } from './saveToAlbum';
 
 // The slide-in panel (and the control kit behind it) loads on the first tap that opens a detail page.
@@ -19,15 +17,15 @@ const DetailPage = dynamic(() => import('./DetailPage'), { ssr: false });
 
 /** Image-and-text cards in five styles, each with a detail page; style 1 can save its pictures to the album. */
 export default function Module4({ configs }: ModuleProps) {
-  const resolved = useMemo(() => resolveModule4(configs), [configs]);
+  const settings = useMemo(() => read(configs), [configs]);
   const [detailOpen, setDetailOpen] = useState(false);
   const [detailUsed, setDetailUsed] = useState(false);
   const [detailIndex, setDetailIndex] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [dialogImage, setDialogImage] = useState('');
 
-  if (!resolved) return null;
-  const { style, settings } = resolved;
+  if (!settings) return null;
+  const { style } = settings;
 
   const openDetail = (index = detailIndex) => {
     setDetailIndex(index);
@@ -35,11 +33,10 @@ export default function Module4({ configs }: ModuleProps) {
     setDetailOpen(true);
   };
 
-  const tapCard = (card: Module4Card, index: number) => {
-    if (kindIs(card.linkOrDetail, 3)) return;
-    if (kindIs(card.linkOrDetail, 1)) return openDetail(index);
-    const link = asText(card.link);
-    if (link) launchWebview({ htmlUrl: link });
+  const tapCard = (card: Module4ItemValues, index: number) => {
+    if (card.linkOrDetail === 3) return;
+    if (card.linkOrDetail === 1) return openDetail(index);
+    if (card.link) launchWebview({ htmlUrl: card.link });
   };
 
   const openDialog = (image: string) => {

@@ -2,9 +2,7 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
 import { clampTextToHeight } from '@/components/common/text/clampText';
 import { launchWebview } from '@/utils/dsbLib/launchWebview';
-import { isOn } from '@/utils/configValue';
-import { mergeConfig } from '@/utils/mergeConfig';
-import { MODULE5_ARROW, MODULE5_ICON, defaults } from '@/utils/moduleConfig/allModule/module5';
+import { MODULE5_ARROW, MODULE5_ICON, read } from '@/utils/moduleConfig/allModule/module5';
 import styles from './index.module.css';
 
 /** The row's fixed height and the title's base line height, in CSS px of the 360 design. */
@@ -13,18 +11,17 @@ const TITLE_LINE_HEIGHT = 20;
 
 /** Link row: one tappable card with an optional icon, a text and an optional arrow. */
 export default function Module5({ configs }: ModuleProps) {
-  const c = mergeConfig(defaults, configs);
-  const link = typeof c.webLink === 'string' ? c.webLink : '';
+  const c = read(configs);
   const open = () => {
-    if (link) launchWebview({ htmlUrl: link });
+    if (c.webLink) launchWebview({ htmlUrl: c.webLink });
   };
   return (
     <Box config={c.bgConfig} className={styles.row} onClick={open}>
       <div className={styles.left}>
-        {isOn(c.showIcon) ? <Icon config={c.iconTag} src={MODULE5_ICON} className={styles.icon} /> : null}
+        {c.showIcon ? <Icon config={c.iconTag} src={MODULE5_ICON} className={styles.icon} /> : null}
         <Text config={clampTextToHeight(c.title, ROW_HEIGHT, TITLE_LINE_HEIGHT)} className={styles.title} />
       </div>
-      {isOn(c.showGo) ? <Icon src={MODULE5_ARROW} className={styles.arrow} /> : null}
+      {c.showGo ? <Icon src={MODULE5_ARROW} className={styles.arrow} /> : null}
     </Box>
   );
 }

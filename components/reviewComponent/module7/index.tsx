@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ModuleProps } from '@/types/page';
-import type { TextConfig } from '@/types/style';
 import { Text } from '@/components/common';
 import { clampTextToHeight } from '@/components/common/text/clampText';
 import { addWindowEvent } from '@/utils/bridgeLib/addWindowEvent';
 import { headerIdentity } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
-import { asList, asText, isRecord, toNumber } from '@/utils/configValue';
-import { mergeConfig } from '@/utils/mergeConfig';
-import { TOOL_NAMES, defaults, type Module7Entry } from '@/utils/moduleConfig/allModule/module7';
+import { asText } from '@/utils/configValue';
+import { TOOL_NAMES, read, type Module7EntryValues } from '@/utils/moduleConfig/allModule/module7';
 import {
   LOGOUT_TOOL,
   PUSH_TOOL,
@@ -41,12 +39,6 @@ const LABEL_ROOM: Record<number, [height: number, lineHeight: number]> = {
   5: [42, 22],
 };
 
-/** The default entry's icon for the tool; tools the defaults lack take the first entry's. */
-function defaultIcon(tool: number): string {
-  const entry = defaults.toolsList.find((candidate) => toNumber(candidate.tool) === tool) ?? defaults.toolsList[0];
-  return asText(entry?.icon);
-}
-
 interface ItemState {
   pushOn: boolean;
   version: string;
@@ -71,19 +63,16 @@ function Item({
   state,
   onTap,
 }: {
-  entry: Module7Entry;
+  entry: Module7EntryValues;
   styleType: number;
   state: ItemState;
   onTap: (tool: number) => void;
 }) {
-  const tool = toNumber(entry.tool);
-  const text: TextConfig = isRecord(entry.text) ? entry.text : {};
+  const { tool, text, icon } = entry;
   const label = asText(text.text) || TOOL_NAMES[tool] || '';
   const withMarker = styleType === 2 || styleType === 3;
   const marker = withMarker ? markerText(tool, state) : undefined;
   const shown = withMarker ? label : label + labelSuffix(tool, state);
-  // An icon that is not an address (a number, a record) would draw a broken picture.
-  const icon = typeof entry.icon === 'string' ? entry.icon : defaultIcon(tool);
   const [room, lineHeight] = LABEL_ROOM[styleType] ?? LABEL_ROOM[1];
   return (
     <div className={styles.item} onClick={() => onTap(tool)} data-tool={Number.isFinite(tool) ? tool : undefined}>
@@ -99,9 +88,7 @@ function Item({
 
 /** Settings list: push switch, legal pages, version, feedback, account and logout entries in five styles. */
 export default function Module7({ configs }: ModuleProps) {
-  const c = mergeConfig(defaults, configs);
-  const styleType = toNumber(c.styleType);
-  const entries = asList(c.toolsList).filter(isRecord) as Module7Entry[];
+  const { styleType, entries } = read(configs);
   const [identity] = useState(headerIdentity);
   const [pushOn, setPushOn] = useState(() => readPushSwitch(identity.prdId));
 
@@ -122,7 +109,7 @@ export default function Module7({ configs }: ModuleProps) {
   return (
     <div className={`${styles.list} ${layout}`}>
       {entries.map((entry, index) => (
-        <Item key={`${asText(entry.id)}-${index}`} entry={entry} styleType={styleType} state={state} onTap={onTap} />
+        <Item key={`${entry.id}-${index}`} entry={entry} styleType={styleType} state={state} onTap={onTap} />
       ))}
     </div>
   );

@@ -1,9 +1,9 @@
 import { Box, Text } from '@/components/common';
-import type { Page119Config } from '@/utils/moduleConfig/allModule/page119';
+import type { Page119Values } from '@/utils/moduleConfig/allModule/page119';
 import styles from './index.module.css';
 
 /** The title and the subtitle box, shared by the intro card and the question screen. */
-export default function Heading({ config }: { config: Page119Config }) {
+export default function Heading({ config }: { config: Page119Values }) {
   return (
     <>
       <Text config={config.pageTitle} className={styles.title} />

@@ -1,9 +1,9 @@
 import { Box, Button, Text } from '@/components/common';
-import type { Page119Config } from '@/utils/moduleConfig/allModule/page119';
+import type { Page119Values } from '@/utils/moduleConfig/allModule/page119';
 import Heading from './Heading';
 import styles from './index.module.css';
 
-export default function Intro({ config, onStart }: { config: Page119Config; onStart: () => void }) {
+export default function Intro({ config, onStart }: { config: Page119Values; onStart: () => void }) {
   return (
     <div className={styles.intro}>
       <Heading config={config} />

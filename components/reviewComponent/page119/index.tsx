@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import type { ModuleProps } from '@/types/page';
 import PagePopup from '@/components/animation/pagePopup';
-import { mergeConfig } from '@/utils/mergeConfig';
-import { isOn } from '@/utils/configValue';
-import { defaults } from '@/utils/moduleConfig/allModule/page119';
+import { read } from '@/utils/moduleConfig/allModule/page119';
 import Intro from './Intro';
 import QuestionList from './questionList';
 
@@ -13,8 +11,8 @@ import QuestionList from './questionList';
  * layer opens by itself and the module acts as a page of its own.
  */
 export default function Page119({ configs }: ModuleProps) {
-  const config = mergeConfig(defaults, configs);
-  const ifPage = isOn(config.ifPage);
+  const config = read(configs);
+  const { ifPage } = config;
   const [opened, setOpened] = useState(false);
   // With ifPage on the layer is wanted from the first drawing and, having no
   // back icon, stays; it still slides in as it appears.

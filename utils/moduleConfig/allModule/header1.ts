@@ -1,5 +1,8 @@
 import type { BoxConfig, ButtonConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
+import { coloursOr, isOn, isRecord, toNumber } from '@/utils/configValue';
+import { styleRecord, textOnly } from '@/utils/configValue/settings';
+import { mergeConfig, type LaidConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
 export interface Header1Settings {
@@ -20,6 +23,18 @@ export interface Header1Defaults extends Header1Settings {
   1: Header1Settings;
   2: Header1Settings;
   3: Header1Settings;
+}
+
+/** What the profile header draws from, read once from its entry laid over the defaults. */
+export interface Header1Values {
+  /** The layout, 1 to 3; any other number draws the bare box. */
+  styleType: number;
+  /** The app icon's address: the configured one, else the built-in one. */
+  appIcon: string;
+  showLoginButton: boolean;
+  appName?: TextConfig;
+  loginButtonConfig?: Header1Settings['loginButtonConfig'];
+  bgConfig?: BoxConfig;
 }
 
 function outlinedButton(): Header1Settings['loginButtonConfig'] {
@@ -53,6 +68,30 @@ export const defaults: Header1Defaults = {
   2: { loginButtonConfig: whiteButton() },
   3: { loginButtonConfig: whiteButton() },
 };
+
+/**
+ * The header's own merge order: module defaults, then the defaults of the
+ * configured style (style 1 when none is given), then the page's config.
+ */
+function merged(configs: unknown): LaidConfig<Header1Defaults> {
+  const given = isRecord(configs) ? configs.styleType : undefined;
+  const styleType = given === undefined || given === null || given === '' ? defaults.styleType : given;
+  const variants: Record<string, unknown> = { 1: defaults[1], 2: defaults[2], 3: defaults[3] };
+  return mergeConfig(mergeConfig(defaults, variants[String(toNumber(styleType))]), configs);
+}
+
+export function read(configs: unknown): Header1Values {
+  const c = merged(configs);
+  return {
+    styleType: toNumber(c.styleType),
+    appIcon: textOnly(c.appIcon) || textOnly(defaults.appIcon),
+    showLoginButton: isOn(c.showLoginButton),
+    appName: styleRecord(c.appName),
+    loginButtonConfig: styleRecord(c.loginButtonConfig),
+    // Colours of the wrong kind take the default fill's, so the name never stands white on white.
+    bgConfig: coloursOr(c.bgConfig, defaults.bgConfig ?? {}),
+  };
+}
 
 const PREVIEWS = '/web_static_assets/tavrin/module';
 

@@ -1,5 +1,8 @@
 import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
 import { staticAsset } from '@/utils/assetHosts';
+import { asText, colourOr, isOn, numberOr, toNumber } from '@/utils/configValue';
+import { iconSetting, styleRecord, textOnly } from '@/utils/configValue/settings';
+import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
 export interface Module1Settings {
@@ -23,6 +26,25 @@ export interface Module1Defaults extends Module1Settings {
   3: Module1Settings;
 }
 
+/** What the title bar draws from, read once from its entry laid over the defaults. */
+export interface Module1Values {
+  /** The variant: 1 text with icon, 2 text over a bar, 3 picture; anything else draws none. */
+  type: number;
+  /** 1 start, 2 centre, 3 end; NaN when unreadable. */
+  align: number;
+  textConfig?: TextConfig;
+  bgConfig?: BoxConfig;
+  link: string;
+  isFloat: boolean;
+  floatTop: number;
+  showIcon: boolean;
+  iconConfig?: IconConfig;
+  themeColor: string;
+  titleImg: string;
+  /** Width of the title picture in design pixels. */
+  w: number;
+}
+
 const PREVIEWS = '/web_static_assets/tavrin/module/module1';
 
 function common(): Module1Settings {
@@ -42,6 +64,25 @@ export const defaults: Module1Defaults = {
   2: { ...common(), themeColor: '#00FFA8' },
   3: { ...common(), titleImg: staticAsset('/web_static_assets/quarry_web/module/module202/title_img.png'), w: 150 },
 };
+
+export function read(configs: unknown): Module1Values {
+  const c = mergeVariantConfig(defaults, configs, 'type');
+  return {
+    type: toNumber(c.type),
+    align: toNumber(c.align),
+    textConfig: styleRecord(c.textConfig),
+    bgConfig: styleRecord(c.bgConfig),
+    link: textOnly(c.link),
+    isFloat: isOn(c.isFloat),
+    floatTop: numberOr(c.floatTop, 0),
+    showIcon: isOn(c.showIcon),
+    iconConfig: iconSetting(c.iconConfig),
+    // A theme colour of the wrong kind takes the default, not white on white.
+    themeColor: colourOr(c.themeColor, defaults[2].themeColor),
+    titleImg: asText(c.titleImg),
+    w: numberOr(c.w, 0),
+  };
+}
 
 export const schema: ModuleSchema = {
   name: 'module1',

@@ -1,5 +1,8 @@
 import type { BoxConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
+import { asText, numberIn, positiveOr, recordList, toNumber } from '@/utils/configValue';
+import { styleRecord, textOnly } from '@/utils/configValue/settings';
+import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
 export interface Module3Slide {
@@ -18,6 +21,37 @@ export interface Module3Defaults {
   speed: number | string;
 }
 
+/** One slide as the carousel draws it. */
+export interface Module3SlideValues {
+  /** The slide's editor id as a text, '' when it has none. */
+  id: string;
+  img?: BoxConfig | string;
+  title?: TextConfig;
+  link: string;
+}
+
+/** What the banner draws from, read once from its entry laid over the defaults. */
+export interface Module3Values {
+  /** 1 caption over the picture, 2 caption below it; anything else draws no slides. */
+  styleType: number;
+  slides: Module3SlideValues[];
+  /** Height in design pixels. */
+  height: number;
+  /** How long a slide stays, in milliseconds. */
+  stayMs: number;
+}
+
+const DEFAULT_HEIGHT = 164;
+const DEFAULT_STAY_MS = 2000;
+/**
+ * Bounds of the card height (CSS px) and the stay time (ms): a card taller
+ * than a phone screen or too short for its caption and dots is a typo, and a
+ * stay time beyond the timers' range would advance at once. A height or stay
+ * of 0 or below takes the default.
+ */
+const HEIGHT_PX = { min: 80, max: 640 };
+const STAY_MS = { min: 500, max: 60_000 };
+
 function slide(id: number, picture: string, title: TextConfig): Module3Slide {
   return { id, img: { type: 3, bgImage: configServiceAsset(`/zentimg/module/${picture}`) }, title, link: '' };
 }
@@ -29,9 +63,24 @@ export const defaults: Module3Defaults = {
     slide(1690000000002, 'banner_img2.png', { text: '运动让生活更美好' }),
     slide(1690000000003, 'banner_img3.png', { text: '健康是一生的财富' }),
   ],
-  height: 164,
-  speed: 2000,
+  height: DEFAULT_HEIGHT,
+  speed: DEFAULT_STAY_MS,
 };
+
+function readSlide(slide: Module3Slide): Module3SlideValues {
+  const img = typeof slide.img === 'string' ? slide.img : styleRecord<BoxConfig>(slide.img);
+  return { id: asText(slide.id), img, title: styleRecord(slide.title), link: textOnly(slide.link) };
+}
+
+export function read(configs: unknown): Module3Values {
+  const c = mergeConfig(defaults, configs);
+  return {
+    styleType: toNumber(c.styleType),
+    slides: recordList<Module3Slide>(c.imgArr).map(readSlide),
+    height: numberIn(positiveOr(c.height, DEFAULT_HEIGHT), HEIGHT_PX.min, HEIGHT_PX.max, DEFAULT_HEIGHT),
+    stayMs: numberIn(positiveOr(c.speed, DEFAULT_STAY_MS), STAY_MS.min, STAY_MS.max, DEFAULT_STAY_MS),
+  };
+}
 
 export const schema: ModuleSchema = {
   name: 'module3',

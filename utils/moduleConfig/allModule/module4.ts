@@ -1,5 +1,8 @@
 import type { BoxConfig, ButtonConfig, NumLike, SwitchLike, TextConfig } from '@/types/style';
 import { staticAsset } from '@/utils/assetHosts';
+import { asText, colourOr, isOn, isRecord, numberOr, recordList, toNumber } from '@/utils/configValue';
+import { styleRecord } from '@/utils/configValue/settings';
+import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema, type SchemaField } from '../ConfigMode';
 
 /** One card of the waterfall list (style 1). */
@@ -54,6 +57,47 @@ export interface Module4Defaults {
   3: Module4Settings;
   4: Module4Settings;
   5: Module4Settings;
+}
+
+/** One list item as the waterfall or the carousel draws it. */
+export interface Module4ItemValues {
+  showCardTitle: boolean;
+  cardTitle?: TextConfig;
+  /** The waterfall card's text, or the slide's title. */
+  title?: TextConfig;
+  /** The slide's text. */
+  text?: TextConfig;
+  /** 1 opens the detail page, 2 opens `link`, 3 does nothing; NaN when unreadable. */
+  linkOrDetail: number;
+  link: string;
+  /** The waterfall card's picture. */
+  bgImg: string;
+  /** The slide's picture. */
+  img: string;
+}
+
+/** What the cards draw from, read once from the entry laid over its style's defaults. */
+export interface Module4Values {
+  style: Module4Style;
+  bgConfig?: BoxConfig;
+  pageBox?: BoxConfig;
+  /** Gap below each waterfall card, in CSS pixels. */
+  distance: number;
+  isCardPadding: boolean;
+  showDown: boolean;
+  btn?: ButtonConfig;
+  list: Module4ItemValues[];
+  indicator1?: BoxConfig;
+  indicator2?: BoxConfig;
+  autoPlay: boolean;
+  loop: boolean;
+  showTitle: boolean;
+  title?: TextConfig;
+  themeColor: string;
+  imgDirection: boolean;
+  cardImg: string;
+  cardText?: TextConfig;
+  showDetail: boolean;
 }
 
 const cardBox = (): BoxConfig => ({ type: 1, bgColor: '#fff', showRadius: true, radius: 12 });
@@ -159,6 +203,64 @@ export const defaults: Module4Defaults = {
     showDetail: true,
   },
 };
+
+const STYLES: readonly number[] = [1, 2, 3, 4, 5];
+
+/**
+ * The style a config picks, compared loosely ("3" and 3 are the same style);
+ * a missing `type` means style 1 and anything outside 1-5 draws nothing.
+ */
+function pickStyle(type: unknown): Module4Style | null {
+  const style = type === undefined || type === null || type === '' ? 1 : toNumber(type);
+  return STYLES.includes(style) ? (style as Module4Style) : null;
+}
+
+function readItem(c: Record<string, unknown>): Module4ItemValues {
+  return {
+    showCardTitle: isOn(c.showCardTitle),
+    cardTitle: styleRecord(c.cardTitle),
+    title: styleRecord(c.title),
+    text: styleRecord(c.text),
+    linkOrDetail: toNumber(c.linkOrDetail),
+    link: asText(c.link),
+    bgImg: asText(c.bgImg),
+    img: asText(c.img),
+  };
+}
+
+/**
+ * The style's default block, then the base default, then the page's config,
+ * key by key. The style is written back as a number so a text `type` finds
+ * its default block too. Null when the style is none of the five.
+ */
+export function read(configs: unknown): Module4Values | null {
+  const config = isRecord(configs) ? configs : {};
+  const style = pickStyle(config.type);
+  if (style === null) return null;
+  const c = mergeVariantConfig(defaults, { ...config, type: style }, 'type');
+  return {
+    style,
+    bgConfig: styleRecord(c.bgConfig),
+    pageBox: styleRecord(c.pageBox),
+    distance: numberOr(c.distance, 0),
+    isCardPadding: isOn(c.isCardPadding),
+    showDown: isOn(c.showDown),
+    btn: styleRecord(c.btn),
+    // Entries that are not records are skipped, not drawn as empty stubs.
+    list: recordList(c.list).map(readItem),
+    indicator1: styleRecord(c.indicator1),
+    indicator2: styleRecord(c.indicator2),
+    autoPlay: isOn(c.autoPlay),
+    loop: isOn(c.loop),
+    showTitle: isOn(c.showTitle),
+    title: styleRecord(c.title),
+    themeColor: colourOr(c.themeColor, defaults[3].themeColor),
+    imgDirection: isOn(c.imgDirection),
+    cardImg: asText(c.cardImg),
+    cardText: styleRecord(c.cardText),
+    showDetail: isOn(c.showDetail),
+  };
+}
 
 const STYLE_NAMES = ['瀑布流(列表)', '轮播卡片(列表)', '图文1', '图文2', '大图图文'];
 

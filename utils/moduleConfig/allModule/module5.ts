@@ -1,5 +1,8 @@
 import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
+import { isOn } from '@/utils/configValue';
+import { iconSetting, styleRecord, textOnly } from '@/utils/configValue/settings';
+import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
 export interface Module5Defaults {
@@ -9,6 +12,16 @@ export interface Module5Defaults {
   showGo: boolean | number | string;
   iconTag: IconConfig;
   bgConfig: BoxConfig;
+}
+
+/** What the link row draws from, read once from its entry laid over the defaults. */
+export interface Module5Values {
+  title?: TextConfig;
+  webLink: string;
+  showIcon: boolean;
+  showGo: boolean;
+  iconTag?: IconConfig;
+  bgConfig?: BoxConfig;
 }
 
 export const MODULE5_ICON = configServiceAsset('/zentimg/modules/module31_ic.png');
@@ -22,6 +35,18 @@ export const defaults: Module5Defaults = {
   iconTag: {},
   bgConfig: {},
 };
+
+export function read(configs: unknown): Module5Values {
+  const c = mergeConfig(defaults, configs);
+  return {
+    title: styleRecord(c.title),
+    webLink: textOnly(c.webLink),
+    showIcon: isOn(c.showIcon),
+    showGo: isOn(c.showGo),
+    iconTag: iconSetting(c.iconTag),
+    bgConfig: styleRecord(c.bgConfig),
+  };
+}
 
 export const schema: ModuleSchema = {
   name: 'module5',

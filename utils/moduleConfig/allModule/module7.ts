@@ -1,5 +1,7 @@
 import type { TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
+import { asText, isRecord, recordList, toNumber } from '@/utils/configValue';
+import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '../ConfigMode';
 
 export interface Module7Entry {
@@ -13,6 +15,24 @@ export interface Module7Entry {
 export interface Module7Defaults {
   styleType: number | string;
   toolsList: Module7Entry[];
+}
+
+/** One entry as the list draws it. */
+export interface Module7EntryValues {
+  /** The entry's editor id as a text, '' when it has none. */
+  id: string;
+  icon: string;
+  /** The entry's text config, empty when it has none. */
+  text: TextConfig;
+  /** The tool kind; NaN when unreadable. */
+  tool: number;
+}
+
+/** What the settings list draws from, read once from its entry laid over the defaults. */
+export interface Module7Values {
+  /** The layout, 1 to 5; any other number draws an empty list. */
+  styleType: number;
+  entries: Module7EntryValues[];
 }
 
 /** Editor names of the tool kinds the editor offers, by tool number. */
@@ -47,6 +67,28 @@ export const defaults: Module7Defaults = {
     tool,
   })),
 };
+
+/** The default entry's icon for the tool; tools the defaults lack take the first entry's. */
+function defaultIcon(tool: number): string {
+  const entry = defaults.toolsList.find((candidate) => toNumber(candidate.tool) === tool) ?? defaults.toolsList[0];
+  return asText(entry?.icon);
+}
+
+function readEntry(entry: Module7Entry): Module7EntryValues {
+  const tool = toNumber(entry.tool);
+  return {
+    id: asText(entry.id),
+    // An icon that is not an address (a number, a record) would draw a broken picture.
+    icon: typeof entry.icon === 'string' ? entry.icon : defaultIcon(tool),
+    text: isRecord(entry.text) ? entry.text : {},
+    tool,
+  };
+}
+
+export function read(configs: unknown): Module7Values {
+  const c = mergeConfig(defaults, configs);
+  return { styleType: toNumber(c.styleType), entries: recordList<Module7Entry>(c.toolsList).map(readEntry) };
+}
 
 const PREVIEWS = '/web_static_assets/tavrin/module';
 

@@ -1,5 +1,8 @@
-import type { BoxConfig, IconRecord } from '@/types/style';
-import { ConfigType, type ModuleDefinition, type ModuleSchema, type SchemaField } from '../ConfigMode';
+import type { BoxConfig, IconConfig, IconRecord } from '@/types/style';
+import { colourOr, coloursOr } from '@/utils/configValue';
+import { iconSetting, styleRecord } from '@/utils/configValue/settings';
+import { mergeVariantConfig } from '@/utils/mergeConfig';
+import { ConfigType, type ModuleSchemaFile, type ModuleSchema, type SchemaField } from '../ConfigMode';
 
 const asset = (path: string) => `${process.env.STATIC_ASSET_HOST}${path}`;
 
@@ -27,6 +30,23 @@ export interface Page106Style2 {
   themeColor2: string;
   calendarBox2: BoxConfig;
   dateBox2: BoxConfig;
+}
+
+/** What the calendar draws from, read once from its entry laid over the defaults. */
+export interface Page106Values {
+  /** 1 or 2 as a number; anything else (the text "2" included) draws nothing. */
+  styleType: number;
+  header1?: BoxConfig;
+  /** The style's theme colour, '' when unusable. */
+  themeColor1: string;
+  handoffIcon?: IconConfig;
+  dateBox1?: BoxConfig;
+  infoBox1?: BoxConfig;
+  calendarBox1?: BoxConfig;
+  header2?: BoxConfig;
+  themeColor2: string;
+  calendarBox2?: BoxConfig;
+  dateBox2?: BoxConfig;
 }
 
 export interface Page106Defaults {
@@ -95,6 +115,24 @@ const fields: SchemaField[] = [
   { key: 'dateBox2', desc: '日期盒子背景', type: ConfigType.Box, show: style2 },
 ];
 
+export function read(configs: unknown): Page106Values {
+  const c = mergeVariantConfig(defaults, configs, 'styleType');
+  return {
+    styleType: typeof c.styleType === 'number' ? c.styleType : NaN,
+    // Colours of the wrong kind take the style's defaults: the focus cell must not stand white on white.
+    header1: coloursOr(c.header1, defaults[1].header1),
+    themeColor1: colourOr(c.themeColor1, defaults[1].themeColor1),
+    handoffIcon: iconSetting(c.handoffIcon),
+    dateBox1: styleRecord(c.dateBox1),
+    infoBox1: styleRecord(c.infoBox1),
+    calendarBox1: styleRecord(c.calendarBox1),
+    header2: coloursOr(c.header2, defaults[2].header2),
+    themeColor2: colourOr(c.themeColor2, defaults[2].themeColor2),
+    calendarBox2: styleRecord(c.calendarBox2),
+    dateBox2: styleRecord(c.dateBox2),
+  };
+}
+
 export const schema: ModuleSchema = {
   name: 'page106',
   desc: '页面/时日/黄历',
@@ -102,5 +140,5 @@ export const schema: ModuleSchema = {
   config: fields,
 };
 
-const definition: ModuleDefinition<Page106Defaults> = { schema, defaults };
+const definition: ModuleSchemaFile<Page106Defaults, Page106Values> = { schema, defaults, read };
 export default definition;

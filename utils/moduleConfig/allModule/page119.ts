@@ -1,5 +1,9 @@
 import type { ModuleConfig } from '@/types/page';
 import type { BoxConfig, ButtonConfig, IconConfig, SwitchLike, TextConfig } from '@/types/style';
+import { colourOf, cssColour } from '@/components/reviewComponent/page119/colour';
+import { isOn } from '@/utils/configValue';
+import { iconSetting, styleRecord } from '@/utils/configValue/settings';
+import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema, type SchemaField } from '../ConfigMode';
 
 const PICTURES = `${process.env.STATIC_ASSET_HOST}/web_static_assets/tavrin/module/page119`;
@@ -33,6 +37,40 @@ export interface Page119Config extends ModuleConfig {
   resultContent: BoxConfig;
   rcTitleCol: string;
   rcTextCol: string;
+}
+
+/** What the personality test draws from, read once from its entry laid over the defaults. */
+export interface Page119Values {
+  ifPage: boolean;
+  pageTitle?: TextConfig;
+  sTitle?: TextConfig;
+  contentText?: TextConfig;
+  resultTitle?: TextConfig;
+  sTitleConfig?: BoxConfig;
+  contentBgConfig?: BoxConfig;
+  pageConfig?: BoxConfig;
+  qListBg?: BoxConfig;
+  numBg?: BoxConfig;
+  checkBg?: BoxConfig;
+  unCheckBg?: BoxConfig;
+  resultContent?: BoxConfig;
+  contentBtn?: ButtonConfig;
+  submitBtn?: ButtonConfig;
+  backIcon?: IconConfig;
+  checkIcon?: IconConfig;
+  /** Colours of texts, the progress bar and the report, ready for an inline style. */
+  numTextCol?: string;
+  numCol?: string;
+  progressBg?: string;
+  progressCol?: string;
+  quesionCol?: string;
+  checkTextCol?: string;
+  unCheckTextCol?: string;
+  rcTitleCol?: string;
+  rcTextCol?: string;
+  /** Letter colours of the report's type code and name; undefined when unusable. */
+  resultCol?: string;
+  resultcCol?: string;
 }
 
 function solid(bgColor: string, radius: number | string): BoxConfig {
@@ -93,6 +131,40 @@ export const defaults: Page119Config = {
   rcTitleCol: '#000000',
   rcTextCol: '#000000',
 };
+
+export function read(configs: unknown): Page119Values {
+  const c = mergeConfig(defaults, configs);
+  return {
+    ifPage: isOn(c.ifPage),
+    pageTitle: styleRecord(c.pageTitle),
+    sTitle: styleRecord(c.sTitle),
+    contentText: styleRecord(c.contentText),
+    resultTitle: styleRecord(c.resultTitle),
+    sTitleConfig: styleRecord(c.sTitleConfig),
+    contentBgConfig: styleRecord(c.contentBgConfig),
+    pageConfig: styleRecord(c.pageConfig),
+    qListBg: styleRecord(c.qListBg),
+    numBg: styleRecord(c.numBg),
+    checkBg: styleRecord(c.checkBg),
+    unCheckBg: styleRecord(c.unCheckBg),
+    resultContent: styleRecord(c.resultContent),
+    contentBtn: styleRecord(c.contentBtn),
+    submitBtn: styleRecord(c.submitBtn),
+    backIcon: iconSetting(c.backIcon),
+    checkIcon: iconSetting(c.checkIcon),
+    numTextCol: colourOf(c.numTextCol),
+    numCol: colourOf(c.numCol),
+    progressBg: colourOf(c.progressBg),
+    progressCol: colourOf(c.progressCol),
+    quesionCol: colourOf(c.quesionCol),
+    checkTextCol: colourOf(c.checkTextCol),
+    unCheckTextCol: colourOf(c.unCheckTextCol),
+    rcTitleCol: colourOf(c.rcTitleCol),
+    rcTextCol: colourOf(c.rcTextCol),
+    resultCol: cssColour(c.resultCol),
+    resultcCol: cssColour(c.resultcCol),
+  };
+}
 
 function field(key: keyof Page119Config & string, desc: string, type: ConfigType, grade?: 2): SchemaField {
   return grade ? { key, desc, type, grade } : { key, desc, type };

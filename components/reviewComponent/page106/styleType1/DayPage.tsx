@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { almanacOf, type LunarDay } from '@/utils/lunar';
-import type { Page106Style1 } from '@/utils/moduleConfig/allModule/page106';
+import type { Page106Values } from '@/utils/moduleConfig/allModule/page106';
 import { getYearWeek } from '../calendar';
 import AlmanacPanel from './AlmanacPanel';
 import styles from './index.module.css';
 
 export interface DayPageProps {
   day: LunarDay | null;
-  settings: Page106Style1;
+  settings: Page106Values;
   onStep(days: number): void;
 }
 

@@ -1,8 +1,7 @@
-import { colourOr, coloursOr } from '@/utils/configValue';
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { PAGE106_PICTURES, defaults, type Page106Style1 } from '@/utils/moduleConfig/allModule/page106';
+import { PAGE106_PICTURES, type Page106Values } from '@/utils/moduleConfig/allModule/page106';
 import { useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
 import DetailBox from '../parts/DetailBox';
@@ -20,14 +19,13 @@ const GRID_HEADER = {
 };
 
 /** Style 1: the almanac day page with its month grid. */
-export default function StyleType1({ settings }: { settings: Page106Style1 }) {
+export default function StyleType1({ settings }: { settings: Page106Values }) {
   const [state, actions] = useCalendar();
-  // A colour of the wrong kind must not fail the calendar nor leave the focus cell white on white.
-  const theme = colourOr(settings.themeColor1, defaults[1].themeColor1);
+  const theme = settings.themeColor1;
   const openPicker = () => actions.setVisible(true);
   return (
     <Box className={styles.page} style={{ '--theme': theme } as CSSProperties}>
-      <Box config={coloursOr(settings.header1, defaults[1].header1)} className={styles.header}>
+      <Box config={settings.header1} className={styles.header}>
         <Icon src={PAGE106_PICTURES.returnIcon} className={styles.btn_return} onClick={() => dsbUtils.close()} />
         <Box className={styles.currentMonth} onClick={openPicker}>
           <Text>{state.currentMonth ? `${state.currentMonth.cYear}年${state.currentMonth.cMonth}月` : ''}</Text>

@@ -1,7 +1,6 @@
-import { colourOr, coloursOr } from '@/utils/configValue';
 import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
-import { defaults, type Page106Style2 } from '@/utils/moduleConfig/allModule/page106';
+import type { Page106Values } from '@/utils/moduleConfig/allModule/page106';
 import { useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
 import DetailBox from '../parts/DetailBox';
@@ -10,15 +9,14 @@ import PickerSlot from '../parts/PickerSlot';
 import styles from './index.module.css';
 
 /** Style 2: the month grid under a header bar, and the detail box of one day. */
-export default function StyleType2({ settings }: { settings: Page106Style2 }) {
+export default function StyleType2({ settings }: { settings: Page106Values }) {
   const [state, actions] = useCalendar();
-  // A colour of the wrong kind must not fail the calendar nor leave the focus cell white on white.
-  const theme = colourOr(settings.themeColor2, defaults[2].themeColor2);
+  const theme = settings.themeColor2;
   return (
     <Box className={styles.page} style={{ '--theme': theme } as CSSProperties}>
       <MonthSwitch
         month={state.currentMonth}
-        config={coloursOr(settings.header2, defaults[2].header2)}
+        config={settings.header2}
         classes={styles}
         onLast={actions.getlastMonth}
         onNext={actions.getNextMonth}

@@ -1,11 +1,10 @@
 import { Box, Icon } from '@/components/common';
-import type { Page119Config } from '@/utils/moduleConfig/allModule/page119';
-import { colourOf } from '../colour';
+import type { Page119Values } from '@/utils/moduleConfig/allModule/page119';
 import type { WorkingQuestion } from './workingList';
 import styles from './index.module.css';
 
 interface QuestionItemProps {
-  config: Page119Config;
+  config: Page119Values;
   question: WorkingQuestion;
   number: number;
   onChoose: (optionIndex: number) => void;
@@ -14,7 +13,7 @@ interface QuestionItemProps {
 export default function QuestionItem({ config, question, number, onChoose }: QuestionItemProps) {
   return (
     <div className={styles.question}>
-      <div className={styles.questionTitle} style={{ color: colourOf(config.quesionCol) }}>
+      <div className={styles.questionTitle} style={{ color: config.quesionCol }}>
         {number}、{question.questionName}？
       </div>
       {question.options.map((option, index) => (
@@ -26,7 +25,7 @@ export default function QuestionItem({ config, question, number, onChoose }: Que
         >
           <span
             className={styles.optionText}
-            style={{ color: colourOf(option.check ? config.checkTextCol : config.unCheckTextCol) }}
+            style={{ color: option.check ? config.checkTextCol : config.unCheckTextCol }}
             data-checked={option.check ? 'true' : undefined}
           >
             {option.answerCode}.{option.answerName}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, Button, Icon } from '@/components/common';
-import type { Page119Config } from '@/utils/moduleConfig/allModule/page119';
+import type { Page119Values } from '@/utils/moduleConfig/allModule/page119';
 import type { ResultRecord } from '../data/types';
 import Heading from '../Heading';
 import Report from '../report';
@@ -12,7 +12,7 @@ import { createWorkingList, handleChoose } from './workingList';
 import styles from './index.module.css';
 
 export interface QuestionListProps {
-  config: Page119Config;
+  config: Page119Values;
   /** Hides the layer. */
   onClose: () => void;
   ifPage: boolean;

@@ -1,7 +1,7 @@
 import { Box, Text } from '@/components/common';
-import { defaults, type Page119Config } from '@/utils/moduleConfig/allModule/page119';
+import { defaults, type Page119Values } from '@/utils/moduleConfig/allModule/page119';
 import type { ResultRecord } from '../data/types';
-import { colourOf, letterPaint } from '../colour';
+import { letterPaint } from '../colour';
 import styles from './index.module.css';
 
 const PARAGRAPHS = [
@@ -10,9 +10,9 @@ const PARAGRAPHS = [
   ['性格特点', 'characte'],
 ] as const;
 
-export default function Report({ config, record }: { config: Page119Config; record: ResultRecord }) {
-  const titleColour = colourOf(config.rcTitleCol);
-  const textColour = colourOf(config.rcTextCol);
+export default function Report({ config, record }: { config: Page119Values; record: ResultRecord }) {
+  const titleColour = config.rcTitleCol;
+  const textColour = config.rcTextCol;
   return (
     <div className={styles.report}>
       <div className={styles.headingRow}>

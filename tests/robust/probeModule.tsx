@@ -2,8 +2,9 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
 
 /**
- * A small test-only module that exercises the registry, on-demand loading and
- * the per-module error boundary: `fail: true` makes it throw while drawing.
+ * A test-only module, registered by the tests that need it (never part of the
+ * library): `fail: true` makes it throw while drawing, to exercise the
+ * per-module error boundary.
  */
 export default function Probe({ configs }: ModuleProps) {
   if (configs.fail) throw new Error('probe module failed on purpose');
