@@ -8,6 +8,21 @@ const settings = loadEnv();
 // component and the props builder are shared.
 const isExport = process.env.PAGE_MODE !== 'server';
 
+// The browser bundles draw with preact/compat (about half the framework's
+// bytes and start-up work); server rendering stays on React, whose markup
+// preact hydrates as it stands. BROWSER_RUNTIME=react switches the browser
+// back to React.
+const preactInBrowser = process.env.BROWSER_RUNTIME !== 'react';
+/** @param {string} target */
+const browserOnly = (target) => ({ browser: target });
+const preactAliases = {
+  react: browserOnly('preact/compat'),
+  'react-dom': browserOnly('preact/compat'),
+  'react-dom/client': browserOnly('preact/compat/client'),
+  'react/jsx-runtime': browserOnly('preact/jsx-runtime'),
+  'react/jsx-dev-runtime': browserOnly('preact/jsx-runtime'),
+};
+
 /** @type {import('next').NextConfig} */
 const nextConfig = {
   reactStrictMode: false,
@@ -25,6 +40,7 @@ const nextConfig = {
   typescript: { ignoreBuildErrors: true },
   env: settings,
   devIndicators: false,
+  turbopack: { resolveAlias: preactInBrowser ? preactAliases : {} },
 };
 
 export default nextConfig;

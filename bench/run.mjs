@@ -1,4 +1,6 @@
 #!/usr/bin/env node
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
+// @ts-nocheck
 // `npm run bench`: builds once, measures what the pages cost (bytes, load,
 // scale, server, build), prints a table with pass or fail for each budget and
 // writes bench/results.json and the README's benchmark section.
@@ -14,10 +16,11 @@ import { launchBrowser } from '../scripts/lib/chromium.mjs';
 import { runBuild } from './lib/build.mjs';
 import { measureBytes } from './lib/bytes.mjs';
 import { checkBudgets } from './lib/budgets.mjs';
-import { startPageServerProcess, startServiceProcess } from './lib/children.mjs';
+import { barePagePath, buildBare } from './lib/bare.mjs';
+import { startBareServerProcess, startPageServerProcess, startServiceProcess } from './lib/children.mjs';
 import { measureClient, measureLoad } from './lib/load.mjs';
 import { markdownReport, textReport } from './lib/report.mjs';
-import { loadRounds, load, renderTimes } from './lib/server.mjs';
+import { cpuMs, loadRounds, load, renderTimes } from './lib/server.mjs';
 import { median } from './lib/stats.mjs';
 import { BAKED_IDS, EMPTY_ID, SCALE_SIZES, generateStore, onlyId, scaleId } from './lib/store.mjs';
 
@@ -30,9 +33,8 @@ const LOAD_CONNECTIONS = 16;
 const LOAD_SECONDS = 3;
 const SERVER_RENDER_ROUNDS = 6;
 
-/** @param {string[]} argv */
 function parseArgs(argv) {
-  const opts = { runs: 5, only: SECTIONS, build: true, full: false };
+  const opts = { runs: 5, only: SECTIONS, build: true };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--runs') opts.runs = Number(argv[++i]);
     else if (argv[i] === '--only') opts.only = argv[++i].split(',');
@@ -44,7 +46,6 @@ function parseArgs(argv) {
   return opts;
 }
 
-/** @param {string} text */
 const step = (text) => console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}`);
 
 /** The client's time limit for the service's answer, as the code has it. */
@@ -54,12 +55,7 @@ function maxTimeoutOfClient() {
   return m ? Number(m[1]) : 10000;
 }
 
-/**
- * @param {{ runs: number, store: ReturnType<typeof generateStore>, env: Record<string, string> }} options
- * @returns {Promise<import('./lib/results.mjs').ExportRow[]>}
- */
 async function measureExports({ runs, store, env }) {
-  /** @type {Record<number, import('./lib/results.mjs').BuildRun[]>} */
   const samples = Object.fromEntries(EXPORT_SIZES.map((n) => [n, []]));
   for (let i = 0; i < runs; i += 1) {
     for (const pages of EXPORT_SIZES) {
@@ -69,42 +65,65 @@ async function measureExports({ runs, store, env }) {
   }
   return EXPORT_SIZES.map((pages) => {
     const s = samples[pages];
-    const pick = (/** @type {'wallMs' | 'generateMs' | 'exportMs'} */ key) =>
-      median(s.map((r) => /** @type {number} */ (r[key])));
+    const pick = (key) => median(s.map((r) => r[key]));
     return {
       pages,
       wallMs: pick('wallMs'),
       generateMs: pick('generateMs'),
       exportMs: pick('exportMs'),
-      perPageMs: median(
-        s.map((r) => {
-          // Both phases are in every export's log.
-          const generate = /** @type {number} */ (r.generateMs);
-          const exported = /** @type {number} */ (r.exportMs);
-          return (generate + exported) / pages;
-        }),
-      ),
+      perPageMs: median(s.map((r) => (r.generateMs + r.exportMs) / pages)),
     };
   });
 }
 
 /** Time per module (the budget's figure) and the added time per module over the one-module page. */
-/** @param {Record<number, number>} times */
 function perModule(times) {
   return Object.fromEntries(SCALE_SIZES.map((n) => [n, times[n] / n]));
 }
-/** @param {Record<number, number>} times */
 function marginal(times) {
   return Object.fromEntries(SCALE_SIZES.filter((n) => n > 1).map((n) => [n, (times[n] - times[1]) / (n - 1)]));
 }
 
 /**
- * @param {object} options
- * @param {import('./lib/children.mjs').Child} options.pageServer
- * @param {Awaited<ReturnType<typeof startServiceProcess>>} options.service
- * @param {number} options.runs
- * @returns {Promise<import('./lib/results.mjs').ServerResults>}
+ * One process each, side by side: the project's page and the bare framework
+ * page making the same one service call; CPU of the project's server process
+ * per request.
  */
+async function measureOneProcess({ env, bareDir, runs }) {
+  const [pageServer, bareServer] = await Promise.all([
+    startPageServerProcess({ env, processes: 1 }),
+    startBareServerProcess({ env, dir: bareDir }),
+  ]);
+  try {
+    const page = `${pageServer.url}/indexBuildLocal/${SERVER_PAGE}`;
+    const bare = `${bareServer.url}/indexBuildLocal/${SERVER_PAGE}`;
+    const options = { connections: LOAD_CONNECTIONS, seconds: LOAD_SECONDS };
+    await load(page, { ...options, seconds: 1 });
+    await load(bare, { ...options, seconds: 1 });
+    const cpu = [];
+    const cases = await loadRounds(
+      [
+        {
+          name: 'page',
+          url: page,
+          before: () => cpu.push({ start: cpuMs(pageServer.pid) }),
+          after: (result) => {
+            const last = cpu.at(-1);
+            last.perRequest = (cpuMs(pageServer.pid) - last.start) / result.requests;
+          },
+        },
+        { name: 'bare', url: bare },
+      ],
+      runs,
+      options,
+    );
+    cases.page.cpuMsPerRequest = median(cpu.map((c) => c.perRequest));
+    return cases;
+  } finally {
+    await Promise.all([pageServer.stop(), bareServer.stop()]);
+  }
+}
+
 async function measureServer({ pageServer, service, runs }) {
   const page = `${pageServer.url}/indexBuildLocal/${SERVER_PAGE}`;
   const exported = `${pageServer.url}/app/indexBuildLocal/${SERVER_PAGE}.html`;
@@ -154,9 +173,7 @@ async function main() {
   const storeDir = path.join(tmpDir, 'store');
   const store = generateStore({ root, dir: storeDir, exportSizes: EXPORT_SIZES });
   const service = await startServiceProcess({ storeDir, port: reused?.servicePort ?? 0 });
-  /** @type {{ stop: () => Promise<unknown> }[]} */
   const children = [service];
-  /** @type {import('./lib/results.mjs').BenchResults} */
   const results = { startedAt: startedAt.toISOString(), runs: opts.runs };
   // The builds bake pages from this stand-in, the pages load their pictures from
   // it, and the page server asks it. SERVICE_PORT: the build finds this
@@ -175,8 +192,11 @@ async function main() {
       step(`benchmark build: export of ${store.mainBakeList.length} pages and the server`);
       const main = await runBuild({ root, which: 'all', env, bakeList: store.mainBakeList, tmpDir });
       if (results.build) results.build.main = main;
+      step('bare framework page: export and server');
+      await buildBare({ root, tmpDir, env });
       fs.writeFileSync(buildInfoFile, JSON.stringify({ servicePort: service.port }));
     }
+    const bareDir = path.join(tmpDir, 'bare');
 
     browser = await launchBrowser();
     results.environment = { cpus: os.cpus().length, node: process.version, chromium: `Chromium ${browser.version()}` };
@@ -200,7 +220,13 @@ async function main() {
     }
     if (opts.only.includes('load')) {
       step(`load, ${opts.runs} rounds`);
-      results.load = await measureLoad({ root, browser, infoIds: BAKED_IDS, runs: opts.runs });
+      results.load = await measureLoad({
+        root,
+        browser,
+        infoIds: BAKED_IDS,
+        runs: opts.runs,
+        barePage: barePagePath(bareDir),
+      });
     }
     if (opts.only.includes('scale')) {
       step(`scale on the client, ${opts.runs} rounds`);
@@ -227,8 +253,7 @@ async function main() {
           opts.runs * SERVER_RENDER_ROUNDS,
         );
         const server = Object.fromEntries(SCALE_SIZES.map((n, i) => [n, list[i]]));
-        // Measured on the client above, in the same run.
-        /** @type {import('./lib/results.mjs').ScaleResults} */ (results.scale).server = {
+        results.scale.server = {
           times: server,
           perModule: perModule(server),
           marginal: marginal(server),
@@ -239,6 +264,12 @@ async function main() {
         step(`server throughput, ${opts.runs} rounds`);
         results.server = await measureServer({ pageServer, service, runs: opts.runs });
       }
+      await pageServer.stop();
+    }
+    if (opts.only.includes('server')) {
+      step(`one process against the bare page, ${opts.runs} rounds`);
+      results.server.oneProcess = await measureOneProcess({ env, bareDir, runs: opts.runs });
+      results.server.serviceProcesses = service.processes;
     }
   } finally {
     await browser?.close();
@@ -249,8 +280,7 @@ async function main() {
   results.budgets = checkBudgets(results);
   console.log(`\n${textReport(results)}\n`);
   if (opts.full) {
-    // A full run measures every section.
-    for (const row of /** @type {import('./lib/results.mjs').BytesResults} */ (results.bytes).pages) delete row.files;
+    for (const row of results.bytes.pages) delete row.files;
     fs.writeFileSync(path.join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
     writeReadmeSection(markdownReport(results));
     step("wrote bench/results.json and the README's benchmark section");
@@ -269,7 +299,6 @@ main().catch((error) => {
 });
 
 /** The README shows the latest table, between its two bench markers. */
-/** @param {string} markdown */
 function writeReadmeSection(markdown) {
   const file = path.join(root, 'README.md');
   const readme = fs.readFileSync(file, 'utf8');

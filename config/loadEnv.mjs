@@ -58,5 +58,7 @@ export function loadEnv() {
 
 /** A digest of the resolved settings, so a build made with other settings can be told apart. */
 export function settingsDigest() {
-  return createHash('sha256').update(JSON.stringify(loadEnv())).digest('hex');
+  // The browser runtime is a build switch, not a setting the bundles carry.
+  const built = { ...loadEnv(), BROWSER_RUNTIME: process.env.BROWSER_RUNTIME ?? '' };
+  return createHash('sha256').update(JSON.stringify(built)).digest('hex');
 }

@@ -1,4 +1,5 @@
 import { Head, Html, Main, NextScript } from 'next/document';
+import { EARLY_ERROR_SCRIPT } from '@/components/shell/earlyErrors';
 import { getPrefixPath } from '@/utils/assetPrefix';
 
 // Plain, not deferred: they run before the framework's deferred scripts, so
@@ -10,6 +11,8 @@ export default function Document() {
     <Html>
       <Head>
         <style>{'html::-webkit-scrollbar{display:none}html{scrollbar-width:none}'}</style>
+        {/* Before every other script: errors of the start-up wait here for the monitoring client. */}
+        <script dangerouslySetInnerHTML={{ __html: EARLY_ERROR_SCRIPT }} />
       </Head>
       {OVERLAY_SCRIPTS.map((name) => (
         // eslint-disable-next-line @next/next/no-sync-scripts

@@ -54,6 +54,23 @@ async function minifyOverlayScripts() {
   }
 }
 
+// Chromium compiles a script carrying this comment eagerly, on a background
+// thread while it streams, instead of compiling each function on its first
+// call on the main thread: right for the scripts every page start runs.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the framework's, the shell's and the route's scripts of the app package for eager compilation. */
+function addCompileHints() {
+  const manifest = JSON.parse(fs.readFileSync(path.join(root, '.next/build-manifest.json'), 'utf8'));
+  const files = new Set([...manifest.pages['/_app'], ...manifest.pages['/indexBuildLocal/[infoId]']]);
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const target = path.join(root, 'out/_next', file);
+    const code = fs.readFileSync(target, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) fs.writeFileSync(target, COMPILE_HINT + code);
+  }
+}
+
 // Until this build has succeeded, npm start must not take what lies in out/ for a finished build.
 fs.rmSync(path.join(root, '.next-server/SETTINGS_DIGEST'), { force: true });
 copyDebugConsole();
@@ -68,7 +85,10 @@ if (which === 'export' || which === 'all') {
     stopStandIn();
   }
 }
-if (which === 'export' || which === 'all') await minifyOverlayScripts();
+if (which === 'export' || which === 'all') {
+  await minifyOverlayScripts();
+  if (process.env.COMPILE_HINTS !== '0') addCompileHints();
+}
 if (
   (which === 'export' || which === 'all') &&
   spawnSync(process.execPath, [path.join(root, 'scripts/publish-schemas.mjs')], { cwd: root, stdio: 'inherit' })

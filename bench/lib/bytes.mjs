@@ -25,6 +25,12 @@ function readManifest(root) {
   const route = new Set(manifest.pages['/indexBuildLocal/[infoId]']);
   const framework = new Set([...app].filter((f) => route.has(f)));
   for (const file of manifest.lowPriorityFiles ?? []) framework.add(file);
+  // With preact/compat in the browser the bundler puts the runtime in a chunk of
+  // the shell's group only; it is framework all the same (preact's hooks keep
+  // their state in a component's `__H` slot, which no project code touches).
+  for (const file of app)
+    if (file.endsWith('.js') && fs.readFileSync(path.join(root, 'out/_next', file), 'utf8').includes('.__H||('))
+      framework.add(file);
   return {
     framework,
     shellAndRoute: new Set([...app, ...route].filter((f) => !framework.has(f))),

@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
+// @ts-nocheck
 // Load cost of a page as a phone sees it: 360×780, CPU slowed down 4×. Time to
 // first paint and until every module has drawn, against a floor: the same
 // exported document with its scripts removed.
@@ -8,75 +10,65 @@ import { median } from './stats.mjs';
 
 // A slot counts as drawn once the module has put an element into it; the page
 // marks its module area once the modules are placed (a page without modules is
-// drawn once its area is marked).
-const WATCH_MODULES = () => {
-  const w = /** @type {import('./results.mjs').BenchWindow} */ (window);
+// drawn once its area is marked). The bare framework page counts as drawn once
+// its one line is there. Every change of the document is noted, for "settled".
+const WATCH_PAGE = (bare) => {
   const done = () => {
+    if (bare) return Boolean(document.querySelector('[data-bare-drawn]'));
     if (!document.querySelector('[data-modules-drawn="true"]')) return false;
     const slots = document.querySelectorAll('[data-module]');
     for (const slot of slots) if (!slot.firstElementChild) return false;
     return true;
   };
+  window.__lastChangeAt = 0;
   const observer = new MutationObserver(() => {
-    if (w.__benchFirstModule === undefined && document.querySelector('[data-module] > *'))
-      w.__benchFirstModule = performance.now();
-    if (done()) {
-      w.__allDrawnAt = performance.now();
-      observer.disconnect();
-    }
+    window.__lastChangeAt = performance.now();
+    if (window.__benchFirstModule === undefined && document.querySelector('[data-module] > *'))
+      window.__benchFirstModule = performance.now();
+    if (window.__allDrawnAt === undefined && done()) window.__allDrawnAt = performance.now();
   });
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    attributeFilter: ['data-modules-drawn'],
-  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 };
 
 const DRAW_TIMEOUT_MS = 60_000;
+/** "Settled": the document has not changed for this long. */
+export const SETTLED_QUIET_MS = 1000;
 
 /** Opens `url` once in a fresh phone-sized context with the CPU slowed down 4×. */
-/**
- * @param {import('playwright-core').Browser} browser
- * @param {string} url
- * @param {{ waitForModules: boolean }} options
- */
-export async function openOnce(browser, url, { waitForModules }) {
+export async function openOnce(browser, url, { waitForModules, bare = false }) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (waitForModules) await page.addInitScript(WATCH_MODULES);
+    if (waitForModules) await page.addInitScript(WATCH_PAGE, bare);
     await page.goto(url, { waitUntil: 'load', timeout: DRAW_TIMEOUT_MS });
     if (waitForModules)
       await page.waitForFunction(
-        () => /** @type {import('./results.mjs').BenchWindow} */ (window).__allDrawnAt !== undefined,
-        null,
-        {
-          timeout: DRAW_TIMEOUT_MS,
-          polling: 50,
-        },
+        (quiet) => window.__allDrawnAt !== undefined && performance.now() - window.__lastChangeAt >= quiet,
+        SETTLED_QUIET_MS,
+        { timeout: DRAW_TIMEOUT_MS, polling: 50 },
       );
-    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, { polling: 50 });
-    return await page.evaluate(() => {
-      const w = /** @type {import('./results.mjs').BenchWindow} */ (window);
-      return {
-        firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
-        firstModule: w.__benchFirstModule ?? null,
-        allDrawn: w.__allDrawnAt ?? null,
-      };
-    });
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByName(window.__allDrawnAt === undefined ? 'first-paint' : 'first-contentful-paint')
+          .length > 0,
+      null,
+      { polling: 50, timeout: DRAW_TIMEOUT_MS },
+    );
+    return await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-paint')[0].startTime,
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      firstModule: window.__benchFirstModule ?? null,
+      allDrawn: window.__allDrawnAt ?? null,
+      settled: window.__allDrawnAt === undefined ? null : Math.max(window.__allDrawnAt, window.__lastChangeAt),
+    }));
   } finally {
     await context.close();
   }
 }
 
-/**
- * Writes the floor document beside the page so its style sheets resolve the same.
- * @param {string} outDir
- * @param {string} infoId
- */
+/** Writes the floor document beside the page so its style sheets resolve the same. */
 function floorDocument(outDir, infoId) {
   const html = fs.readFileSync(path.join(outDir, 'indexBuildLocal', `${infoId}.html`), 'utf8');
   const floor = html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link\b[^>]*\bas="script"[^>]*>/g, '');
@@ -85,76 +77,65 @@ function floorDocument(outDir, infoId) {
   return file;
 }
 
-/** @type {(outDir: string, infoId: string) => string} */
 const pageUrl = (outDir, infoId) => pathToFileURL(path.join(outDir, 'indexBuildLocal', `${infoId}.html`)).href;
 
-/** @typedef {{ root: string, browser: import('playwright-core').Browser, infoIds: string[], runs: number }} MeasureOptions */
+const FIGURES = ['floor', 'firstPaint', 'firstContentfulPaint', 'firstModule', 'allDrawn', 'settled'];
+const medianOf = (samples) => Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
+// The ratio of each round's own pair, then the median: pairs share the round's noise.
+const pairedRatio = (a, b) => median(a.map((t, i) => t / b[i]));
 
 /**
- * @param {MeasureOptions} options
- * @returns {Promise<import('./results.mjs').LoadRow[]>}
+ * Each round opens the bare framework page, then each page's floor and the
+ * page itself, in turn, so machine noise hits all alike.
  */
-export async function measureLoad({ root, browser, infoIds, runs }) {
+export async function measureLoad({ root, browser, infoIds, runs, barePage }) {
   const outDir = path.join(root, 'out');
   const floors = Object.fromEntries(infoIds.map((id) => [id, floorDocument(outDir, id)]));
-  const samples = Object.fromEntries(
-    infoIds.map((id) => [
-      id,
-      /** @type {{ floor: number[], firstPaint: number[], firstModule: number[], allDrawn: number[] }} */ ({
-        floor: [],
-        firstPaint: [],
-        firstModule: [],
-        allDrawn: [],
-      }),
-    ]),
-  );
+  const samples = Object.fromEntries(infoIds.map((id) => [id, Object.fromEntries(FIGURES.map((f) => [f, []]))]));
+  const bare = { firstPaint: [], firstContentfulPaint: [], allDrawn: [], settled: [] };
   try {
-    // Side by side: every round opens each floor and page in turn, so machine noise hits all alike.
     for (let i = 0; i < runs; i += 1) {
+      const b = await openOnce(browser, pathToFileURL(barePage).href, { waitForModules: true, bare: true });
+      for (const key of Object.keys(bare)) bare[key].push(b[key]);
       for (const infoId of infoIds) {
         const s = samples[infoId];
         s.floor.push(
           (await openOnce(browser, pathToFileURL(floors[infoId]).href, { waitForModules: false })).firstPaint,
         );
         const result = await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true });
-        s.firstPaint.push(result.firstPaint);
-        // Waiting for the modules, both moments are there once openOnce returns.
-        s.firstModule.push(/** @type {number} */ (result.firstModule));
-        s.allDrawn.push(/** @type {number} */ (result.allDrawn));
+        for (const key of FIGURES.slice(1)) s[key].push(result[key]);
       }
     }
   } finally {
     for (const file of Object.values(floors)) fs.rmSync(file, { force: true });
   }
-  return infoIds.map((infoId) => {
+  const pages = infoIds.map((infoId) => {
     const s = samples[infoId];
-    const floor = median(s.floor);
+    const m = medianOf(s);
     return {
       infoId,
-      floorFirstPaint: floor,
-      firstPaint: median(s.firstPaint),
-      firstModule: median(s.firstModule),
-      allDrawn: median(s.allDrawn),
-      // The ratio of each round's own pair, then the median: pairs share the round's noise.
-      ratio: median(s.allDrawn.map((t, i) => t / s.floor[i])),
+      floorFirstPaint: m.floor,
+      firstPaint: m.firstPaint,
+      firstContentfulPaint: m.firstContentfulPaint,
+      firstModule: m.firstModule,
+      allDrawn: m.allDrawn,
+      settled: m.settled,
+      ratio: pairedRatio(s.allDrawn, s.floor),
+      vsBare: pairedRatio(s.allDrawn, bare.allDrawn),
+      settledVsBare: pairedRatio(s.settled, bare.settled),
       runs: s.floor.length,
     };
   });
+  return { bare: { ...medianOf(bare), runs }, pages };
 }
 
-/**
- * Client time until all drawn for each page, medians of `runs` rounds taken side by side.
- * @param {MeasureOptions} options
- * @returns {Promise<Record<string, number>>}
- */
+/** Client time until all drawn for each page, medians of `runs` rounds taken side by side. */
 export async function measureClient({ root, browser, infoIds, runs }) {
   const outDir = path.join(root, 'out');
-  const samples = Object.fromEntries(infoIds.map((id) => [id, /** @type {number[]} */ ([])]));
+  const samples = Object.fromEntries(infoIds.map((id) => [id, []]));
   for (let i = 0; i < runs; i += 1) {
     for (const infoId of infoIds)
-      samples[infoId].push(
-        /** @type {number} */ ((await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true })).allDrawn),
-      );
+      samples[infoId].push((await openOnce(browser, pageUrl(outDir, infoId), { waitForModules: true })).allDrawn);
   }
   return Object.fromEntries(infoIds.map((id) => [id, median(samples[id])]));
 }

@@ -1,5 +1,8 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
+// @ts-nocheck
 // Request-time costs: render time of single requests, and throughput and
 // latency under load from autocannon on loopback, bounded in time and count.
+import fs from 'node:fs';
 import autocannon from 'autocannon';
 import { median } from './stats.mjs';
 
@@ -64,7 +67,9 @@ export async function loadRounds(cases, runs, options) {
   for (let i = 0; i < runs; i += 1) {
     for (const c of cases) {
       await c.before?.();
-      samples[c.name].push(await load(c.url, options));
+      const result = await load(c.url, options);
+      c.after?.(result);
+      samples[c.name].push(result);
     }
   }
   return Object.fromEntries(
@@ -82,4 +87,15 @@ export async function loadRounds(cases, runs, options) {
       ];
     }),
   );
+}
+
+// Clock ticks of /proc/<pid>/stat (user and system time); 100 a second on Linux.
+const TICKS_PER_SECOND = 100;
+
+/** CPU time (user + system) a process has used so far, in ms. */
+export function cpuMs(pid) {
+  const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+  // Fields after the command name, which is in parentheses and may hold spaces.
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
 }

@@ -1,22 +1,45 @@
-// Child process: the stand-in service; the parent switches its mode by message.
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
+// @ts-nocheck
+// Child process: the stand-in service, as SERVICE_PROCESSES processes sharing
+// one port (default 2), so the page server, not the stand-in, is what the
+// request-time figures measure. The parent switches the mode of every process
+// by message.
+import cluster from 'node:cluster';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-/** @type {import('../../service/server.mjs')} */
-const { startService } = await import(pathToFileURL(path.join(root, 'service/server.mjs')).href);
-const service = await startService({
-  port: Number(process.argv[3] ?? 0),
-  host: '127.0.0.1',
-  storeDir: process.argv[2],
-});
-// Started with an IPC channel (fork), so `send` is there.
-const send = /** @type {(message: unknown) => void} */ (process.send?.bind(process));
-process.on('message', (/** @type {{ mode: string, delayMs?: number }} */ { mode, delayMs }) => {
-  service.setMode(mode, delayMs);
-  send({ ok: true });
-});
-process.on('SIGTERM', () => service.close().then(() => process.exit(0)));
-send({ port: service.port });
-// Never outlive the benchmark, even when it fails.
-process.on('disconnect', () => process.exit(0));
+const count = Math.max(1, Number(process.env.SERVICE_PROCESSES) || 2);
+
+async function serve() {
+  const { startService } = await import(pathToFileURL(path.join(root, 'service/server.mjs')).href);
+  return startService({ port: Number(process.argv[3] ?? 0), host: '127.0.0.1', storeDir: process.argv[2] });
+}
+
+if (cluster.isPrimary) {
+  const workers = Array.from({ length: count }, () => cluster.fork());
+  const ports = await Promise.all(workers.map((w) => new Promise((resolve) => w.once('message', resolve))));
+  const ask = (message) =>
+    Promise.all(workers.map((w) => new Promise((done) => (w.once('message', done), w.send(message)))));
+  process.on('message', async (message) => {
+    await ask(message);
+    process.send({ ok: true });
+  });
+  const stop = () => {
+    for (const w of workers) w.kill('SIGTERM');
+    process.exit(0);
+  };
+  process.on('SIGTERM', stop);
+  // Never outlive the benchmark, even when it fails.
+  process.on('disconnect', stop);
+  process.send({ port: ports[0].port, processes: count });
+} else {
+  const service = await serve();
+  process.on('message', ({ mode, delayMs }) => {
+    service.setMode(mode, delayMs);
+    process.send({ ok: true });
+  });
+  process.on('SIGTERM', () => service.close().then(() => process.exit(0)));
+  process.on('disconnect', () => process.exit(0));
+  process.send({ port: service.port });
+}

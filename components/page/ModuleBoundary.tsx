@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { reportCaughtError } from '@/components/shell/earlyErrors';
 import { diagnostics } from '@/utils/diagnostics';
 
 interface Props {
@@ -20,6 +21,8 @@ export default class ModuleBoundary extends Component<Props, { failed: boolean }
 
   componentDidCatch(error: unknown) {
     diagnostics.error(`模块绘制失败【${this.props.name}】，位置 ${this.props.index}`, error);
+    // Caught here, the error never reaches the window's listeners.
+    reportCaughtError(error);
   }
 
   render() {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import Head from 'next/head';
 import dynamic from 'next/dynamic';
 import type { PageInfo, PageProps } from '@/types/page';
@@ -44,7 +44,7 @@ function DrawnModules({ configs }: { configs: PageProps['configs'] }) {
   );
 }
 
-export default function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps) {
+function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps) {
   const info: PageInfo = isRecord(pageInfo) ? pageInfo : {};
   const title = typeof info.title === 'string' ? info.title : '';
   const [drawn, setDrawn] = useState(false);
@@ -74,3 +74,8 @@ export default function RuntimePage({ pageInfo, configs, isDebug, position, quer
     </Box>
   );
 }
+
+// After hydration the framework replaces the route once to put the address's
+// query into its router; the props stay the same objects, so the page and its
+// modules are not drawn again for it.
+export default memo(RuntimePage);

@@ -1,3 +1,5 @@
+import { handEarlyErrorsTo } from './earlyErrors';
+
 // Messages the monitoring service is not told about: cross-origin script
 // errors whose details the web view hides, the native presence without its
 // call operation, and callbacks the app calls before the page defines them.
@@ -44,10 +46,17 @@ interface BrowserLoggerClass {
   singleton(config: MonitorConfig): unknown;
 }
 
+function isReporter(client: unknown): client is Parameters<typeof handEarlyErrorsTo>[0] {
+  const candidate = client as { errorHandler?: unknown; error?: unknown } | null;
+  return typeof candidate?.errorHandler === 'function' && typeof candidate.error === 'function';
+}
+
 /** Starts the monitoring client once; later calls get the running instance. */
 export async function startErrorReporting(): Promise<unknown> {
   // The client is loaded after the first drawing so it never delays the page.
   const mod = (await import('alife-logger')) as unknown as { default?: BrowserLoggerClass } & BrowserLoggerClass;
   const BrowserLogger = mod.default ?? mod;
-  return BrowserLogger.singleton(monitorConfig());
+  const client = BrowserLogger.singleton(monitorConfig());
+  if (isReporter(client)) handEarlyErrorsTo(client);
+  return client;
 }

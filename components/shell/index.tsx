@@ -3,6 +3,7 @@ import Head from 'next/head';
 import hostUtils from '@/utils/hostUtils';
 import { applyPacketPictureHost } from '@/utils/packetPictures';
 import { loadDebugConsole, wantsDebugConsole } from './debugConsole';
+import { dropEarlyErrors } from './earlyErrors';
 import { startErrorReporting } from './errorReporting';
 import { whenIdle } from '@/utils/general/whenIdle';
 
@@ -20,7 +21,8 @@ export default function Shell({ pageProps, children }: { pageProps: unknown; chi
     window.__ININIAL_STATE__ = pageProps;
     applyPacketPictureHost();
     if (wantsDebugConsole(window.location.href)) loadDebugConsole();
-    if (!hostUtils.isTest()) whenIdle(() => void startErrorReporting());
+    if (hostUtils.isTest()) dropEarlyErrors();
+    else whenIdle(() => void startErrorReporting());
     // Once, after the first drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

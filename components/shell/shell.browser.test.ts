@@ -35,6 +35,44 @@ describe('application shell', () => {
     await context.close();
   });
 
+  it('reports errors raised at start-up, before the monitoring client had loaded', async () => {
+    const { context, page } = await phonePage(run.browser);
+    await page.addInitScript(() => {
+      // The client only sends to its own service's addresses: record what it is told instead.
+      const reported: string[] = [];
+      let client: { error: (...args: unknown[]) => unknown } | undefined;
+      Object.assign(window, { __reported: reported });
+      Object.defineProperty(window, '__bl', {
+        configurable: true,
+        get: () => client,
+        set(value) {
+          client = value;
+          const error = value.error;
+          value.error = function (this: unknown, ...args: unknown[]) {
+            reported.push(String((args[0] as { message?: unknown } | undefined)?.message));
+            return error.apply(this, args);
+          };
+        },
+      });
+      // The same failure twice, from the same place: reported once.
+      const fail = () => {
+        throw new Error('start-up failure');
+      };
+      document.addEventListener('DOMContentLoaded', () => [1, 2].forEach(() => setTimeout(fail)));
+    });
+    await page.goto(bakedPageUrl(infoId));
+    await page.waitForFunction(() => (window as ShellWindow).__hasInitBlSdk === true);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('later failure');
+      });
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __reported: string[] }).__reported))
+      .toEqual(['start-up failure', 'later failure']);
+    await context.close();
+  });
+
   it('starts no error reporting on a test host', async () => {
     const port = new URL(run.server.url).port;
     const { context, page } = await openAndSettle(`http://localhost:${port}/app/indexBuildLocal/${infoId}.html`);

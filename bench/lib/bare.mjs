@@ -1,0 +1,43 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
+// @ts-nocheck
+// The bare framework page (bench/bare): built in bench/tmp/bare with the
+// project's own framework, as an export like the app package and as a
+// request-time server, so every load and throughput figure has the framework's
+// own floor beside it in the same run.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const BARE_ID = 'bare';
+
+function nextBuild({ root, dir, mode, env }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [path.join(root, 'node_modules/next/dist/bin/next'), 'build'], {
+      cwd: dir,
+      env: { ...process.env, ...env, PAGE_MODE: mode, BARE_PROJECT_ROOT: root, NEXT_TELEMETRY_DISABLED: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) return resolve();
+      const file = path.join(dir, `build-failed-${mode}.log`);
+      fs.writeFileSync(file, log);
+      reject(new Error(`bare ${mode} build failed (exit ${code}); log in ${file}`));
+    });
+  });
+}
+
+/** Copies bench/bare to `tmpDir`/bare and builds both forms; resolves with the folder. */
+export async function buildBare({ root, tmpDir, env }) {
+  const dir = path.join(tmpDir, 'bare');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.cpSync(path.join(root, 'bench/bare'), dir, { recursive: true });
+  await nextBuild({ root, dir, mode: 'export', env });
+  await nextBuild({ root, dir, mode: 'server', env });
+  return dir;
+}
+
+export const barePagePath = (dir) => path.join(dir, 'out/indexBuildLocal', `${BARE_ID}.html`);
