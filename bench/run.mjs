@@ -1,6 +1,4 @@
 #!/usr/bin/env node
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
-// @ts-nocheck
 // `npm run bench`: builds once, measures what the pages cost (bytes, load,
 // scale, server, build), prints a table with pass or fail for each budget and
 // writes bench/results.json and the README's benchmark section.
@@ -33,8 +31,24 @@ const LOAD_CONNECTIONS = 16;
 const LOAD_SECONDS = 3;
 const SERVER_RENDER_ROUNDS = 6;
 
+/** @typedef {import('./lib/results.mjs').BenchResults} BenchResults */
+/** @typedef {import('./lib/results.mjs').BuildRun} BuildRun */
+/** @typedef {import('./lib/results.mjs').BySize} BySize */
+/** @typedef {import('./lib/results.mjs').LoadCase} LoadCase */
+/** @typedef {import('./lib/results.mjs').OneProcessResults} OneProcessResults */
+/** @typedef {import('./lib/results.mjs').ServerResults} ServerResults */
+/** @typedef {import('./lib/children.mjs').Child} Child */
+/** @typedef {import('./lib/children.mjs').ServiceChild} ServiceChild */
+/** @typedef {ReturnType<typeof generateStore>} Store */
+/** @typedef {{ runs: number, only: string[], build: boolean, full: boolean }} Options */
+
+/**
+ * @param {string[]} argv
+ * @returns {Options}
+ */
 function parseArgs(argv) {
-  const opts = { runs: 5, only: SECTIONS, build: true };
+  /** @type {Options} */
+  const opts = { runs: 5, only: SECTIONS, build: true, full: false };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--runs') opts.runs = Number(argv[++i]);
     else if (argv[i] === '--only') opts.only = argv[++i].split(',');
@@ -46,6 +60,7 @@ function parseArgs(argv) {
   return opts;
 }
 
+/** @param {string} text */
 const step = (text) => console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${text}`);
 
 /** The client's time limit for the service's answer, as the code has it. */
@@ -55,7 +70,12 @@ function maxTimeoutOfClient() {
   return m ? Number(m[1]) : 10000;
 }
 
+/**
+ * @param {{ runs: number, store: Store, env: Record<string, string> }} options
+ * @returns {Promise<import('./lib/results.mjs').ExportRow[]>}
+ */
 async function measureExports({ runs, store, env }) {
+  /** @type {Record<number, BuildRun[]>} */
   const samples = Object.fromEntries(EXPORT_SIZES.map((n) => [n, []]));
   for (let i = 0; i < runs; i += 1) {
     for (const pages of EXPORT_SIZES) {
@@ -65,21 +85,36 @@ async function measureExports({ runs, store, env }) {
   }
   return EXPORT_SIZES.map((pages) => {
     const s = samples[pages];
-    const pick = (key) => median(s.map((r) => r[key]));
+    // An export's log names both phases, so their times are there.
+    const pick = (/** @type {'wallMs' | 'generateMs' | 'exportMs'} */ key) =>
+      median(s.map((r) => /** @type {number} */ (r[key])));
     return {
       pages,
       wallMs: pick('wallMs'),
       generateMs: pick('generateMs'),
       exportMs: pick('exportMs'),
-      perPageMs: median(s.map((r) => (r.generateMs + r.exportMs) / pages)),
+      perPageMs: median(
+        s.map((r) => {
+          const phasesMs = /** @type {number} */ (r.generateMs) + /** @type {number} */ (r.exportMs);
+          return phasesMs / pages;
+        }),
+      ),
     };
   });
 }
 
-/** Time per module (the budget's figure) and the added time per module over the one-module page. */
+/**
+ * Time per module (the budget's figure) and the added time per module over the one-module page.
+ * @param {BySize} times
+ * @returns {BySize}
+ */
 function perModule(times) {
   return Object.fromEntries(SCALE_SIZES.map((n) => [n, times[n] / n]));
 }
+/**
+ * @param {BySize} times
+ * @returns {BySize}
+ */
 function marginal(times) {
   return Object.fromEntries(SCALE_SIZES.filter((n) => n > 1).map((n) => [n, (times[n] - times[1]) / (n - 1)]));
 }
@@ -88,6 +123,8 @@ function marginal(times) {
  * One process each, side by side: the project's page and the bare framework
  * page making the same one service call; CPU of the project's server process
  * per request.
+ * @param {{ env: Record<string, string>, bareDir: string, runs: number }} options
+ * @returns {Promise<OneProcessResults>}
  */
 async function measureOneProcess({ env, bareDir, runs }) {
   const [pageServer, bareServer] = await Promise.all([
@@ -100,30 +137,39 @@ async function measureOneProcess({ env, bareDir, runs }) {
     const options = { connections: LOAD_CONNECTIONS, seconds: LOAD_SECONDS };
     await load(page, { ...options, seconds: 1 });
     await load(bare, { ...options, seconds: 1 });
+    /** @type {{ start: number, perRequest?: number }[]} */
     const cpu = [];
-    const cases = await loadRounds(
-      [
-        {
-          name: 'page',
-          url: page,
-          before: () => cpu.push({ start: cpuMs(pageServer.pid) }),
-          after: (result) => {
-            const last = cpu.at(-1);
-            last.perRequest = (cpuMs(pageServer.pid) - last.start) / result.requests;
+    const cases = /** @type {Record<'page' | 'bare', LoadCase & { cpuMsPerRequest?: number }>} */ (
+      await loadRounds(
+        [
+          {
+            name: 'page',
+            url: page,
+            before: () => cpu.push({ start: cpuMs(pageServer.pid) }),
+            after: (result) => {
+              // `before` pushed it.
+              const last = /** @type {(typeof cpu)[number]} */ (cpu.at(-1));
+              last.perRequest = (cpuMs(pageServer.pid) - last.start) / result.requests;
+            },
           },
-        },
-        { name: 'bare', url: bare },
-      ],
-      runs,
-      options,
+          { name: 'bare', url: bare },
+        ],
+        runs,
+        options,
+      )
     );
-    cases.page.cpuMsPerRequest = median(cpu.map((c) => c.perRequest));
-    return cases;
+    // Every round's `after` set its figure.
+    cases.page.cpuMsPerRequest = median(cpu.map((c) => /** @type {number} */ (c.perRequest)));
+    return /** @type {OneProcessResults} */ (cases);
   } finally {
     await Promise.all([pageServer.stop(), bareServer.stop()]);
   }
 }
 
+/**
+ * @param {{ pageServer: Child, service: ServiceChild, runs: number }} options
+ * @returns {Promise<ServerResults>}
+ */
 async function measureServer({ pageServer, service, runs }) {
   const page = `${pageServer.url}/indexBuildLocal/${SERVER_PAGE}`;
   const exported = `${pageServer.url}/app/indexBuildLocal/${SERVER_PAGE}.html`;
@@ -167,13 +213,16 @@ async function main() {
   fs.mkdirSync(tmpDir, { recursive: true });
   const startedAt = new Date();
   const buildInfoFile = path.join(tmpDir, 'build-info.json');
+  /** @type {{ servicePort: number } | null} */
   const reused = opts.build ? null : JSON.parse(fs.readFileSync(buildInfoFile, 'utf8'));
 
   step('generating the page store');
   const storeDir = path.join(tmpDir, 'store');
   const store = generateStore({ root, dir: storeDir, exportSizes: EXPORT_SIZES });
   const service = await startServiceProcess({ storeDir, port: reused?.servicePort ?? 0 });
+  /** @type {Child[]} */
   const children = [service];
+  /** @type {BenchResults} */
   const results = { startedAt: startedAt.toISOString(), runs: opts.runs };
   // The builds bake pages from this stand-in, the pages load their pictures from
   // it, and the page server asks it. SERVICE_PORT: the build finds this
@@ -184,6 +233,7 @@ async function main() {
     MONITOR_IMG_URL: `${service.url}/monitor/r.png?`,
     SERVICE_PORT: String(service.port),
   };
+  /** @type {import('playwright-core').Browser | undefined} */
   let browser;
   try {
     if (opts.only.includes('build'))
@@ -253,7 +303,7 @@ async function main() {
           opts.runs * SERVER_RENDER_ROUNDS,
         );
         const server = Object.fromEntries(SCALE_SIZES.map((n, i) => [n, list[i]]));
-        results.scale.server = {
+        /** @type {import('./lib/results.mjs').ScaleResults} */ (results.scale).server = {
           times: server,
           perModule: perModule(server),
           marginal: marginal(server),
@@ -268,8 +318,10 @@ async function main() {
     }
     if (opts.only.includes('server')) {
       step(`one process against the bare page, ${opts.runs} rounds`);
-      results.server.oneProcess = await measureOneProcess({ env, bareDir, runs: opts.runs });
-      results.server.serviceProcesses = service.processes;
+      // measureServer filled it above.
+      const server = /** @type {ServerResults} */ (results.server);
+      server.oneProcess = await measureOneProcess({ env, bareDir, runs: opts.runs });
+      server.serviceProcesses = service.processes;
     }
   } finally {
     await browser?.close();
@@ -280,7 +332,8 @@ async function main() {
   results.budgets = checkBudgets(results);
   console.log(`\n${textReport(results)}\n`);
   if (opts.full) {
-    for (const row of results.bytes.pages) delete row.files;
+    // A full run measures every section.
+    for (const row of /** @type {import('./lib/results.mjs').BytesResults} */ (results.bytes).pages) delete row.files;
     fs.writeFileSync(path.join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
     writeReadmeSection(markdownReport(results));
     step("wrote bench/results.json and the README's benchmark section");
@@ -298,7 +351,10 @@ main().catch((error) => {
   process.exit(1);
 });
 
-/** The README shows the latest table, between its two bench markers. */
+/**
+ * The README shows the latest table, between its two bench markers.
+ * @param {string} markdown
+ */
 function writeReadmeSection(markdown) {
   const file = path.join(root, 'README.md');
   const readme = fs.readFileSync(file, 'utf8');

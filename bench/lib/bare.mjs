@@ -1,5 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
-// @ts-nocheck
 // The bare framework page (bench/bare): built in bench/tmp/bare with the
 // project's own framework, as an export like the app package and as a
 // request-time server, so every load and throughput figure has the framework's
@@ -10,6 +8,10 @@ import path from 'node:path';
 
 export const BARE_ID = 'bare';
 
+/**
+ * @param {{ root: string, dir: string, mode: 'export' | 'server', env: Record<string, string> }} options
+ * @returns {Promise<void>}
+ */
 function nextBuild({ root, dir, mode, env }) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [path.join(root, 'node_modules/next/dist/bin/next'), 'build'], {
@@ -30,7 +32,10 @@ function nextBuild({ root, dir, mode, env }) {
   });
 }
 
-/** Copies bench/bare to `tmpDir`/bare and builds both forms; resolves with the folder. */
+/**
+ * Copies bench/bare to `tmpDir`/bare and builds both forms; resolves with the folder.
+ * @param {{ root: string, tmpDir: string, env: Record<string, string> }} options
+ */
 export async function buildBare({ root, tmpDir, env }) {
   const dir = path.join(tmpDir, 'bare');
   fs.rmSync(dir, { recursive: true, force: true });
@@ -40,4 +45,5 @@ export async function buildBare({ root, tmpDir, env }) {
   return dir;
 }
 
+/** @param {string} dir */
 export const barePagePath = (dir) => path.join(dir, 'out/indexBuildLocal', `${BARE_ID}.html`);

@@ -1,15 +1,22 @@
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
-// @ts-nocheck
 // The budgets the pages must meet, checked against one run's results.
 import { BAKED } from './store.mjs';
 import { kb, round } from './stats.mjs';
 
+/** @typedef {(typeof BAKED)[keyof typeof BAKED]} Role */
+/** @typedef {import('./results.mjs').Budget} Budget */
+/** @param {string} infoId */
+const roleOf = (infoId) => /** @type {Role} */ (BAKED[/** @type {keyof typeof BAKED} */ (infoId)]);
+
+/** @type {Record<Role, number>} */
 const JS_BUDGET_KB = { title: 120, settings: 105, test: 105, calendar: 160 };
 const FRAMEWORK_BUDGET_KB = 60;
 const ROUTE_BUDGET_KB = 20;
 // All drawn and settled against the bare framework page of the same round, and all drawn against the floor.
+/** @type {Record<Role, number>} */
 const VS_BARE_BUDGET = { title: 1, settings: 1, test: 1, calendar: 1.3 };
+/** @type {Record<Role, number>} */
 const SETTLED_VS_BARE_BUDGET = { title: 1.3, settings: 1.3, test: 1.3, calendar: 1.6 };
+/** @type {Record<Role, number>} */
 const VS_FLOOR_BUDGET = { title: 3, settings: 3, test: 3, calendar: 4.5 };
 const SCALE_RATIO_BUDGET = 1.5;
 const VS_BARE_SERVER_BUDGET = 0.75;
@@ -17,12 +24,18 @@ const CPU_PER_REQUEST_BUDGET_MS = 1.8;
 const HANG_SLACK_MS = 150;
 const EXPORT_RATIO_BUDGET = 1.2;
 
+/** @type {(name: string, value: number, limit: string, unit: string, pass: unknown) => Budget} */
 const check = (name, value, limit, unit, pass) => ({ name, value, limit, unit, pass: Boolean(pass) });
 
+/**
+ * @param {import('./results.mjs').BenchResults} results
+ * @returns {Budget[]}
+ */
 export function checkBudgets(results) {
+  /** @type {Budget[]} */
   const checks = [];
   for (const row of results.bytes?.pages ?? []) {
-    const role = BAKED[row.infoId];
+    const role = roleOf(row.infoId);
     const value = kb(row.js.total);
     checks.push(
       check(`JS of the ${role} page`, value, `≤ ${JS_BUDGET_KB[role]}`, 'KB gz', value <= JS_BUDGET_KB[role]),
@@ -37,7 +50,8 @@ export function checkBudgets(results) {
     checks.push(check('route chunk with shell', value, `≤ ${ROUTE_BUDGET_KB}`, 'KB gz', value <= ROUTE_BUDGET_KB));
   }
   for (const row of results.load?.pages ?? []) {
-    const role = BAKED[row.infoId];
+    const role = roleOf(row.infoId);
+    /** @type {(name: string, value: number, limit: number, unit: string) => number} */
     const ratio = (name, value, limit, unit) =>
       checks.push(check(`${name}, ${role} page`, round(value, 2), `≤ ${limit}`, unit, value <= limit));
     ratio('all drawn', row.vsBare, VS_BARE_BUDGET[role], '× bare page drawn');
@@ -45,7 +59,7 @@ export function checkBudgets(results) {
     ratio('all drawn', row.ratio, VS_FLOOR_BUDGET[role], '× floor first paint');
   }
   if (results.scale) {
-    for (const side of ['client', 'server']) {
+    for (const side of /** @type {const} */ (['client', 'server'])) {
       const s = results.scale[side];
       if (!s) continue;
       const ratio = s.perModule['1000'] / s.perModule['10'];
@@ -61,7 +75,8 @@ export function checkBudgets(results) {
     }
   }
   if (results.server) {
-    const { page, bare } = results.server.oneProcess;
+    // Every server run measures the one-process pair too.
+    const { page, bare } = /** @type {import('./results.mjs').OneProcessResults} */ (results.server.oneProcess);
     const share = page.rps / bare.rps;
     checks.push(
       check(

@@ -1,5 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
-// @ts-nocheck
 // The stand-in service and the page server run in processes of their own, so
 // the load generator in the benchmark's process does not share their CPU.
 import { fork } from 'node:child_process';
@@ -12,6 +10,23 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 // Their error lines (the page server logs every service time-out) go to a log file, not the table.
 const logDir = path.resolve(here, '../tmp');
 
+/**
+ * A child process of the benchmark once it listens.
+ * @typedef {object} Child
+ * @property {number} pid
+ * @property {number} port
+ * @property {number} processes
+ * @property {string} url
+ * @property {(message: import('node:child_process').Serializable) => Promise<unknown>} ask
+ * @property {() => Promise<void>} stop
+ */
+/** @typedef {Child & { setMode: (mode: string, delayMs?: number) => Promise<unknown> }} ServiceChild */
+
+/**
+ * @param {string} script
+ * @param {{ env?: Record<string, string>, args?: string[], log?: string }} [options]
+ * @returns {Promise<Child>}
+ */
 function startChild(script, { env = {}, args = [], log: logName = script.replace(/\.mjs$/, '') } = {}) {
   fs.mkdirSync(logDir, { recursive: true });
   const log = fs.openSync(path.join(logDir, `${logName}.log`), 'w');
@@ -23,10 +38,12 @@ function startChild(script, { env = {}, args = [], log: logName = script.replace
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`${script} exited (${code}) before it listened`)));
-    child.once('message', ({ port, processes }) => {
+    child.once('message', (message) => {
+      const { port, processes } = /** @type {{ port: number, processes: number }} */ (message);
       child.removeAllListeners('exit');
       resolve({
-        pid: child.pid,
+        // Set: the child has started and sent its first message.
+        pid: /** @type {number} */ (child.pid),
         port,
         processes,
         url: `http://127.0.0.1:${port}`,
@@ -37,27 +54,38 @@ function startChild(script, { env = {}, args = [], log: logName = script.replace
             child.send(message);
           }),
         stop: () =>
-          new Promise((done) => {
-            if (child.exitCode !== null) return done();
-            child.once('exit', done);
-            child.kill('SIGTERM');
-          }),
+          /** @type {Promise<void>} */ (
+            new Promise((done) => {
+              if (child.exitCode !== null) return done();
+              child.once('exit', done);
+              child.kill('SIGTERM');
+            })
+          ),
       });
     });
   });
 }
 
-/** The stand-in configuration service on a free loopback port, answering from `storeDir`. */
+/**
+ * The stand-in configuration service on a free loopback port, answering from `storeDir`.
+ * @param {{ storeDir: string, port?: number }} options
+ * @returns {Promise<ServiceChild>}
+ */
 export async function startServiceProcess({ storeDir, port = 0 }) {
   const service = await startChild('serviceChild.mjs', { args: [storeDir, String(port)] });
-  return { ...service, setMode: (mode, delayMs) => service.ask({ mode, delayMs }) };
+  return {
+    ...service,
+    setMode: (/** @type {string} */ mode, /** @type {number | undefined} */ delayMs) => service.ask({ mode, delayMs }),
+  };
 }
 
 /**
  * The request-time page server (server/index.mjs) on a free loopback port, with
  * the settings it was built with; `processes` sets WEB_CONCURRENCY (default: as `npm start`).
+ * @param {{ env: Record<string, string>, processes?: number }} options
  */
 export function startPageServerProcess({ env, processes }) {
+  /** @type {Record<string, string>} */
   const count = processes ? { WEB_CONCURRENCY: String(processes) } : {};
   return startChild('pageServerChild.mjs', {
     env: { ...env, ...count },
@@ -65,7 +93,10 @@ export function startPageServerProcess({ env, processes }) {
   });
 }
 
-/** The bare page's request-time server (one process) from its build in `dir`. */
+/**
+ * The bare page's request-time server (one process) from its build in `dir`.
+ * @param {{ env: Record<string, string>, dir: string }} options
+ */
 export function startBareServerProcess({ env, dir }) {
   return startChild('bareServerChild.mjs', { env, args: [dir] });
 }

@@ -1,5 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
-// @ts-nocheck
 // One run's results as tables: padded text for the terminal, Markdown for the README.
 import { BAKED } from './store.mjs';
 import { kb, round } from './stats.mjs';

@@ -26,10 +26,16 @@
  * @property {number} floorFirstPaint
  * @property {number} firstPaint
  * @property {number} firstModule
+ * @property {number} firstContentfulPaint
  * @property {number} allDrawn
- * @property {number} ratio
+ * @property {number} settled
+ * @property {number} ratio all drawn against the floor's first paint
+ * @property {number} vsBare all drawn against the bare framework page's
+ * @property {number} settledVsBare settled against the bare framework page's
  * @property {number} runs
  */
+/** @typedef {{ firstPaint: number, firstContentfulPaint: number, allDrawn: number, settled: number, runs: number }} BareLoad */
+/** @typedef {{ bare: BareLoad, pages: LoadRow[] }} LoadResults */
 /** @typedef {Record<number, number>} BySize */
 /** @typedef {{ times: BySize, perModule: BySize, marginal: BySize }} ScaleSide */
 /**
@@ -43,6 +49,11 @@
 /** @typedef {{ rps: number, requests: number, p50: number, p99: number, max: number, errors: number, non2xx: number }} LoadRun */
 /** @typedef {{ rps: number, p50: number, p99: number, errors: number, runs: number }} LoadCase */
 /**
+ * One server process each: the project's request-time page (with its CPU time
+ * a request) and the bare framework page.
+ * @typedef {{ page: LoadCase & { cpuMsPerRequest: number }, bare: LoadCase }} OneProcessResults
+ */
+/**
  * @typedef {object} ServerResults
  * @property {number} connections
  * @property {number} seconds
@@ -50,6 +61,8 @@
  * @property {Record<'static' | 'atOnce' | 'slow50', LoadCase>} cases
  * @property {LoadRun} hang
  * @property {number} maxTimeout
+ * @property {OneProcessResults} [oneProcess]
+ * @property {number} [serviceProcesses]
  */
 /** @typedef {{ pages: number, wallMs: number, generateMs: number | null, exportMs: number | null }} BuildRun */
 /** @typedef {{ pages: number, wallMs: number, generateMs: number, exportMs: number, perPageMs: number }} ExportRow */
@@ -63,7 +76,7 @@
  * @property {{ cpus: number, node: string, chromium: string }} [environment]
  * @property {BuildResults} [build]
  * @property {BytesResults} [bytes]
- * @property {LoadRow[]} [load]
+ * @property {LoadResults} [load]
  * @property {ScaleResults} [scale]
  * @property {ServerResults} [server]
  * @property {Budget[]} [budgets]
@@ -71,7 +84,7 @@
 
 /**
  * What the benchmark's in-page scripts record on the page's window.
- * @typedef {Window & typeof globalThis & { __benchLoads: { url: string, at: number }[], __benchFirstModule?: number, __allDrawnAt?: number }} BenchWindow
+ * @typedef {Window & typeof globalThis & { __benchLoads: { url: string, at: number }[], __benchFirstModule?: number, __allDrawnAt?: number, __lastChangeAt?: number }} BenchWindow
  */
 
 export {};

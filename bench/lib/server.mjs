@@ -1,5 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in a follow-up
-// @ts-nocheck
 // Request-time costs: render time of single requests, and throughput and
 // latency under load from autocannon on loopback, bounded in time and count.
 import fs from 'node:fs';
@@ -56,10 +54,11 @@ export async function load(url, { connections = 16, seconds = 3, maxRequests = 5
 
 /** Several load runs side by side, rotating over the cases; medians per case. */
 /**
- * @param {{ name: string, url: string, before?: () => unknown }[]} cases
+ * @template {string} Name
+ * @param {{ name: Name, url: string, before?: () => unknown, after?: (result: import('./results.mjs').LoadRun) => void }[]} cases
  * @param {number} runs
  * @param {{ connections?: number, seconds?: number }} options
- * @returns {Promise<Record<string, import('./results.mjs').LoadCase>>}
+ * @returns {Promise<Record<Name, import('./results.mjs').LoadCase>>}
  */
 export async function loadRounds(cases, runs, options) {
   /** @type {Record<string, import('./results.mjs').LoadRun[]>} */
@@ -72,27 +71,32 @@ export async function loadRounds(cases, runs, options) {
       samples[c.name].push(result);
     }
   }
-  return Object.fromEntries(
-    cases.map((c) => {
-      const s = samples[c.name];
-      return [
-        c.name,
-        {
-          rps: median(s.map((r) => r.rps)),
-          p50: median(s.map((r) => r.p50)),
-          p99: median(s.map((r) => r.p99)),
-          errors: s.reduce((t, r) => t + r.errors + r.non2xx, 0),
-          runs: s.length,
-        },
-      ];
-    }),
+  return /** @type {Record<Name, import('./results.mjs').LoadCase>} */ (
+    Object.fromEntries(
+      cases.map((c) => {
+        const s = samples[c.name];
+        return [
+          c.name,
+          {
+            rps: median(s.map((r) => r.rps)),
+            p50: median(s.map((r) => r.p50)),
+            p99: median(s.map((r) => r.p99)),
+            errors: s.reduce((t, r) => t + r.errors + r.non2xx, 0),
+            runs: s.length,
+          },
+        ];
+      }),
+    )
   );
 }
 
 // Clock ticks of /proc/<pid>/stat (user and system time); 100 a second on Linux.
 const TICKS_PER_SECOND = 100;
 
-/** CPU time (user + system) a process has used so far, in ms. */
+/**
+ * CPU time (user + system) a process has used so far, in ms.
+ * @param {number} pid
+ */
 export function cpuMs(pid) {
   const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
   // Fields after the command name, which is in parentheses and may hold spaces.
