@@ -49,8 +49,14 @@ const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 afterEach(async () => {
   const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  await vi.dynamicImportSettled();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // A landed load pings React's scheduler, which renders in a later immediate
+  // and may start another load: drain a few rounds, or a render can run after
+  // the environment has gone ("window is not defined").
+  for (let round = 0; round < 3; round++) {
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
 });
 
