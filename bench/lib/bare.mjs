@@ -2,9 +2,9 @@
 // project's own framework, as an export like the app package and as a
 // request-time server, so every load and throughput figure has the framework's
 // own floor beside it in the same run.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { runLogged } from './runLogged.mjs';
 
 export const BARE_ID = 'bare';
 
@@ -12,23 +12,13 @@ export const BARE_ID = 'bare';
  * @param {{ root: string, dir: string, mode: 'export' | 'server', env: Record<string, string> }} options
  * @returns {Promise<void>}
  */
-function nextBuild({ root, dir, mode, env }) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(root, 'node_modules/next/dist/bin/next'), 'build'], {
-      cwd: dir,
-      env: { ...process.env, ...env, PAGE_MODE: mode, BARE_PROJECT_ROOT: root, NEXT_TELEMETRY_DISABLED: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    child.stdout.on('data', (chunk) => (log += chunk));
-    child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) return resolve();
-      const file = path.join(dir, `build-failed-${mode}.log`);
-      fs.writeFileSync(file, log);
-      reject(new Error(`bare ${mode} build failed (exit ${code}); log in ${file}`));
-    });
+async function nextBuild({ root, dir, mode, env }) {
+  await runLogged({
+    args: [path.join(root, 'node_modules/next/dist/bin/next'), 'build'],
+    cwd: dir,
+    env: { ...env, PAGE_MODE: mode, BARE_PROJECT_ROOT: root },
+    failLog: path.join(dir, `build-failed-${mode}.log`),
+    what: `bare ${mode} build`,
   });
 }
 

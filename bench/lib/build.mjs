@@ -1,9 +1,9 @@
 // Runs the project's build as `npm run build` does, with the benchmark's
 // settings and baked-page list, and times it: the whole run and the framework's
 // own page-generation and export phases (what grows with the number of pages).
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { runLogged } from './runLogged.mjs';
 
 /** @type {(value: string, unit: string) => number} */
 const toMs = (value, unit) => Number(value) * (unit === 's' ? 1000 : 1);
@@ -27,29 +27,16 @@ export function phaseTimes(log) {
  * @param {string} options.tmpDir
  * @returns {Promise<import('./results.mjs').BuildRun>}
  */
-export function runBuild({ root, which, env, bakeList, tmpDir }) {
+export async function runBuild({ root, which, env, bakeList, tmpDir }) {
   const listFile = path.join(tmpDir, `bake-list-${bakeList.length}.json`);
   fs.writeFileSync(listFile, JSON.stringify(bakeList));
   const started = performance.now();
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(root, 'scripts/build.mjs'), which], {
-      cwd: root,
-      env: { ...process.env, ...env, BAKE_LIST: listFile, NEXT_TELEMETRY_DISABLED: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    child.stdout.on('data', (chunk) => (log += chunk));
-    child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      const wallMs = performance.now() - started;
-      if (code !== 0) {
-        const file = path.join(tmpDir, `build-failed-${which}-${bakeList.length}.log`);
-        fs.writeFileSync(file, log);
-        reject(new Error(`${which} build of ${bakeList.length} pages failed (exit ${code}); log in ${file}`));
-        return;
-      }
-      resolve({ pages: bakeList.length, wallMs, ...phaseTimes(log) });
-    });
+  const log = await runLogged({
+    args: [path.join(root, 'scripts/build.mjs'), which],
+    cwd: root,
+    env: { ...env, BAKE_LIST: listFile },
+    failLog: path.join(tmpDir, `build-failed-${which}-${bakeList.length}.log`),
+    what: `${which} build of ${bakeList.length} pages`,
   });
+  return { pages: bakeList.length, wallMs: performance.now() - started, ...phaseTimes(log) };
 }
