@@ -62,6 +62,24 @@ describe('fetchPageConfig', () => {
     });
   });
 
+  it('draws a page saved again between two requests from its new texts', async () => {
+    store('resaved', { pageConfig: enc({ title: 'old' }), urlInfo: enc([{ name: 'module1', id: 1 }]) });
+    const before = await fetchPageConfig('resaved', {}, '{}');
+    expect(await fetchPageConfig('resaved', {}, '{}')).toEqual(before);
+    store('resaved', { pageConfig: enc({ title: 'new' }), urlInfo: enc([{ name: 'module5', id: 2 }]) });
+    expect(await fetchPageConfig('resaved', {}, '{}')).toEqual({
+      configs: [{ name: 'module5', id: 2 }],
+      pageInfo: { title: 'new' },
+    });
+    vi.stubEnv('STATIC_ASSET_HOST', 'http://elsewhere.example');
+    store('resaved', { pageConfig: enc({ img: '/fastshow/web_static_assets/a.png' }), urlInfo: enc([]) });
+    await fetchPageConfig('resaved', {}, '{}');
+    vi.stubEnv('STATIC_ASSET_HOST', 'http://static.example');
+    expect((await fetchPageConfig('resaved', {}, '{}')).pageInfo).toEqual({
+      img: 'http://static.example/web_static_assets/a.png',
+    });
+  });
+
   it('asks with urlId set to the infoId, and works with the older success shape', async () => {
     service.setMode('echo');
     const fetchSpy = vi.spyOn(globalThis, 'fetch');

@@ -2,7 +2,9 @@ import type { ModuleConfig, PageInfo } from '@/types/page';
 import { isRecord } from '@/utils/configValue';
 import type { RequestHeaderRecord } from '@/utils/general/compatibleHead';
 import { MethodType, request, type ServiceTransport } from '@/utils/request';
-import { rewriteAssetAddresses } from './rewriteAssetAddresses';
+import { assetHostsFromSettings, rewriteAssetAddresses, type AssetHosts } from './rewriteAssetAddresses';
+import { decodedOnce } from './decodedPages';
+import { cutNesting } from '@/utils/pageProps/nestingBound';
 import { diagnostics } from '@/utils/diagnostics';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
@@ -73,11 +75,11 @@ interface StoredTexts {
   urlInfo?: unknown;
 }
 
-function readStoredText(infoId: string, data: StoredTexts, member: keyof StoredTexts): unknown {
+function readStoredText(infoId: string, data: StoredTexts, member: keyof StoredTexts, assetHosts: AssetHosts): unknown {
   const text = data[member];
   if (typeof text !== 'string') throw new PageConfigError(infoId, `${member} is missing`);
   try {
-    return JSON.parse(rewriteAssetAddresses(decodeURIComponent(text)));
+    return JSON.parse(rewriteAssetAddresses(decodeURIComponent(text), assetHosts));
   } catch (cause) {
     throw new PageConfigError(infoId, `${member} does not decode or parse (${(cause as Error).message})`, { cause });
   }
@@ -100,7 +102,8 @@ function passedOnHeaders(headers: RequestHeaderRecord): Record<string, string> |
  * module list and the page-info text unparsed, so it draws its base look, and
  * one error line names the page and what the service did (`requirePage`:
  * fails with PageUnavailableError instead). Fails with PageConfigError when
- * the stored texts are missing or unreadable.
+ * the stored texts are missing or unreadable. The page it gives is frozen:
+ * while the service gives the same texts, every request shares one.
  */
 export async function fetchPageConfig(
   infoId: string,
@@ -129,9 +132,23 @@ export async function fetchPageConfig(
   }
   if (!isRecord(answer)) throw new PageConfigError(infoId, 'the answer carries no page record');
   const data = answer as StoredTexts;
-  const configs = readStoredText(infoId, data, 'urlInfo');
-  const pageInfo = readStoredText(infoId, data, 'pageConfig');
+  const assetHosts = assetHostsFromSettings();
+  const decode = () => decodeStoredPage(infoId, data, assetHosts);
+  const { pageConfig, urlInfo } = data;
+  // A missing text fails in decoding; only a page of two texts is kept.
+  if (typeof pageConfig !== 'string' || typeof urlInfo !== 'string') return decode();
+  const hosts = `${assetHosts.configHost}\n${assetHosts.staticHost}`;
+  return decodedOnce(infoId, { pageConfig, urlInfo, hosts }, decode);
+}
+
+/** The module list and the page-info of a stored page's texts, cut to the nesting bound. */
+function decodeStoredPage(infoId: string, data: StoredTexts, assetHosts: AssetHosts): FetchedPage {
+  const configs = readStoredText(infoId, data, 'urlInfo', assetHosts);
+  const pageInfo = readStoredText(infoId, data, 'pageConfig', assetHosts);
   if (!Array.isArray(configs)) throw new PageConfigError(infoId, 'urlInfo is not a module list');
   if (!isRecord(pageInfo)) throw new PageConfigError(infoId, 'pageConfig is not a page-info record');
-  return { configs: configs as ModuleConfig[], pageInfo: pageInfo as PageInfo };
+  return {
+    configs: configs.map((entry) => cutNesting(entry)) as ModuleConfig[],
+    pageInfo: cutNesting(pageInfo) as PageInfo,
+  };
 }

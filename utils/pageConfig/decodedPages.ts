@@ -1,0 +1,79 @@
+/** The two texts of a stored page as the service gives them, and the host addresses they are rewritten with. */
+export interface StoredPageTexts {
+  pageConfig: string;
+  urlInfo: string;
+  hosts: string;
+}
+
+interface Entry<T> extends StoredPageTexts {
+  page: T;
+}
+
+// A stored page comes with the same two texts on every request until someone
+// saves it again, and percent-decoding, rewriting and parsing them cost more
+// than the rest of the props builder. The decoded page is kept per id for the
+// texts it came from; any other text is decoded afresh. Bounded by the length
+// of the texts kept (about a hundred times a large page).
+export const MAX_KEPT_CHARS = 4 * 1024 * 1024;
+const MAX_PAGE_CHARS = MAX_KEPT_CHARS / 8;
+
+const kept = new Map<string, Entry<unknown>>();
+let keptChars = 0;
+
+const charsOf = (texts: StoredPageTexts) => texts.pageConfig.length + texts.urlInfo.length + texts.hosts.length;
+
+function forget(infoId: string): void {
+  const entry = kept.get(infoId);
+  if (!entry) return;
+  kept.delete(infoId);
+  keptChars -= charsOf(entry);
+}
+
+/**
+ * Freezes a value and everything in it, so a page handed to one request
+ * cannot be changed for the next. The value must be within the nesting bound
+ * (a few dozen levels): the walk recurses.
+ */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  return value;
+}
+
+/**
+ * The page `decode` makes of these texts, decoded once while the service
+ * keeps giving the same texts for `infoId`. What it gives is frozen and shared
+ * by every request; `decode` must give a value within the nesting bound.
+ * A failing `decode` keeps nothing.
+ */
+export function decodedOnce<T>(infoId: string, texts: StoredPageTexts, decode: () => T): T {
+  const entry = kept.get(infoId);
+  if (
+    entry &&
+    entry.urlInfo === texts.urlInfo &&
+    entry.pageConfig === texts.pageConfig &&
+    entry.hosts === texts.hosts
+  ) {
+    // Latest use last: the least recently used page goes first.
+    kept.delete(infoId);
+    kept.set(infoId, entry);
+    return entry.page as T;
+  }
+  const page = deepFreeze(decode());
+  forget(infoId);
+  const chars = charsOf(texts);
+  if (chars > MAX_PAGE_CHARS) return page;
+  for (const [oldest] of kept) {
+    if (keptChars + chars <= MAX_KEPT_CHARS) break;
+    forget(oldest);
+  }
+  kept.set(infoId, { ...texts, page });
+  keptChars += chars;
+  return page;
+}
+
+/** How many pages are kept, and the length of their texts (for tests). */
+export function keptPages(): { pages: number; chars: number } {
+  return { pages: kept.size, chars: keptChars };
+}
