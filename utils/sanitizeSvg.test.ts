@@ -118,3 +118,18 @@ describe('sanitizeSvg', () => {
     );
   });
 });
+
+describe('sanitizeSvg, once per markup', () => {
+  it('gives the kept result for markup it has sanitised, and sanitises anew for another prefix or markup', async () => {
+    const { default: DOMPurify } = await import('isomorphic-dompurify');
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const markup = `<svg ${NS}><defs><linearGradient id="g"/></defs><rect fill="url(#g)" width="2"/></svg>`;
+    const first = sanitizeSvg(markup, 'svg-once-');
+    expect(sanitizeSvg(markup, 'svg-once-')).toBe(first);
+    expect(sanitize).toHaveBeenCalledTimes(1);
+    expect(sanitizeSvg(markup, 'svg-other-')).toContain('id="svg-other-0"');
+    expect(sanitizeSvg(markup.replace('width="2"', 'width="3"'), 'svg-once-')).toContain('width="3"');
+    expect(sanitize).toHaveBeenCalledTimes(3);
+    sanitize.mockRestore();
+  });
+});

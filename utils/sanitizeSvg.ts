@@ -38,6 +38,28 @@ function purified(markup: string): { fragment: DocumentFragment | null; sheets: 
   }
 }
 
+// Sanitising builds a document fragment and walks it: most of a millisecond
+// on the server (jsdom), where the same back icon comes with every request of
+// a page. The result depends on the markup and the prefix only, so the latest
+// results are kept.
+const MAX_KEPT = 128;
+const MAX_KEPT_MARKUP_CHARS = 32 * 1024;
+const kept = new Map<string, string>();
+
+function keptResult(key: string): string | undefined {
+  const html = kept.get(key);
+  if (html === undefined) return undefined;
+  // Latest use last: the least recently used result goes first.
+  kept.delete(key);
+  kept.set(key, html);
+  return html;
+}
+
+function keep(key: string, html: string): void {
+  kept.set(key, html);
+  if (kept.size > MAX_KEPT) kept.delete(kept.keys().next().value as string);
+}
+
 /**
  * Markup icons come from configuration, and configuration can arrive in the
  * page's query: what comes out draws inside its own box and can do nothing
@@ -48,6 +70,17 @@ function purified(markup: string): { fragment: DocumentFragment | null; sheets: 
  * the server (jsdom) and in the browser alike, with the same result.
  */
 export function sanitizeSvg(markup: string, idPrefix = 'svg-'): string {
+  if (markup.length > MAX_KEPT_MARKUP_CHARS) return sanitizedAfresh(markup, idPrefix);
+  // The prefix's length first: no other prefix and markup make the same key.
+  const key = `${idPrefix.length}:${idPrefix}${markup}`;
+  const known = keptResult(key);
+  if (known !== undefined) return known;
+  const html = sanitizedAfresh(markup, idPrefix);
+  keep(key, html);
+  return html;
+}
+
+function sanitizedAfresh(markup: string, idPrefix: string): string {
   const { fragment, sheets } = purified(markup);
   if (!fragment) return '';
   const root = fragment.ownerDocument.createElement('div');
