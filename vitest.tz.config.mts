@@ -5,10 +5,15 @@ import { loadEnv } from './config/loadEnv.mjs';
 // Tests see the same settings as a build.
 loadEnv();
 
-// The clock-driven tests of storage expiry, stored records, dates and the
-// countdown once more in two fixed zones: one without daylight saving and one
-// with it. Each project's worker starts with its TZ already set.
-const clockTests = ['utils/storage/**/*.test.ts', 'utils/dates/**/*.test.ts', 'utils/formatCheck/**/*.test.ts'];
+// The clock-driven tests of storage expiry, stored records, dates, the
+// countdown and the lunar converter once more in two fixed zones: one without
+// daylight saving and one with it. Each project's worker starts with its TZ already set.
+const clockTests = [
+  'utils/storage/**/*.test.ts',
+  'utils/dates/**/*.test.ts',
+  'utils/formatCheck/**/*.test.ts',
+  'utils/lunar/solar2lunar.test.ts',
+];
 
 const zone = (name: string, TZ: string) => ({
   extends: true as const,

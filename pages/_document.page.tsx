@@ -8,7 +8,9 @@ const OVERLAY_SCRIPTS = ['rem', 'toast', 'bigToast', 'loading'];
 
 export default function Document() {
   return (
-    <Html>
+    // The pages are Chinese: the language picks the Simplified Chinese glyph
+    // forms and fallback fonts.
+    <Html lang="zh-CN">
       <Head>
         <style>{'html::-webkit-scrollbar{display:none}html{scrollbar-width:none}'}</style>
         {/* Before every other script: errors of the start-up wait here for the monitoring client. */}

@@ -6,8 +6,8 @@ import { browserRun } from '@/tests/kit/browserRun';
 
 const CALENDAR_PAGE = 'bab343ffff0bc2a5f56c612051410cc6';
 const SETTINGS_PAGE = 'bd5212b9617c8543b5c9c3133f66c4e3';
-// A name only the lunar converter (the calendar's heavy library) carries.
-const LUNAR_MARK = 'getPengZuGan';
+// A name only the lunar converter's tables (the calendar's heaviest part) carry.
+const LUNAR_MARK = 'termOffsets';
 
 function exported(infoId: string) {
   const html = fs.readFileSync(path.join(OUT_DIR, 'indexBuildLocal', `${infoId}.html`), 'utf8');

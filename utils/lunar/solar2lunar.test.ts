@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { solar2lunar } from './solar2lunar';
-import { almanacOf } from './almanac';
+import { almanacOf, solar2lunar } from '../lunar';
 
 describe('solar2lunar', () => {
   it.each([

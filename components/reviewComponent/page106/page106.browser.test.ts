@@ -56,7 +56,7 @@ const sel = (selector: string) =>
 const text = (page: Page, selector: string) => page.locator(sel(selector)).first().innerText();
 
 describe('page106 in the browser', () => {
-  it('keeps the lunar converter out of the route: it loads with the calendar chunk only', async () => {
+  it('keeps the lunar converter and its tables out of the route: they load with the calendar chunk only', async () => {
     // The route's own scripts (with the shell) as the build lists them; the
     // calendar page also names its module chunk in the document, to load it early.
     const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, '.next/build-manifest.json'), 'utf8')) as {
@@ -67,14 +67,14 @@ describe('page106 in the browser', () => {
     );
     expect(routeScripts.length).toBeGreaterThan(0);
     for (const src of routeScripts) {
-      expect(fs.readFileSync(path.join(OUT_DIR, '_next', src), 'utf8')).not.toContain('getPengZuGan');
+      expect(fs.readFileSync(path.join(OUT_DIR, '_next', src), 'utf8')).not.toContain('termOffsets');
     }
     const chunks = path.join(OUT_DIR, '_next/static/chunks');
     const withLunar = fs
       .readdirSync(chunks, { recursive: true })
       .filter(
         (f) =>
-          String(f).endsWith('.js') && fs.readFileSync(path.join(chunks, String(f)), 'utf8').includes('getPengZuGan'),
+          String(f).endsWith('.js') && fs.readFileSync(path.join(chunks, String(f)), 'utf8').includes('termOffsets'),
       );
     expect(withLunar).toHaveLength(1);
   });

@@ -1,0 +1,112 @@
+import type { AlmanacFeatures } from './almanacKeys';
+import { almanacWords } from './almanacTable';
+import { dayNumber, weekdayOf } from './dayNumber';
+import { festivalsOf } from './festivals';
+import { lunarDateOf } from './lunarDate';
+import { ANIMALS, BRANCHES, TERMS, ganZhi, lunarDayName, lunarMonthName, weekdayName } from './names';
+import { isLunarDay } from './range';
+import { monthGanZhiOf, termOn } from './solarTerms';
+import type { AlmanacRow, LunarTables } from './tableTypes';
+import type { AlmanacDay, LunarDay } from './types';
+
+export interface LunarConverter {
+  solar2lunar(year: number, month: number, day: number): LunarDay | null;
+  almanacOf(year: number, month: number, day: number): AlmanacDay | null;
+  /** What the almanac of a day is read by, or null outside the span. */
+  featuresOf(year: number, month: number, day: number): AlmanacFeatures | null;
+}
+
+// The early 子 hour (00:00-00:59) opens the day; the double hour it belongs to
+// starts at 23:00 of the evening before.
+const HOUR_SPANS = Array.from({ length: 12 }, (_, i) => {
+  const from = i === 0 ? 23 : i * 2 - 1;
+  return `${String(from).padStart(2, '0')}:00-${String(i * 2).padStart(2, '0')}:59`;
+});
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function mod60(n: number): number {
+  return ((n % 60) + 60) % 60;
+}
+
+/** The converter over a set of tables (the shipped ones, or new ones being checked). */
+export function makeConverter(tables: LunarTables): LunarConverter {
+  function solar2lunar(year: number, month: number, day: number): LunarDay | null {
+    if (!isLunarDay(year, month, day)) return null;
+    const dn = dayNumber(year, month, day);
+    const lunar = lunarDateOf(dn, year, tables);
+    if (!lunar) return null;
+    const week = weekdayOf(dn);
+    const term = termOn(year, month, day, tables);
+    const yearPlace = mod60(lunar.lYear - 1864);
+    return {
+      date: `${year}-${pad2(month)}-${pad2(day)}`,
+      cYear: year,
+      cMonth: month,
+      cDay: day,
+      nWeek: week,
+      ncWeek: weekdayName(week),
+      lYear: lunar.lYear,
+      lMonth: lunar.lMonth,
+      lDay: lunar.lDay,
+      isLeap: lunar.isLeap,
+      IMonthCn: lunarMonthName(lunar.lMonth),
+      IDayCn: lunarDayName(lunar.lDay),
+      Animal: ANIMALS[yearPlace % 12],
+      gzYear: ganZhi(yearPlace),
+      gzMonth: ganZhi(monthGanZhiOf(year, month, day, tables)),
+      gzDay: ganZhi(mod60(dn + tables.dayGanZhiAtEpoch)),
+      Term: term >= 0 ? TERMS[term] : '',
+      isTerm: term >= 0,
+      ...festivalsOf(dn, { month, day, week }, lunar, tables),
+    };
+  }
+
+  function featuresOf(year: number, month: number, day: number): AlmanacFeatures | null {
+    if (!isLunarDay(year, month, day)) return null;
+    const dn = dayNumber(year, month, day);
+    const lunar = lunarDateOf(dn, year, tables);
+    if (!lunar) return null;
+    const monthGanZhi = monthGanZhiOf(year, month, day, tables);
+    const opensMonth = termOn(year, month, day, tables) % 2 === 0;
+    return {
+      dayGanZhi: mod60(dn + tables.dayGanZhiAtEpoch),
+      monthGanZhi,
+      monthGanZhiAtMidnight: opensMonth ? mod60(monthGanZhi - 1) : monthGanZhi,
+      week: weekdayOf(dn),
+      lunarMonth: lunar.lMonth,
+    };
+  }
+
+  function almanacOf(year: number, month: number, day: number): AlmanacDay | null {
+    const features = featuresOf(year, month, day);
+    if (!features) return null;
+    const list = (row: AlmanacRow) => almanacWords(tables.almanac[row], features);
+    const one = (row: AlmanacRow) => list(row)[0] ?? '';
+    const lucks = one('hours');
+    return {
+      yi: list('yi'),
+      ji: list('ji'),
+      naYin: one('naYin'),
+      chong: one('chong'),
+      sha: one('sha'),
+      zhiShen: one('zhiShen'),
+      zhiShenType: one('zhiShenType'),
+      zhiXing: one('zhiXing'),
+      hours: HOUR_SPANS.map((span, i) => ({ branch: BRANCHES[i], luck: lucks[i] ?? '', span })),
+      xiShen: one('xiShen'),
+      fuShen: one('fuShen'),
+      caiShen: one('caiShen'),
+      taiShen: one('taiShen'),
+      xiongSha: list('xiongSha'),
+      jiShen: list('jiShen'),
+      xiu: one('xiu'),
+      xiuLuck: one('xiuLuck'),
+      pengZu: [one('pengZuGan'), one('pengZuZhi')],
+    };
+  }
+
+  return { solar2lunar, almanacOf, featuresOf };
+}
