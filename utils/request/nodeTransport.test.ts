@@ -76,4 +76,22 @@ describe('request over nodeTransport', () => {
       hanging.close();
     }
   });
+
+  it('an exchange whose caller has already gone is not waited for', async () => {
+    const gone = new AbortController();
+    gone.abort();
+    const fail = vi.fn();
+    const started = Date.now();
+    const result = await request({
+      url: '/x?standIn=hang',
+      method: MethodType.GET,
+      maxTimeout: 5000,
+      fail,
+      transport: nodeTransport,
+      signal: gone.signal,
+    });
+    expect(result).toBeUndefined();
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
 });
