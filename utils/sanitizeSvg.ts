@@ -2,6 +2,7 @@ import DOMPurify from 'isomorphic-dompurify';
 import { ALLOWED_ATTR, ALLOWED_TAGS } from './sanitizeSvg/allowList';
 import { confineReferences } from './sanitizeSvg/references';
 import { cascadedDeclarations, parseStyleRules } from './sanitizeSvg/styleRules';
+import { lruCache } from './general/lruCache';
 
 // Style sheets of the markup being sanitised; the hook is the sanitiser's own
 // and the sanitiser runs synchronously, so one collector at a time suffices.
@@ -41,24 +42,9 @@ function purified(markup: string): { fragment: DocumentFragment | null; sheets: 
 // Sanitising builds a document fragment and walks it: most of a millisecond
 // on the server (jsdom), where the same back icon comes with every request of
 // a page. The result depends on the markup and the prefix only, so the latest
-// results are kept.
-const MAX_KEPT = 128;
+// 128 results are kept.
 const MAX_KEPT_MARKUP_CHARS = 32 * 1024;
-const kept = new Map<string, string>();
-
-function keptResult(key: string): string | undefined {
-  const html = kept.get(key);
-  if (html === undefined) return undefined;
-  // Latest use last: the least recently used result goes first.
-  kept.delete(key);
-  kept.set(key, html);
-  return html;
-}
-
-function keep(key: string, html: string): void {
-  kept.set(key, html);
-  if (kept.size > MAX_KEPT) kept.delete(kept.keys().next().value as string);
-}
+const kept = lruCache<string>({ maxWeight: 128 });
 
 /**
  * Markup icons come from configuration, and configuration can arrive in the
@@ -73,10 +59,10 @@ export function sanitizeSvg(markup: string, idPrefix = 'svg-'): string {
   if (markup.length > MAX_KEPT_MARKUP_CHARS) return sanitizedAfresh(markup, idPrefix);
   // The prefix's length first: no other prefix and markup make the same key.
   const key = `${idPrefix.length}:${idPrefix}${markup}`;
-  const known = keptResult(key);
+  const known = kept.get(key);
   if (known !== undefined) return known;
   const html = sanitizedAfresh(markup, idPrefix);
-  keep(key, html);
+  kept.set(key, html);
   return html;
 }
 

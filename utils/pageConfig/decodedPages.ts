@@ -1,3 +1,5 @@
+import { lruCache } from '@/utils/general/lruCache';
+
 /** The two texts of a stored page as the service gives them, and the host addresses they are rewritten with. */
 export interface StoredPageTexts {
   pageConfig: string;
@@ -17,17 +19,8 @@ interface Entry<T> extends StoredPageTexts {
 export const MAX_KEPT_CHARS = 4 * 1024 * 1024;
 const MAX_PAGE_CHARS = MAX_KEPT_CHARS / 8;
 
-const kept = new Map<string, Entry<unknown>>();
-let keptChars = 0;
-
 const charsOf = (texts: StoredPageTexts) => texts.pageConfig.length + texts.urlInfo.length + texts.hosts.length;
-
-function forget(infoId: string): void {
-  const entry = kept.get(infoId);
-  if (!entry) return;
-  kept.delete(infoId);
-  keptChars -= charsOf(entry);
-}
+const kept = lruCache<Entry<unknown>>({ maxWeight: MAX_KEPT_CHARS, weigh: charsOf });
 
 /**
  * Freezes a value and everything in it, so a page handed to one request
@@ -49,31 +42,15 @@ export function deepFreeze<T>(value: T): T {
  */
 export function decodedOnce<T>(infoId: string, texts: StoredPageTexts, decode: () => T): T {
   const entry = kept.get(infoId);
-  if (
-    entry &&
-    entry.urlInfo === texts.urlInfo &&
-    entry.pageConfig === texts.pageConfig &&
-    entry.hosts === texts.hosts
-  ) {
-    // Latest use last: the least recently used page goes first.
-    kept.delete(infoId);
-    kept.set(infoId, entry);
+  if (entry && entry.urlInfo === texts.urlInfo && entry.pageConfig === texts.pageConfig && entry.hosts === texts.hosts)
     return entry.page as T;
-  }
   const page = deepFreeze(decode());
-  forget(infoId);
-  const chars = charsOf(texts);
-  if (chars > MAX_PAGE_CHARS) return page;
-  for (const [oldest] of kept) {
-    if (keptChars + chars <= MAX_KEPT_CHARS) break;
-    forget(oldest);
-  }
-  kept.set(infoId, { ...texts, page });
-  keptChars += chars;
+  kept.delete(infoId);
+  if (charsOf(texts) <= MAX_PAGE_CHARS) kept.set(infoId, { ...texts, page });
   return page;
 }
 
 /** How many pages are kept, and the length of their texts (for tests). */
 export function keptPages(): { pages: number; chars: number } {
-  return { pages: kept.size, chars: keptChars };
+  return { pages: kept.size, chars: kept.weight };
 }
