@@ -80,8 +80,10 @@ describe('application shell', () => {
     await context.close();
   });
 
-  it('sets the viewport and publishes the props after the first drawing', async () => {
+  it('sets the viewport and the language and publishes the props after the first drawing', async () => {
     const { context, page } = await openAndSettle(bakedPageUrl(infoId));
+    // Chinese text then takes the Simplified Chinese glyph forms and fallback fonts.
+    expect(await page.locator('html').getAttribute('lang')).toBe('zh-CN');
     expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toBe(
       'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
     );

@@ -5,7 +5,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { ALMANAC_KEYS, type AlmanacFeatures, type AlmanacKeyName } from '../../utils/lunar/almanacKeys';
 import { makeConverter } from '../../utils/lunar/converter';
 import { dayNumber } from '../../utils/lunar/dayNumber';
-import { TERMS, ganZhi } from '../../utils/lunar/names';
+import { TERMS, cyclePlace, ganZhi } from '../../utils/lunar/names';
 import { LUNAR_FIRST_DAY, LUNAR_LAST_DAY } from '../../utils/lunar/range';
 import {
   LIST_ROWS,
@@ -34,12 +34,13 @@ interface Ymd {
   day: number;
 }
 
-function* daysFrom(first: Ymd, last: Ymd): Generator<Ymd> {
+/** The Gregorian days from `first` to `last`, every `step`-th one (counted in UTC: no zone skips a day). */
+export function* daysFrom(first: Ymd, last: Ymd, step = 1): Generator<Ymd> {
   const at = new Date(Date.UTC(first.year, first.month - 1, first.day));
   const end = Date.UTC(last.year, last.month - 1, last.day);
   while (at.getTime() <= end) {
     yield { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
-    at.setUTCDate(at.getUTCDate() + 1);
+    at.setUTCDate(at.getUTCDate() + step);
   }
 }
 
@@ -63,10 +64,6 @@ function placeOf(name: string): number {
   const place = GAN_ZHI_PLACE.get(name);
   if (place === undefined) throw new Error(`not a stem-branch name: ${name}`);
   return place;
-}
-
-function mod60(n: number): number {
-  return ((n % 60) + 60) % 60;
 }
 
 // Lunar years from the one 1900-01-01 lies in to the one 2100-12-31 lies in,
@@ -223,7 +220,7 @@ export function makeTables(days: OracleDay[]): LunarTables {
   const base = {
     ...years,
     ...terms,
-    dayGanZhiAtEpoch: mod60(placeOf(days[0].lunar.gzDay) - days[0].dn),
+    dayGanZhiAtEpoch: cyclePlace(placeOf(days[0].lunar.gzDay) - days[0].dn),
     monthGanZhiBase: 0,
   };
   const unbased = makeConverter({
@@ -236,7 +233,7 @@ export function makeTables(days: OracleDay[]): LunarTables {
     almanac: emptyAlmanac(),
   });
   const first = days[0];
-  base.monthGanZhiBase = mod60(
+  base.monthGanZhiBase = cyclePlace(
     placeOf(first.lunar.gzMonth) - placeOf(unbased.solar2lunar(first.year, first.month, first.day)?.gzMonth ?? ''),
   );
   const rules = festivalRules(days);
@@ -273,7 +270,7 @@ export function makeTables(days: OracleDay[]): LunarTables {
 }
 
 /** Days on which the converter over `tables` gives another record than the library. */
-export function compareWithOracle(tables: LunarTables, days: OracleDay[]): string[] {
+function compareWithOracle(tables: LunarTables, days: OracleDay[]): string[] {
   const converter = makeConverter(tables);
   const mismatches: string[] = [];
   for (const d of days) {

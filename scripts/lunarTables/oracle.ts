@@ -4,6 +4,7 @@
 import { Solar, type Lunar } from 'lunar-javascript';
 import type { AlmanacDay, LunarDay } from '../../utils/lunar/types';
 import { isLunarDay } from '../../utils/lunar/range';
+import { twoDigits } from '../../utils/dates';
 
 // The library's wording, where it differs from what calendars usually print.
 const USUAL_NAMES: Record<string, string> = {
@@ -28,10 +29,6 @@ function monthGanZhi(lunar: Lunar, term: string, year: number, month: number, da
   return Solar.fromYmdHms(year, month, day, 23, 59, 59).getLunar().getMonthInGanZhiExact();
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /**
  * The lunar record of a Gregorian day (month 1–12, day of month), or null for
  * a day that does not exist or lies outside the converter's span.
@@ -44,7 +41,7 @@ export function oracleLunarDay(year: number, month: number, day: number): LunarD
   const isLeap = monthName.startsWith('闰');
   const term = lunar.getJieQi();
   return {
-    date: `${year}-${pad2(month)}-${pad2(day)}`,
+    date: `${year}-${twoDigits(month)}-${twoDigits(day)}`,
     cYear: year,
     cMonth: month,
     cDay: day,

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { daysFrom } from '../../scripts/lunarTables/generate';
 import { oracleAlmanac, oracleLunarDay } from '../../scripts/lunarTables/oracle';
-import { almanacOf, solar2lunar } from '../lunar';
+import { almanacOf, LUNAR_FIRST_DAY, LUNAR_LAST_DAY, solar2lunar } from '../lunar';
 
 // The shipped tables were made from lunar-javascript; these compare the
 // converter over them with the library itself, field by field.
 
-function* spanDays(step: number) {
-  const at = new Date(Date.UTC(1900, 0, 1));
-  const end = Date.UTC(2100, 11, 31);
-  while (at.getTime() <= end) {
-    yield [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate()] as const;
-    at.setUTCDate(at.getUTCDate() + step);
-  }
-}
+const spanDays = (step: number) => daysFrom(LUNAR_FIRST_DAY, LUNAR_LAST_DAY, step);
 
 function differingFields(ours: object | null, theirs: object | null): string[] {
   if (!ours || !theirs) return ours === theirs ? [] : ['(record)'];
@@ -26,7 +20,7 @@ describe('the converter against lunar-javascript', () => {
   it('gives every day of 1900–2100 the same record and almanac (the hours aside)', () => {
     const mismatches: string[] = [];
     let days = 0;
-    for (const [y, m, d] of spanDays(1)) {
+    for (const { year: y, month: m, day: d } of spanDays(1)) {
       days += 1;
       const day = differingFields(solar2lunar(y, m, d), oracleLunarDay(y, m, d));
       const ours = almanacOf(y, m, d);
@@ -42,7 +36,7 @@ describe('the converter against lunar-javascript', () => {
     // 13 is prime to the sixty-day cycle and the week, so every day stem-branch
     // comes up in every month branch
     const mismatches: string[] = [];
-    for (const [y, m, d] of spanDays(13)) {
+    for (const { year: y, month: m, day: d } of spanDays(13)) {
       if (JSON.stringify(almanacOf(y, m, d)?.hours) !== JSON.stringify(oracleAlmanac(y, m, d)?.hours)) {
         mismatches.push(`${y}-${m}-${d}`);
       }

@@ -1,9 +1,10 @@
+import { twoDigits } from '@/utils/dates';
 import type { AlmanacFeatures } from './almanacKeys';
 import { almanacWords } from './almanacTable';
 import { dayNumber, weekdayOf } from './dayNumber';
 import { festivalsOf } from './festivals';
 import { lunarDateOf } from './lunarDate';
-import { ANIMALS, BRANCHES, TERMS, ganZhi, lunarDayName, lunarMonthName, weekdayName } from './names';
+import { ANIMALS, BRANCHES, TERMS, cyclePlace, ganZhi, lunarDayName, lunarMonthName, weekdayName } from './names';
 import { isLunarDay } from './range';
 import { monthGanZhiOf, termOn } from './solarTerms';
 import type { AlmanacRow, LunarTables } from './tableTypes';
@@ -20,16 +21,8 @@ export interface LunarConverter {
 // starts at 23:00 of the evening before.
 const HOUR_SPANS = Array.from({ length: 12 }, (_, i) => {
   const from = i === 0 ? 23 : i * 2 - 1;
-  return `${String(from).padStart(2, '0')}:00-${String(i * 2).padStart(2, '0')}:59`;
+  return `${twoDigits(from)}:00-${twoDigits(i * 2)}:59`;
 });
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function mod60(n: number): number {
-  return ((n % 60) + 60) % 60;
-}
 
 /** The converter over a set of tables (the shipped ones, or new ones being checked). */
 export function makeConverter(tables: LunarTables): LunarConverter {
@@ -40,9 +33,9 @@ export function makeConverter(tables: LunarTables): LunarConverter {
     if (!lunar) return null;
     const week = weekdayOf(dn);
     const term = termOn(year, month, day, tables);
-    const yearPlace = mod60(lunar.lYear - 1864);
+    const yearPlace = cyclePlace(lunar.lYear - 1864);
     return {
-      date: `${year}-${pad2(month)}-${pad2(day)}`,
+      date: `${year}-${twoDigits(month)}-${twoDigits(day)}`,
       cYear: year,
       cMonth: month,
       cDay: day,
@@ -57,7 +50,7 @@ export function makeConverter(tables: LunarTables): LunarConverter {
       Animal: ANIMALS[yearPlace % 12],
       gzYear: ganZhi(yearPlace),
       gzMonth: ganZhi(monthGanZhiOf(year, month, day, tables)),
-      gzDay: ganZhi(mod60(dn + tables.dayGanZhiAtEpoch)),
+      gzDay: ganZhi(cyclePlace(dn + tables.dayGanZhiAtEpoch)),
       Term: term >= 0 ? TERMS[term] : '',
       isTerm: term >= 0,
       ...festivalsOf(dn, { month, day, week }, lunar, tables),
@@ -72,9 +65,9 @@ export function makeConverter(tables: LunarTables): LunarConverter {
     const monthGanZhi = monthGanZhiOf(year, month, day, tables);
     const opensMonth = termOn(year, month, day, tables) % 2 === 0;
     return {
-      dayGanZhi: mod60(dn + tables.dayGanZhiAtEpoch),
+      dayGanZhi: cyclePlace(dn + tables.dayGanZhiAtEpoch),
       monthGanZhi,
-      monthGanZhiAtMidnight: opensMonth ? mod60(monthGanZhi - 1) : monthGanZhi,
+      monthGanZhiAtMidnight: opensMonth ? cyclePlace(monthGanZhi - 1) : monthGanZhi,
       week: weekdayOf(dn),
       lunarMonth: lunar.lMonth,
     };

@@ -17,6 +17,14 @@ export const TERMS = [
 ] as const; // prettier-ignore
 
 /**
+ * The place 0–59 in the sixty cycle of any whole count (negative ones too).
+ * @example cyclePlace(-1) // 59
+ */
+export function cyclePlace(count: number): number {
+  return ((count % 60) + 60) % 60;
+}
+
+/**
  * The stem-branch name of a place in the sixty cycle (0 = 甲子).
  * @example ganZhi(40) // "甲辰"
  */

@@ -1,3 +1,4 @@
+import { cyclePlace } from './names';
 import type { LunarTables } from './tableTypes';
 
 /**
@@ -24,5 +25,5 @@ export function termOn(year: number, month: number, day: number, tables: LunarTa
 export function monthGanZhiOf(year: number, month: number, day: number, tables: LunarTables): number {
   const opening = termDay(year, (month - 1) * 2, tables) ?? 1;
   const place = year * 12 + month - 1 - (day < opening ? 1 : 0);
-  return (((place + tables.monthGanZhiBase) % 60) + 60) % 60;
+  return cyclePlace(place + tables.monthGanZhiBase);
 }
