@@ -8,7 +8,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv, settingsDigest } from '../config/loadEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-loadEnv();
+// Local mode: the development defaults apply, and the build child inherits them.
+loadEnv({ local: true });
 
 // Rebuild when any source file is newer than the last build.
 const SOURCES = [
@@ -18,9 +19,11 @@ const SOURCES = [
   'styles',
   'public',
   'types',
+  'editor',
   'service/store',
   'next.config.mjs',
-  '.env.example',
+  'config/local.env',
+  '.env',
   'package-lock.json',
 ];
 /**
@@ -37,6 +40,7 @@ function newestMtime(target) {
 function buildIsStale() {
   const marker = path.join(root, '.next-server/BUILD_ID');
   if (!fs.existsSync(marker) || !fs.existsSync(path.join(root, 'out/indexBuildLocal'))) return true;
+  if (!fs.existsSync(path.join(root, '.editor-build/manifest.json'))) return true;
   const digestFile = path.join(root, '.next-server/SETTINGS_DIGEST');
   if (!fs.existsSync(digestFile) || fs.readFileSync(digestFile, 'utf8') !== settingsDigest()) return true;
   const built = Math.min(fs.statSync(marker).mtimeMs, fs.statSync(path.join(root, 'out/indexBuildLocal')).mtimeMs);
