@@ -3,6 +3,7 @@ import { ALLOWED_ATTR, ALLOWED_TAGS } from './sanitizeSvg/allowList';
 import { confineReferences } from './sanitizeSvg/references';
 import { cascadedDeclarations, parseStyleRules } from './sanitizeSvg/styleRules';
 import { lruCache } from './general/lruCache';
+import { countCacheLookup } from './general/cacheLookups';
 
 // Style sheets of the markup being sanitised; the hook is the sanitiser's own
 // and the sanitiser runs synchronously, so one collector at a time suffices.
@@ -60,6 +61,7 @@ export function sanitizeSvg(markup: string, idPrefix = 'svg-'): string {
   // The prefix's length first: no other prefix and markup make the same key.
   const key = `${idPrefix.length}:${idPrefix}${markup}`;
   const known = kept.get(key);
+  countCacheLookup('sanitised_icons', known !== undefined);
   if (known !== undefined) return known;
   const html = sanitizedAfresh(markup, idPrefix);
   kept.set(key, html);

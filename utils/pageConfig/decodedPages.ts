@@ -1,4 +1,5 @@
 import { lruCache } from '@/utils/general/lruCache';
+import { countCacheLookup } from '@/utils/general/cacheLookups';
 
 /** The two texts of a stored page as the service gives them, and the host addresses they are rewritten with. */
 export interface StoredPageTexts {
@@ -42,8 +43,13 @@ export function deepFreeze<T>(value: T): T {
  */
 export function decodedOnce<T>(infoId: string, texts: StoredPageTexts, decode: () => T): T {
   const entry = kept.get(infoId);
-  if (entry && entry.urlInfo === texts.urlInfo && entry.pageConfig === texts.pageConfig && entry.hosts === texts.hosts)
-    return entry.page as T;
+  const hit =
+    entry !== undefined &&
+    entry.urlInfo === texts.urlInfo &&
+    entry.pageConfig === texts.pageConfig &&
+    entry.hosts === texts.hosts;
+  countCacheLookup('stored_pages', hit);
+  if (hit) return entry.page as T;
   const page = deepFreeze(decode());
   kept.delete(infoId);
   if (charsOf(texts) <= MAX_PAGE_CHARS) kept.set(infoId, { ...texts, page });
