@@ -7,9 +7,11 @@
 //   --json prints the problems as a JSON list of { index, module, path, key,
 //   message, severity } instead of lines (same exit status).
 //   A file may hold the stand-in's stored form, a props record or a baked data
-//   file; an infoId is looked up in the stand-in's store (service/store/pages).
+//   file; an infoId is looked up in the stand-in's store (STORE_DIR, by default
+//   .data/store), then among the sample pages (service/fixtures/pages).
 import fs from 'node:fs';
 import path from 'node:path';
+import { FIXTURE_STORE_DIR, operatorStoreDir } from '../service/store.mjs';
 import { ROOT, importTs, loadModuleDefinitions } from './lib/moduleSchemas.mjs';
 
 const args = process.argv.slice(2);
@@ -27,8 +29,9 @@ if (!arg) {
 function pageFile(target) {
   if (fs.existsSync(target)) return target;
   // Only plain ids name stored pages; anything else is a file that is missing.
-  const stored = /^[\w-]+$/.test(target) ? path.join(ROOT, 'service/store/pages', `${target}.json`) : '';
-  if (stored && fs.existsSync(stored)) return stored;
+  const stores = /^[\w-]+$/.test(target) ? [operatorStoreDir(), FIXTURE_STORE_DIR] : [];
+  const stored = stores.map((dir) => path.join(dir, `${target}.json`)).find((file) => fs.existsSync(file));
+  if (stored) return stored;
   console.error(`no such file or stored page: ${target}`);
   process.exit(2);
 }
