@@ -141,6 +141,9 @@ function closedBy(open: Open[], name: string): number {
   return -1;
 }
 
+// Names in the reasons are the markup's own: cut short, they cannot fill a log line.
+const shown = (name: string) => name.slice(0, 32);
+
 const isLetter = (c: string | undefined) => c !== undefined && /[A-Za-z]/.test(c);
 
 /**
@@ -173,12 +176,12 @@ export function readMarkupShape(markup: string, maxDepth: number): ShapeReading 
     if (!tag.name) continue;
     if (tag.end) {
       const closed = closedBy(open, tag.name);
-      if (closed < 0) return { refused: `end tag </${tag.name}> closes nothing open` };
+      if (closed < 0) return { refused: `end tag </${shown(tag.name)}> closes nothing open` };
       open.length = closed;
       continue;
     }
     elements++;
-    if (UNREADABLE.has(tag.name)) return { refused: `<${tag.name}>` };
+    if (UNREADABLE.has(tag.name)) return { refused: `<${tag.name}> inside the markup` };
     if (foreignContext && BREAKOUT.has(tag.name)) return { refused: `HTML <${tag.name}> inside the drawing` };
     const foreign = foreignContext || tag.name === 'svg' || tag.name === 'math';
     if (foreign ? tag.selfClosing : VOID.has(tag.name)) continue;
