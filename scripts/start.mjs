@@ -10,7 +10,8 @@ import { loadEnv, settingsDigest } from '../config/loadEnv.mjs';
 import { operatorStoreDir } from '../service/store.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-loadEnv();
+// Local mode: the development defaults apply, and the build child inherits them.
+loadEnv({ local: true });
 
 // Rebuild when any source file is newer than the last build.
 const SOURCES = [
@@ -20,9 +21,11 @@ const SOURCES = [
   'styles',
   'public',
   'types',
+  'editor',
   'service/fixtures',
   'next.config.mjs',
-  '.env.example',
+  'config/local.env',
+  '.env',
   'package-lock.json',
 ];
 /**
@@ -39,6 +42,7 @@ function newestMtime(target) {
 function buildIsStale() {
   const marker = path.join(root, '.next-server/BUILD_ID');
   if (!fs.existsSync(marker) || !fs.existsSync(path.join(root, 'out/indexBuildLocal'))) return true;
+  if (!fs.existsSync(path.join(root, '.editor-build/manifest.json'))) return true;
   const digestFile = path.join(root, '.next-server/SETTINGS_DIGEST');
   if (!fs.existsSync(digestFile) || fs.readFileSync(digestFile, 'utf8') !== settingsDigest()) return true;
   const built = Math.min(fs.statSync(marker).mtimeMs, fs.statSync(path.join(root, 'out/indexBuildLocal')).mtimeMs);
@@ -107,7 +111,7 @@ const base = `http://localhost:${port}`;
 console.log('');
 if (stopService) console.log(`stand-in configuration service: http://localhost:${process.env.SERVICE_PORT ?? 3001}`);
 console.log(`page server: ${base}${pages.count > 1 ? ` (${pages.count} processes)` : ''}`);
-if (process.env.LOCAL || process.env.SERV_ENV === 'test') console.log(`page editor: ${base}/editor`);
+console.log(`page editor: ${base}/editor`);
 console.log('stored pages (request-time; add ?host=sim for the host simulator):');
 for (const id of storedPageIds()) console.log(`  ${base}/indexBuildLocal/${id}`);
 console.log('baked pages (the exported app package):');
