@@ -28,6 +28,7 @@ import {
 import { REQUEST_ID_HEADER, requestContext, requestIdOf } from './requestContext.mjs';
 import { routeOf } from './routes.mjs';
 import { accessLogger, logAccess } from './accessLog.mjs';
+import { editorPolicy, learnInlineHashes, policyFor, setBaseHeaders, setPolicy } from './securityHeaders.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_MOUNT = '/app/';
@@ -66,6 +67,7 @@ export const SHUTDOWN_GRACE_MS = 8000;
  * @property {boolean} release
  * @property {() => number} port
  * @property {ReturnType<typeof readiness>} ready
+ * @property {{ scripts: string[], styles: string[] }} inlineHashes The framework document's inline scripts and styles.
  */
 
 /**
@@ -115,10 +117,11 @@ function countCacheLookups() {
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
-async function answer({ handle, exportDir, release, port, ready }, req, res) {
+async function answer({ handle, exportDir, release, port, ready, inlineHashes }, req, res) {
   const url = req.url ?? '/';
   const pathname = url.split('?')[0];
   const features = serverFeatures({ release });
+  setBaseHeaders(res);
   // A page on loopback must not be reachable under a name a foreign site controls (DNS rebinding).
   if (features.local && !isOwnHost(req.headers.host, port())) {
     res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
@@ -133,7 +136,11 @@ async function answer({ handle, exportDir, release, port, ready }, req, res) {
     if (await serveStatic(exportDir, url.slice(EXPORT_MOUNT.length - 1), res)) return;
   }
   if (features.simulator && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
-  if (features.editor && url.startsWith(EDITOR_PATH) && (await handleEditor(req, res, configServiceHost()))) return;
+  if (features.editor && url.startsWith(EDITOR_PATH)) {
+    setPolicy(res, editorPolicy(process.env));
+    if (await handleEditor(req, res, configServiceHost())) return;
+  }
+  setPolicy(res, policyFor(inlineHashes, pathname, features.editor));
   if (features.simulator && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
   await handle(req, res);
 }
@@ -164,8 +171,9 @@ export async function startPageServer({
   const exportDir = path.join(root, 'out');
   let boundPort = port;
   const ready = readiness({ serviceHost: configServiceHost, ...readyProbe });
+  const inlineHashes = await learnInlineHashes(handle, path.join(root, '.next-server'));
   /** @type {RequestRoute} */
-  const route = { handle, exportDir, release, port: () => boundPort, ready };
+  const route = { handle, exportDir, release, port: () => boundPort, ready, inlineHashes };
   let draining = false;
 
   const serverOptions = {
