@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
 import { createRequire } from 'node:module';
-import { serveStatic } from './serveStatic.mjs';
+import { staticFiles } from './serveStatic.mjs';
 import { loadEnv } from '../config/loadEnv.mjs';
 import { HOST_SIM_PATH, serveHostSimulator, wantsHostSimulator } from './hostSim.mjs';
 import { EDITOR_PATH, handleEditor } from './editor.mjs';
@@ -36,7 +36,7 @@ loadEnv();
 /**
  * @typedef {object} RequestRoute
  * @property {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>} handle
- * @property {string} exportDir
+ * @property {import('./serveStatic.mjs').StaticFiles} exportFiles The exported app package.
  * @property {boolean} release
  * @property {() => number} port
  */
@@ -46,7 +46,7 @@ loadEnv();
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
-async function answer({ handle, exportDir, release, port }, req, res) {
+async function answer({ handle, exportFiles, release, port }, req, res) {
   const url = req.url ?? '/';
   const features = serverFeatures({ release });
   // A page on loopback must not be reachable under a name a foreign site controls (DNS rebinding).
@@ -58,7 +58,7 @@ async function answer({ handle, exportDir, release, port }, req, res) {
   if (answerHealth(req, res)) return;
   // A missing export (no build yet) falls through to the framework, as a missing file does.
   if (url.startsWith(EXPORT_MOUNT)) {
-    if (await serveStatic(exportDir, url.slice(EXPORT_MOUNT.length - 1), res)) return;
+    if (await exportFiles(req, res, url.slice(EXPORT_MOUNT.length - 1))) return;
   }
   if (features.simulator && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
   if (features.editor && url.startsWith(EDITOR_PATH) && (await handleEditor(req, res, configServiceHost()))) return;
@@ -81,10 +81,10 @@ export async function startPageServer({
   const app = next({ dev: false, dir: root, quiet: true });
   await app.prepare();
   const handle = app.getRequestHandler();
-  const exportDir = path.join(root, 'out');
+  const exportFiles = staticFiles(path.join(root, 'out'));
   let boundPort = port;
   /** @type {RequestRoute} */
-  const route = { handle, exportDir, release, port: () => boundPort };
+  const route = { handle, exportFiles, release, port: () => boundPort };
 
   const server = http.createServer(async (req, res) => {
     try {

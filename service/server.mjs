@@ -16,7 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FIXTURE_STORE_DIR, isFixtureStore, listStoredPages, operatorStoreDir } from './store.mjs';
 import { lockStore, removeStaleTemporaries, seedStore } from './storeFolder.mjs';
-import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
+import { DEFAULT_STATIC_DIR, isStaticPath, staticAssets } from './static.mjs';
 import { storeApi } from './storeApi.mjs';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
@@ -167,6 +167,7 @@ export async function startService({
 } = {}) {
   const state = { mode, delayMs };
   const resolvedStatic = path.resolve(staticDir);
+  const assets = staticAssets(resolvedStatic);
   // The sample pages are never written; a writable store has one stand-in at a time.
   const writable = !readOnly && !isFixtureStore(storeDir);
   const unlock = writable ? await lockStore(storeDir) : async () => {};
@@ -246,8 +247,7 @@ export async function startService({
       return answerPageConfig(req, res, url, cors, switches);
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && isAsset) {
-      const file = resolveStaticFile(resolvedStatic, url.pathname);
-      if (file) return serveStatic(res, file, req.method === 'HEAD');
+      if (await assets(req, res, req.url ?? '/')) return;
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
       return res.end('not found');
     }
