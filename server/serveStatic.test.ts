@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { rawRequest } from '@/tests/kit/rawRequest';
 import { staticFiles } from './serveStatic.mjs';
 
 // A folder served under /app/ as the page server mounts its export, beside
@@ -41,19 +42,8 @@ afterAll(() => {
   fs.rmSync(base, { recursive: true, force: true });
 });
 
-/** Sends the path as written: fetch would resolve its dot segments first. */
-function raw(pathText: string, method = 'GET', headers: http.OutgoingHttpHeaders = {}) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: pathText, method, headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const raw = (pathText: string, method?: string, headers?: http.OutgoingHttpHeaders) =>
+  rawRequest(port, pathText, method, headers);
 
 describe('staticFiles under the /app/ mount', () => {
   it.each([
