@@ -95,7 +95,7 @@ export function read(configs: unknown): Header1Values {
 
 const PREVIEWS = '/web_static_assets/tavrin/module';
 
-export const definition = defineModule({
+export const definition = /* @__PURE__ */ defineModule({
   key: 'header1',
   catalogue: { desc: '头部/通用/设置', order: 6, photo: staticAsset(`${PREVIEWS}/header1.png`) },
   defaults,

@@ -84,7 +84,7 @@ export function read(configs: unknown): Module1Values {
   };
 }
 
-export const definition = defineModule({
+export const definition = /* @__PURE__ */ defineModule({
   key: 'module1',
   catalogue: { desc: '基础/设计/标题', order: 1, photo: staticAsset('/web_static_assets/tavrin/module/module1.png') },
   defaults,

@@ -82,7 +82,7 @@ export function read(configs: unknown): Module3Values {
   };
 }
 
-export const definition = defineModule({
+export const definition = /* @__PURE__ */ defineModule({
   key: 'module3',
   catalogue: { desc: '卡片/容器/banner', order: 2, photo: staticAsset('/web_static_assets/tavrin/module/module3.png') },
   defaults,

@@ -290,7 +290,7 @@ const slideItemFields: FieldOf<Module4Slide>[] = [
   { key: 'img', desc: '图片', type: ConfigType.Img },
 ];
 
-export const definition = defineModule({
+export const definition = /* @__PURE__ */ defineModule({
   key: 'module4',
   catalogue: { desc: '卡片/通用/图文', order: 4, photo: staticAsset('/web_static_assets/tavrin/module/module4.png') },
   defaults,

@@ -48,7 +48,7 @@ export function read(configs: unknown): Module5Values {
   };
 }
 
-export const definition = defineModule({
+export const definition = /* @__PURE__ */ defineModule({
   key: 'module5',
   catalogue: { desc: '卡片/通用/跳转', order: 3, photo: staticAsset('/web_static_assets/tavrin/module/module5.png') },
   defaults,

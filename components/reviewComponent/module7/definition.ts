@@ -93,7 +93,7 @@ export function read(configs: unknown): Module7Values {
 
 const PREVIEWS = '/web_static_assets/tavrin/module';
 
-export const definition = defineModule({
+export const definition = /* @__PURE__ */ defineModule({
   key: 'module7',
   catalogue: { desc: '卡片/设置/列表', order: 5, photo: staticAsset(`${PREVIEWS}/module7.png`) },
   defaults,

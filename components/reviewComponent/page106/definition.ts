@@ -133,7 +133,7 @@ export function read(configs: unknown): Page106Values {
   };
 }
 
-export const definition = defineModule({
+export const definition = /* @__PURE__ */ defineModule({
   key: 'page106',
   catalogue: { desc: '页面/时日/黄历', order: 7, photo: asset('/web_static_assets/tavrin/module/page106/page106.png') },
   defaults,

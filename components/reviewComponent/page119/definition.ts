@@ -174,7 +174,7 @@ function field<K extends keyof Page119Config & string>(
   return grade ? { key, desc, type, grade } : { key, desc, type };
 }
 
-export const definition = defineModule({
+export const definition = /* @__PURE__ */ defineModule({
   key: 'page119',
   catalogue: { desc: '页面/红包群/性格测试', order: 8, photo: `${PICTURES}/page119.png` },
   defaults,
