@@ -47,8 +47,8 @@ export interface ModuleSpec<K extends string, D extends object, V> {
 /**
  * A module's definition from its parts: the schema the editor reads is made
  * of the key, the catalogue entry and the fields, so the published schema
- * keeps its shape (`name`, `desc`, `photo`, `config`). Call it marked
- * `/* @__PURE__ *\/`: a module's component imports only the reader from its
+ * keeps its shape (`name`, `desc`, `photo`, `config`). Mark the call with a
+ * `@__PURE__` comment: a module's component imports only the reader from its
  * definition file, and the mark lets the page's chunk leave the schema out.
  */
 export function defineModule<const K extends string, D extends object, V>(
