@@ -3,8 +3,14 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
+<<<<<<< HEAD
 import { cssUrl } from '@/utils/configValue';
 import { read, type Module3SlideValues } from '@/components/reviewComponent/module3/definition';
+=======
+import { roleForTarget } from '@/components/common/control/tapControl';
+import { asText, cssUrl } from '@/utils/configValue';
+import { read, type Module3SlideValues } from '@/utils/moduleConfig/allModule/module3';
+>>>>>>> 30c633ed46d096a9516e76552029a79c157971e2
 import styles from './index.module.css';
 
 /** The slide change itself always takes this long, whatever the stay time says. */
@@ -21,11 +27,17 @@ function cardBase(img: Module3SlideValues['img']): CSSProperties {
 }
 
 function Card({ slide, captionOver }: { slide: Module3SlideValues; captionOver: boolean }) {
-  const open = () => {
-    if (slide.link) toNewPage(slide.link);
-  };
+  const open = slide.link ? () => toNewPage(slide.link) : undefined;
   return (
-    <Box config={slide.img} className={styles.card} style={cardBase(slide.img)} onClick={open}>
+    <Box
+      config={slide.img}
+      className={styles.card}
+      style={cardBase(slide.img)}
+      onClick={open}
+      tapRole={roleForTarget(slide.link)}
+      // A caption drawn below the card is outside it: the card takes its words as its name.
+      label={captionOver ? undefined : asText(slide.title?.text) || undefined}
+    >
       {captionOver ? <Text config={slide.title} className={`${styles.caption} ${styles.over}`} /> : null}
     </Box>
   );
@@ -66,6 +78,7 @@ export default function Module3({ configs }: ModuleProps) {
         slides={slides.map((slide, index) => (
           <Slide key={`${slide.id}-${index}`} slide={slide} styleType={styleType} />
         ))}
+        slideLabels={slides.map((slide) => asText(slide.title?.text))}
         slideClassName={styles.slide}
         spaceBetween={32}
         centeredSlides
