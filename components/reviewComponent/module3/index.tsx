@@ -3,14 +3,9 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
-<<<<<<< HEAD
-import { cssUrl } from '@/utils/configValue';
-import { read, type Module3SlideValues } from '@/components/reviewComponent/module3/definition';
-=======
 import { roleForTarget } from '@/components/common/control/tapControl';
 import { asText, cssUrl } from '@/utils/configValue';
-import { read, type Module3SlideValues } from '@/utils/moduleConfig/allModule/module3';
->>>>>>> 30c633ed46d096a9516e76552029a79c157971e2
+import { read, type Module3SlideValues } from '@/components/reviewComponent/module3/definition';
 import styles from './index.module.css';
 
 /** The slide change itself always takes this long, whatever the stay time says. */

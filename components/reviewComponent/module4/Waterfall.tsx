@@ -1,13 +1,9 @@
 import { useState, type MouseEvent } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
-<<<<<<< HEAD
 import type { Module4ItemValues, Module4Values } from '@/components/reviewComponent/module4/definition';
-=======
-import type { Module4ItemValues, Module4Values } from '@/utils/moduleConfig/allModule/module4';
 import CardControl from '@/components/common/control/CardControl';
 import type { TapRole } from '@/components/common/control/tapControl';
 import { asText } from '@/utils/configValue';
->>>>>>> 30c633ed46d096a9516e76552029a79c157971e2
 import { splitColumns } from './splitColumns';
 import { clampText } from '@/components/common/text/clampText';
 import { useCardHeights } from './useCardHeights';

@@ -6,12 +6,8 @@ import { addWindowEvent } from '@/utils/bridge/addWindowEvent';
 import { headerIdentity } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
 import { asText } from '@/utils/configValue';
-<<<<<<< HEAD
-import { TOOL_NAMES, read, type Module7EntryValues } from '@/components/reviewComponent/module7/definition';
-=======
 import { tapControl } from '@/components/common/control/tapControl';
-import { TOOL_NAMES, read, type Module7EntryValues } from '@/utils/moduleConfig/allModule/module7';
->>>>>>> 30c633ed46d096a9516e76552029a79c157971e2
+import { TOOL_NAMES, read, type Module7EntryValues } from '@/components/reviewComponent/module7/definition';
 import {
   LOGOUT_TOOL,
   PUSH_TOOL,
