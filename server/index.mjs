@@ -9,6 +9,7 @@ import { serveStatic } from './serveStatic.mjs';
 import { loadEnv } from '../config/loadEnv.mjs';
 import { HOST_SIM_PATH, injectHostSimulator, serveHostSimulator, wantsHostSimulator } from './hostSim.mjs';
 import { EDITOR_PATH, handleEditor } from './editor.mjs';
+import { routeDocuments } from './routeDocuments.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_MOUNT = '/app/';
@@ -75,16 +76,24 @@ async function handleWithSimulator(handle, req, res) {
 }
 
 /**
- * @param {{ port?: number, host?: string }} [options]
+ * @param {{ port?: number, host?: string, keepDocuments?: boolean }} [options] keepDocuments: false has the
+ *   framework render every request's document (routeDocuments.mjs keeps them by markup)
  */
-export async function startPageServer({ port = Number(process.env.PORT ?? 3000), host = '127.0.0.1' } = {}) {
+export async function startPageServer({
+  port = Number(process.env.PORT ?? 3000),
+  host = '127.0.0.1',
+  keepDocuments = true,
+} = {}) {
   process.env.PAGE_MODE = 'server';
   // The framework's server announces how long loading its config took, once in
   // every process; loaded here first (quietly), its own load finds it cached.
-  await loadNextConfig(PHASE_PRODUCTION_SERVER, root);
+  const nextConfig = await loadNextConfig(PHASE_PRODUCTION_SERVER, root);
   const app = next({ dev: false, dir: root, quiet: true });
   await app.prepare();
   const handle = app.getRequestHandler();
+  const serveRouteDocument = keepDocuments
+    ? await routeDocuments({ root, handle, compress: nextConfig.compress !== false })
+    : null;
   const exportDir = path.join(root, 'out');
 
   const server = http.createServer(async (req, res) => {
@@ -98,6 +107,7 @@ export async function startPageServer({ port = Number(process.env.PORT ?? 3000),
       if (simulatorAllowed() && url.startsWith(EDITOR_PATH) && (await handleEditor(req, res, configServiceHost())))
         return;
       if (simulatorAllowed() && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
+      if (serveRouteDocument && (await serveRouteDocument(req, res))) return;
       await handle(req, res);
     } catch (error) {
       console.error('request failed', req.url, error);
