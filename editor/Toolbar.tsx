@@ -1,16 +1,21 @@
+import { useState } from 'react';
 import { Button, Select, Space, Tooltip } from 'antd';
-import type { useStoredPage } from './useStoredPage';
+import { NewPageDialog } from './NewPageDialog';
+import type { StoredPage } from './useStoredPage';
 
 interface Props {
-  storedPage: ReturnType<typeof useStoredPage>;
+  storedPage: StoredPage;
+  /** Whether the editor holds anything a new page could start from. */
+  hasWork: boolean;
   canUndo: boolean;
   canRedo: boolean;
   onUndo: () => void;
   onRedo: () => void;
 }
 
-export function Toolbar({ storedPage, canUndo, canRedo, onUndo, onRedo }: Props) {
+export function Toolbar({ storedPage, hasWork, canUndo, canRedo, onUndo, onRedo }: Props) {
   const { opened, dirty, stored, busy } = storedPage;
+  const [creating, setCreating] = useState(false);
   return (
     <header className="toolbar">
       <strong className="brand">Page editor</strong>
@@ -23,7 +28,17 @@ export function Toolbar({ storedPage, canUndo, canRedo, onUndo, onRedo }: Props)
         options={stored.map((p) => ({ value: p.id, label: p.label ? `${p.id} — ${p.label}` : p.id }))}
         onChange={storedPage.open}
       />
-      <Button onClick={storedPage.create}>New page</Button>
+      <Button onClick={() => setCreating(true)}>New page</Button>
+      <NewPageDialog
+        open={creating}
+        hasWork={hasWork}
+        stored={stored}
+        onClose={() => setCreating(false)}
+        onCreate={(id, keepWork) => {
+          setCreating(false);
+          storedPage.startNew(id, keepWork);
+        }}
+      />
       <span className="page-id" data-testid="page-id">
         {opened ? `${opened.id}${opened.version ? '' : ' (new)'}${dirty ? ' •' : ''}` : 'No page open'}
       </span>
@@ -51,7 +66,13 @@ export function Toolbar({ storedPage, canUndo, canRedo, onUndo, onRedo }: Props)
       <Button danger disabled={!opened?.version} onClick={storedPage.askDelete}>
         Delete
       </Button>
-      <Button type="primary" disabled={!opened} loading={busy} onClick={storedPage.askSave}>
+      {/* Work begun before a page is named is saved under the name the dialog asks for. */}
+      <Button
+        type="primary"
+        disabled={!opened && !hasWork}
+        loading={busy}
+        onClick={opened ? storedPage.askSave : () => setCreating(true)}
+      >
         Save
       </Button>
     </header>

@@ -1,39 +1,38 @@
-import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { App as AntApp, Button, Input, Space } from 'antd';
-import { pageIdProblem } from '@/service/pageId.mjs';
-import { startHistory, type DraftPage, type History } from './history';
+import { useCallback, useEffect, useState, type Dispatch } from 'react';
+import { App as AntApp, Button, Space } from 'antd';
+import type { DraftPage } from './history';
 import type { Problem } from './problems';
+import {
+  EMPTY_PAGE,
+  editablePage,
+  isDirty,
+  type EditorAction,
+  type EditorState,
+  type Opened,
+} from './state/editorState';
 import { SaveConflict, store, type EarlierVersion, type StoredPageSummary } from './storeClient';
 
-export const EMPTY: DraftPage = { label: '', pageInfo: {}, configs: [] };
-
-/** Which stored page the editor holds: its id, and the version it was loaded or saved at (null: not in the store). */
-export interface Opened {
-  id: string;
-  version: string | null;
-}
+export type { Opened };
 
 interface Editing {
-  page: DraftPage;
+  state: EditorState;
+  dispatch: Dispatch<EditorAction>;
   problems: Problem[];
   newId: () => number;
-  setHistory: Dispatch<SetStateAction<History>>;
-  change: (make: (p: DraftPage) => DraftPage) => void;
-  setSelected: (selection: number | 'page' | null) => void;
 }
 
 /**
  * The page's life in the store: open, create, save on the loaded version
  * (a conflict is shown, never lost), delete, earlier versions.
  */
-export function useStoredPage({ page, problems, newId, setHistory, change, setSelected }: Editing) {
+export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
   const { modal, message } = AntApp.useApp();
-  const [savedPage, setSavedPage] = useState<DraftPage>(EMPTY);
-  const [opened, setOpened] = useState<Opened | null>(null);
+  const { opened } = state;
+  const page = state.history.present;
+  const dirty = isDirty(state);
   const [stored, setStored] = useState<StoredPageSummary[]>([]);
   const [versions, setVersions] = useState<EarlierVersion[] | null>(null);
   const [busy, setBusy] = useState(false);
-  const dirty = page !== savedPage;
 
   const refreshList = useCallback(() => {
     store
@@ -52,15 +51,9 @@ export function useStoredPage({ page, problems, newId, setHistory, change, setSe
   }, [dirty]);
 
   function show(loaded: DraftPage, where: Opened | null) {
-    // Entries get an id where they lack one, so the list can tell them apart.
-    const withIds = {
-      ...loaded,
-      configs: loaded.configs.map((c) => (typeof c.id === 'number' ? c : { ...c, id: newId() })),
-    };
-    setHistory(startHistory(withIds));
-    setSavedPage(withIds);
-    setOpened(where);
-    setSelected(null);
+    const { page: editable, dropped } = editablePage(loaded, newId);
+    dispatch({ type: 'load', page: editable, opened: where });
+    if (dropped) message.warning(`${dropped} entries that are not modules were left out: the page skips them too`);
   }
 
   const leaveChanges = (then: () => void) => {
@@ -77,54 +70,23 @@ export function useStoredPage({ page, problems, newId, setHistory, change, setSe
     }
   }
 
-  function create() {
-    let id = '';
-    modal.confirm({
-      title: 'New page',
-      content: (
-        <Input
-          autoFocus
-          aria-label="New page id"
-          placeholder="page id"
-          onChange={(e) => {
-            id = e.target.value.trim();
-          }}
-        />
-      ),
-      okText: 'Create',
-      onOk: () => {
-        const problem = pageIdProblem(id);
-        if (problem) {
-          message.error(problem);
-          return Promise.reject(new Error(problem));
-        }
-        if (stored.some((p) => p.id === id)) {
-          message.error(`A page ${id} is in the store already: open it instead`);
-          return Promise.reject(new Error('taken'));
-        }
-        show({ ...EMPTY, label: id }, { id, version: null });
-      },
-    });
-  }
-
-  async function save(version: string | null) {
-    if (!opened) return;
+  async function save(at: Opened, version: string | null) {
     setBusy(true);
+    const sent = page;
     try {
-      const saved = await store.save(opened.id, page, version);
-      setOpened({ id: opened.id, version: saved.version });
-      setSavedPage(page);
-      message.success(`Saved ${opened.id}`);
+      const saved = await store.save(at.id, sent, version);
+      dispatch({ type: 'save', page: sent, opened: { id: at.id, version: saved.version } });
+      message.success(`Saved ${at.id}`);
       refreshList();
     } catch (error) {
-      if (error instanceof SaveConflict) conflict(error.current);
+      if (error instanceof SaveConflict) conflict(at, error.current);
       else message.error(`Not saved: ${(error as Error).message}`);
     } finally {
       setBusy(false);
     }
   }
 
-  function conflict(current: string | null) {
+  function conflict(at: Opened, current: string | null) {
     const dialog = modal.warning({
       title: 'Someone else changed this page',
       content: current
@@ -133,11 +95,11 @@ export function useStoredPage({ page, problems, newId, setHistory, change, setSe
       footer: (
         <Space className="conflict-actions">
           <Button onClick={() => dialog.destroy()}>Keep editing</Button>
-          {current && opened ? (
+          {current ? (
             <Button
               onClick={() => {
                 dialog.destroy();
-                void open(opened.id);
+                void open(at.id);
               }}
             >
               Reload theirs
@@ -148,7 +110,7 @@ export function useStoredPage({ page, problems, newId, setHistory, change, setSe
             type="primary"
             onClick={() => {
               dialog.destroy();
-              void save(current);
+              void save(at, current);
             }}
           >
             {current ? 'Overwrite with mine' : 'Save as new'}
@@ -158,9 +120,10 @@ export function useStoredPage({ page, problems, newId, setHistory, change, setSe
     });
   }
 
-  function askSave() {
-    if (!opened) return;
-    if (!problems.length) return void save(opened.version);
+  /** Saves at `at`, asking first when the checker finds problems. */
+  function askSave(at: Opened | null = opened) {
+    if (!at) return;
+    if (!problems.length) return void save(at, at.version);
     modal.confirm({
       title: `This page has ${problems.length} problem${problems.length > 1 ? 's' : ''}`,
       content: (
@@ -171,7 +134,7 @@ export function useStoredPage({ page, problems, newId, setHistory, change, setSe
         </ul>
       ),
       okText: 'Save anyway',
-      onOk: () => save(opened.version),
+      onOk: () => save(at, at.version),
     });
   }
 
@@ -186,10 +149,10 @@ export function useStoredPage({ page, problems, newId, setHistory, change, setSe
       onOk: async () => {
         try {
           await store.remove(id, version);
-          show(EMPTY, null);
+          show(EMPTY_PAGE, null);
           refreshList();
         } catch (error) {
-          if (error instanceof SaveConflict) conflict(error.current);
+          if (error instanceof SaveConflict) conflict(opened, error.current);
           else message.error((error as Error).message);
         }
       },
@@ -204,7 +167,8 @@ export function useStoredPage({ page, problems, newId, setHistory, change, setSe
   async function restore(version: string) {
     if (!opened) return;
     const earlier = await store.readVersion(opened.id, version);
-    change(() => ({ label: earlier.label, pageInfo: earlier.pageInfo, configs: earlier.configs }));
+    const { page: editable } = editablePage(earlier, newId);
+    dispatch({ type: 'restore', page: editable });
     setVersions(null);
     message.info('Version restored into the editor: save to keep it');
   }
@@ -217,10 +181,16 @@ export function useStoredPage({ page, problems, newId, setHistory, change, setSe
     versions,
     closeVersions: () => setVersions(null),
     open: (id: string) => leaveChanges(() => void open(id)),
-    create: () => leaveChanges(create),
-    askSave,
+    /** Starts a page under a new id: with the work begun (Save as) or empty (New page). */
+    startNew: (id: string, keepWork: boolean) => {
+      if (keepWork) return askSave({ id, version: null });
+      leaveChanges(() => show({ ...EMPTY_PAGE, label: id }, { id, version: null }));
+    },
+    askSave: () => askSave(),
     askDelete,
     showVersions,
     restore,
   };
 }
+
+export type StoredPage = ReturnType<typeof useStoredPage>;

@@ -1,22 +1,15 @@
+import { useEffect, useRef } from 'react';
 import { Badge, Button, Tooltip } from 'antd';
 import { useDroppable } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { ModuleConfig } from '@/types/page';
-import { catalogModule, entryHint } from '../catalog';
+import { entryHint, entryTitle } from '../catalog';
+import { PAGE_LIST_ID, itemKey } from '../dragKeys';
 import type { Problem } from '../problems';
-
-export const PAGE_LIST_ID = 'page-list';
-
-/** Stable keys for the list's items: the entry's id where it is unique, else its position. */
-export function itemKeys(configs: ModuleConfig[]): string[] {
-  const counts = new Map<unknown, number>();
-  for (const c of configs) counts.set(c.id, (counts.get(c.id) ?? 0) + 1);
-  return configs.map((c, i) => (typeof c.id === 'number' && counts.get(c.id) === 1 ? `m${c.id}` : `i${i}`));
-}
+import { PAGE_SELECTED, moduleSelected, type Selection } from '../state/editorState';
 
 interface ItemProps {
-  id: string;
   index: number;
   entry: ModuleConfig;
   selected: boolean;
@@ -26,31 +19,52 @@ interface ItemProps {
   onRemove: () => void;
 }
 
-function PageItem({ id, index, entry, selected, problems, onSelect, onDuplicate, onRemove }: ItemProps) {
-  const { setNodeRef, listeners, attributes, transform, transition, isDragging } = useSortable({ id });
-  const definition = catalogModule(entry.name);
-  const title = definition?.title ?? String(entry.name ?? '(no name)');
+function PageItem({ index, entry, selected, problems, onSelect, onDuplicate, onRemove }: ItemProps) {
+  const { setNodeRef, listeners, attributes, transform, transition, isDragging, isOver, active } = useSortable({
+    id: itemKey(entry),
+  });
+  const title = entryTitle(entry);
+  const hint = entryHint(entry);
+  const key = typeof entry.name === 'string' ? entry.name : '';
+  // A card from the library being dragged over this row goes in before it.
+  const insertHere = isOver && String(active?.id ?? '').startsWith('lib:');
   return (
     <li
       ref={setNodeRef}
       style={{ transform: CSS.Transform.toString(transform), transition }}
-      className={`page-item${selected ? ' selected' : ''}${isDragging ? ' dragging' : ''}`}
+      className={`page-item${selected ? ' selected' : ''}${isDragging ? ' dragging' : ''}${insertHere ? ' insert-before' : ''}`}
       data-index={index}
-      data-name={String(entry.name ?? '')}
+      data-id={entry.id}
+      data-name={key}
       onClick={onSelect}
     >
-      <button type="button" className="drag-handle" aria-label={`Move ${title}`} {...attributes} {...listeners}>
+      <button
+        type="button"
+        className="drag-handle"
+        {...attributes}
+        {...listeners}
+        aria-label={`Move ${title}`}
+        aria-roledescription="sortable module"
+      >
         ⠿
       </button>
-      <span className="page-item-text">
+      <button
+        type="button"
+        className="page-item-select"
+        aria-pressed={selected}
+        onClick={(event) => {
+          event.stopPropagation();
+          onSelect();
+        }}
+      >
         <span className="page-item-title">
           {index + 1}. {title}
         </span>
         <span className="page-item-key">
-          {String(entry.name ?? '')}
-          {entryHint(entry) ? ` · ${entryHint(entry)}` : ''}
+          {key}
+          {hint ? ` · ${hint}` : ''}
         </span>
-      </span>
+      </button>
       {problems ? <Badge count={problems} title={`${problems} problems`} /> : null}
       <span className="page-item-actions" onClick={(e) => e.stopPropagation()}>
         <Tooltip title="Duplicate">
@@ -70,41 +84,61 @@ function PageItem({ id, index, entry, selected, problems, onSelect, onDuplicate,
 
 interface Props {
   configs: ModuleConfig[];
-  selected: number | 'page' | null;
+  selection: Selection;
   problems: Problem[];
-  onSelect: (selection: number | 'page') => void;
-  onDuplicate: (index: number) => void;
-  onRemove: (index: number) => void;
+  onSelect: (selection: Selection) => void;
+  onDuplicate: (id: number) => void;
+  onRemove: (id: number) => void;
 }
 
 /** The page: its page-info and its module list, in order; sortable by drag and by keyboard. */
-export function PageList({ configs, selected, problems, onSelect, onDuplicate, onRemove }: Props) {
+export function PageList({ configs, selection, problems, onSelect, onDuplicate, onRemove }: Props) {
   const { setNodeRef, isOver } = useDroppable({ id: PAGE_LIST_ID });
-  const keys = itemKeys(configs);
+  const listRef = useRef<HTMLOListElement | null>(null);
+  // After a delete, focus goes to the row that took the deleted one's place (or the list's last row).
+  const focusAt = useRef<number | null>(null);
+  useEffect(() => {
+    if (focusAt.current === null) return;
+    const rows = listRef.current?.querySelectorAll<HTMLButtonElement>('.page-item-select') ?? [];
+    const row = rows[Math.min(focusAt.current, rows.length - 1)];
+    focusAt.current = null;
+    (row ?? document.querySelector<HTMLElement>('.page-info-item'))?.focus();
+  }, [configs]);
   const pageProblems = problems.filter((p) => p.index === null).length;
   return (
     <div className="page-list-box">
       <button
         type="button"
-        className={`page-info-item${selected === 'page' ? ' selected' : ''}`}
-        onClick={() => onSelect('page')}
+        className={`page-info-item${selection.kind === 'page' ? ' selected' : ''}`}
+        aria-pressed={selection.kind === 'page'}
+        onClick={() => onSelect(PAGE_SELECTED)}
       >
         Page settings (title, background, back icon)
         {pageProblems ? <Badge count={pageProblems} /> : null}
       </button>
-      <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-        <ol ref={setNodeRef} className={`page-list${isOver ? ' over' : ''}`} aria-label="Modules of the page">
+      <SortableContext items={configs.map(itemKey)} strategy={verticalListSortingStrategy}>
+        <ol
+          ref={(node) => {
+            setNodeRef(node);
+            listRef.current = node;
+          }}
+          className={`page-list${isOver ? ' over' : ''}`}
+          aria-label="Modules of the page"
+        >
           {configs.map((entry, index) => (
             <PageItem
-              key={keys[index]}
-              id={keys[index]}
+              key={itemKey(entry)}
               index={index}
               entry={entry}
-              selected={selected === index}
+              selected={selection.kind === 'module' && selection.id === entry.id}
               problems={problems.filter((p) => p.index === index).length}
-              onSelect={() => onSelect(index)}
-              onDuplicate={() => onDuplicate(index)}
-              onRemove={() => onRemove(index)}
+              onSelect={() => typeof entry.id === 'number' && onSelect(moduleSelected(entry.id))}
+              onDuplicate={() => typeof entry.id === 'number' && onDuplicate(entry.id)}
+              onRemove={() => {
+                if (typeof entry.id !== 'number') return;
+                focusAt.current = index;
+                onRemove(entry.id);
+              }}
             />
           ))}
           {configs.length === 0 ? <li className="page-empty">Drag a module here, or press Add</li> : null}

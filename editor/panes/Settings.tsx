@@ -1,9 +1,10 @@
 import { Input } from 'antd';
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
-import { catalogModule, shownSettings } from '../catalog';
+import { catalogModule, entryTitle, shownSettings } from '../catalog';
 import { FieldForm, FieldRow } from '../forms/FieldForm';
 import { problemsAt, type Problem } from '../problems';
+import type { Selection } from '../state/editorState';
 
 /** The page-info offered as fields of the same kinds as module settings. */
 const PAGE_INFO_FIELDS: SchemaField[] = [
@@ -14,20 +15,20 @@ const PAGE_INFO_FIELDS: SchemaField[] = [
 ];
 
 interface Props {
-  selected: number | 'page' | null;
-  configs: ModuleConfig[];
+  selection: Selection;
+  selected: { index: number; entry: ModuleConfig } | null;
   pageInfo: PageInfo;
   label: string;
   problems: Problem[];
   newId: () => number;
-  onModuleSetting: (index: number, key: string, value: unknown, tag: string | null) => void;
+  onModuleSetting: (id: number, key: string, value: unknown, tag: string | null) => void;
   onPageInfo: (key: string, value: unknown, tag: string | null) => void;
   onLabel: (label: string) => void;
 }
 
 export function Settings(props: Props) {
-  const { selected, configs, problems, newId } = props;
-  if (selected === 'page')
+  const { selection, selected, problems, newId } = props;
+  if (selection.kind === 'page')
     return (
       <section className="pane settings" aria-label="Settings">
         <h2>Page settings</h2>
@@ -45,20 +46,21 @@ export function Settings(props: Props) {
         />
       </section>
     );
-  const entry = typeof selected === 'number' ? configs[selected] : undefined;
-  if (entry === undefined || typeof selected !== 'number')
+  if (!selected)
     return (
       <section className="pane settings" aria-label="Settings">
         <h2>Settings</h2>
         <p className="hint">Select a module of the page, or the page settings.</p>
       </section>
     );
+  const { index, entry } = selected;
+  const id = entry.id ?? 0;
   const definition = catalogModule(entry.name);
-  const whole = problems.filter((p) => p.index === selected && p.key === null);
+  const whole = problems.filter((p) => p.index === index && p.key === null);
   return (
     <section className="pane settings" aria-label="Settings">
       <h2>
-        {definition?.title ?? String(entry.name)} <span className="settings-key">{String(entry.name ?? '')}</span>
+        {entryTitle(entry)} <span className="settings-key">{typeof entry.name === 'string' ? entry.name : ''}</span>
       </h2>
       {whole.map((p) => (
         <div key={p.text} className="field-problem" role="alert">
@@ -67,14 +69,14 @@ export function Settings(props: Props) {
       ))}
       {definition ? (
         <FieldForm
-          key={selected}
+          key={id}
           fields={definition.schema.config}
           stored={entry}
           shown={shownSettings(entry)}
-          scope={`m${selected}`}
+          scope={`m${id}`}
           newId={newId}
-          onSet={(key, value, tag) => props.onModuleSetting(selected, key, value, tag)}
-          problemsOf={(key) => problemsAt(problems, selected, key)}
+          onSet={(key, value, tag) => props.onModuleSetting(id, key, value, tag)}
+          problemsOf={(key) => problemsAt(problems, index, key)}
         />
       ) : null}
     </section>

@@ -1,0 +1,104 @@
+import { useState, type ReactNode } from 'react';
+import {
+  DndContext,
+  DragOverlay,
+  KeyboardSensor,
+  PointerSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type Announcements,
+  type DragEndEvent,
+  type DragStartEvent,
+  type UniqueIdentifier,
+} from '@dnd-kit/core';
+import { sortableKeyboardCoordinates } from '@dnd-kit/sortable';
+import type { ModuleConfig } from '@/types/page';
+import { catalogModule, entryTitle } from './catalog';
+import { LIBRARY_PREFIX, PAGE_LIST_ID, itemKey, moduleIdOfKey } from './dragKeys';
+
+interface Props {
+  configs: ModuleConfig[];
+  onAdd: (key: string, at?: number) => void;
+  onMove: (id: number, to: number) => void;
+  children: ReactNode;
+}
+
+/** What a drag key names, in the words the operator sees: a module's title and its place. */
+function describe(id: UniqueIdentifier, configs: ModuleConfig[]): string {
+  const key = String(id);
+  if (key === PAGE_LIST_ID) return 'the end of the page';
+  if (key.startsWith(LIBRARY_PREFIX)) return `new ${catalogModule(key.slice(LIBRARY_PREFIX.length))?.title ?? key}`;
+  const index = configs.findIndex((entry) => entry.id === moduleIdOfKey(key));
+  return index < 0 ? key : `${entryTitle(configs[index])} (${index + 1} of ${configs.length})`;
+}
+
+function announcements(configs: ModuleConfig[]): Announcements {
+  const name = (id: UniqueIdentifier) => describe(id, configs);
+  return {
+    onDragStart: ({ active }) => `Picked up ${name(active.id)}.`,
+    onDragOver: ({ active, over }) =>
+      over ? `${name(active.id)} is over ${name(over.id)}.` : `${name(active.id)} is no longer over the page.`,
+    onDragEnd: ({ active, over }) =>
+      over ? `${name(active.id)} was dropped at ${name(over.id)}.` : `${name(active.id)} was dropped.`,
+    onDragCancel: ({ active }) => `Moving ${name(active.id)} was cancelled.`,
+  };
+}
+
+/**
+ * The drag and drop of the editor: library cards onto the page, and rows of
+ * the page list among themselves, by pointer and by keyboard. A library card
+ * being dragged follows the pointer as an overlay.
+ */
+export function DragArea({ configs, onAdd, onMove, children }: Props) {
+  const [dragged, setDragged] = useState<string | null>(null);
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 5 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  function dragStart({ active }: DragStartEvent) {
+    setDragged(String(active.id));
+  }
+  function dragEnd({ active, over }: DragEndEvent) {
+    setDragged(null);
+    if (!over) return;
+    const overKey = String(over.id);
+    const to = overKey === PAGE_LIST_ID ? configs.length : configs.findIndex((entry) => itemKey(entry) === overKey);
+    const activeKey = String(active.id);
+    if (activeKey.startsWith(LIBRARY_PREFIX))
+      return onAdd(activeKey.slice(LIBRARY_PREFIX.length), to < 0 ? undefined : to);
+    const id = moduleIdOfKey(activeKey);
+    if (id === null || to < 0) return;
+    onMove(id, Math.min(to, configs.length - 1));
+  }
+  const draggedModule = dragged?.startsWith(LIBRARY_PREFIX)
+    ? catalogModule(dragged.slice(LIBRARY_PREFIX.length))
+    : undefined;
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragStart={dragStart}
+      onDragEnd={dragEnd}
+      onDragCancel={() => setDragged(null)}
+      accessibility={{
+        announcements: announcements(configs),
+        screenReaderInstructions: {
+          draggable:
+            'To pick up a module, press Space or Enter. While dragging, use the arrow keys to move it. Press Space or Enter again to drop it, or Escape to cancel.',
+        },
+      }}
+    >
+      {children}
+      <DragOverlay dropAnimation={null}>
+        {draggedModule ? (
+          <div className="library-card drag-overlay" data-drag-overlay={draggedModule.key}>
+            <div className="library-text">
+              <div className="library-title">{draggedModule.title}</div>
+            </div>
+          </div>
+        ) : null}
+      </DragOverlay>
+    </DndContext>
+  );
+}
