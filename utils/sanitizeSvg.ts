@@ -2,6 +2,7 @@ import DOMPurify from 'isomorphic-dompurify';
 import { LRUCache } from 'lru-cache';
 import { ALLOWED_ATTR, ALLOWED_TAGS } from './sanitizeSvg/allowList';
 import { diagnostics } from './diagnostics';
+import { countCacheLookup } from './general/cacheLookups';
 import { textBytes } from './general/textBytes';
 import { RefusedIcon, WorkBudget } from './sanitizeSvg/budget';
 import { applyStyleRules } from './sanitizeSvg/cascade';
@@ -88,6 +89,7 @@ export function sanitizeSvg(markup: string, idPrefix = 'svg-'): string {
   // The prefix's length first: no other prefix and markup make the same key.
   const key = `${idPrefix.length}:${idPrefix}${markup}`;
   const known = kept.get(key);
+  countCacheLookup('sanitised_icons', known !== undefined);
   if (known !== undefined) return known;
   const html = sanitizedAfresh(markup, idPrefix);
   kept.set(key, html);

@@ -1,5 +1,6 @@
 import { LRUCache } from 'lru-cache';
 import { textBytes } from '@/utils/general/textBytes';
+import { countCacheLookup } from '@/utils/general/cacheLookups';
 
 /** The two texts of a stored page as the service gives them, and the host addresses they are rewritten with. */
 export interface StoredPageTexts {
@@ -61,8 +62,13 @@ export function deepFreeze<T>(value: T): T {
  */
 export function decodedOnce<T>(infoId: string, texts: StoredPageTexts, decode: () => T): T {
   const entry = kept.get(infoId);
-  if (entry && entry.urlInfo === texts.urlInfo && entry.pageConfig === texts.pageConfig && entry.hosts === texts.hosts)
-    return entry.page as T;
+  const hit =
+    entry !== undefined &&
+    entry.urlInfo === texts.urlInfo &&
+    entry.pageConfig === texts.pageConfig &&
+    entry.hosts === texts.hosts;
+  countCacheLookup('stored_pages', hit);
+  if (hit) return entry.page as T;
   kept.delete(infoId);
   const page = deepFreeze(decode());
   const textChars = texts.pageConfig.length + texts.urlInfo.length + texts.hosts.length;
