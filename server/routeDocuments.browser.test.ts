@@ -16,6 +16,8 @@ const { startPageServer } = (await import(pathToFileURL(path.join(ROOT, 'server/
   startPageServer: (options: { port: number; keepDocuments?: boolean }) => Promise<PageServer>;
 };
 
+const PER_ANSWER = new Set(['date', 'x-request-id']);
+
 interface Answer {
   status: number;
   headers: string[];
@@ -31,11 +33,12 @@ function get(port: number, address: string, headers: Record<string, string> = {}
         res.on('end', () => {
           const raw = Buffer.concat(chunks);
           const gzipped = res.headers['content-encoding'] === 'gzip';
-          // Name/value pairs as sent, the date left out.
+          // Name/value pairs as sent; the values that differ on every answer are left out.
           const pairs: string[] = [];
-          for (let i = 0; i < res.rawHeaders.length; i += 2)
-            if (res.rawHeaders[i].toLowerCase() !== 'date')
-              pairs.push(`${res.rawHeaders[i]}: ${res.rawHeaders[i + 1]}`);
+          for (let i = 0; i < res.rawHeaders.length; i += 2) {
+            const name = res.rawHeaders[i];
+            pairs.push(PER_ANSWER.has(name.toLowerCase()) ? name : `${name}: ${res.rawHeaders[i + 1]}`);
+          }
           resolve({ status: res.statusCode ?? 0, headers: pairs, body: gzipped ? gunzipSync(raw) : raw });
         });
         res.on('error', reject);
