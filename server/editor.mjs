@@ -6,6 +6,7 @@
 // this server, so the editor speaks only to its own origin.
 import http from 'node:http';
 import path from 'node:path';
+import { handlePreview } from './editorPreview.mjs';
 import { fileURLToPath } from 'node:url';
 
 export const EDITOR_PATH = '/editor';
@@ -110,6 +111,7 @@ export async function handleEditor(req, res, serviceHost) {
     forwardToStore(req, res, serviceHost);
     return true;
   }
+  if (await handlePreview(req, res, pathname)) return true;
   /** @type {Record<string, string>} */
   const kinds = { '/editor/app.js': '.js', '/editor/app.css': '.css' };
   const kind = kinds[pathname];
