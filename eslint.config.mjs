@@ -11,6 +11,7 @@ const config = [
       'node_modules/**',
       'public/js/vconsole.min.js',
       'bench/tmp/**',
+      '.editor-build/**',
       'next-env.d.ts',
     ],
   },

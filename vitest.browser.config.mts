@@ -2,8 +2,8 @@ import { defineConfig } from 'vitest/config';
 import path from 'node:path';
 import { loadEnv } from './config/loadEnv.mjs';
 
-// Tests see the same settings as a build.
-loadEnv();
+// Tests see the settings of a local build (the development defaults).
+loadEnv({ local: true });
 
 // Browser tests: Chromium via playwright-core against the built export and the
 // request-time server. They expect `npm run build` to have run (scripts/test.mjs does it).

@@ -2,8 +2,8 @@ import { defineConfig } from 'vitest/config';
 import path from 'node:path';
 import { loadEnv } from './config/loadEnv.mjs';
 
-// Tests see the same settings as a build.
-loadEnv();
+// Tests see the settings of a local build (the development defaults).
+loadEnv({ local: true });
 
 // Unit and component tests: jsdom, no build needed.
 export default defineConfig({

@@ -2,8 +2,8 @@ import { defineConfig } from 'vitest/config';
 import path from 'node:path';
 import { loadEnv } from './config/loadEnv.mjs';
 
-// Tests see the same settings as a build.
-loadEnv();
+// Tests see the settings of a local build (the development defaults).
+loadEnv({ local: true });
 
 // The clock-driven tests of storage expiry, stored records, dates, the
 // countdown and the lunar converter once more in two fixed zones: one without

@@ -1,8 +1,11 @@
-// Settings come from the environment at build time. Defaults live in the
-// committed .env.example, a local .env overrides them, and the process
-// environment wins over both. A value may name another setting as
-// `${NAME}`: the defaults of every address of the stand-in follow SERVICE_PORT,
-// so that one setting moves them all unless they are given themselves.
+// Settings come from the environment. A local .env fills what the environment
+// leaves out. In local mode (`npm start`, `npm test`, or LOCAL given) the
+// development defaults of config/local.env fill the rest; a release build or
+// server (`npm run build` without LOCAL, `npm run serve`) never reads them, so
+// nothing it does depends on committed development values. A value may name
+// another setting as `${NAME}`: the defaults of every address of the stand-in
+// follow SERVICE_PORT, so that one setting moves them all unless they are
+// given themselves.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -44,9 +47,18 @@ function parseEnvFile(file) {
 
 const REFERENCE = /\$\{([A-Za-z_][A-Za-z0-9_]*)\}/g;
 
-/** Fills process.env with every setting and returns the resolved record. */
-export function loadEnv() {
-  const merged = { ...parseEnvFile(path.join(root, '.env.example')), ...parseEnvFile(path.join(root, '.env')) };
+export const LOCAL_DEFAULTS_FILE = path.join(root, 'config/local.env');
+
+/**
+ * Fills process.env with every setting and returns the resolved record.
+ * `local`: true applies the development defaults, false never does; left out,
+ * they apply when LOCAL is given (in the environment or .env).
+ * @param {{ local?: boolean }} [options]
+ */
+export function loadEnv({ local } = {}) {
+  const dotEnv = parseEnvFile(path.join(root, '.env'));
+  const localMode = local ?? Boolean(process.env.LOCAL ?? dotEnv.LOCAL);
+  const merged = localMode ? { ...parseEnvFile(LOCAL_DEFAULTS_FILE), ...dotEnv } : dotEnv;
   const missing = Object.keys(merged).filter((k) => process.env[k] === undefined);
   // Plain values first, so that references see the settings they name.
   const plain = (/** @type {string} */ k) => !merged[k].includes('${');

@@ -1,9 +1,9 @@
 // The one place the editor learns about modules: each module's schema and
 // defaults, read from the module registry.
 import type { ModuleConfig, ModuleKey } from '@/types/page';
-import { mergeConfig, mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type ModuleSchema } from '@/utils/moduleConfig/ConfigMode';
 import { moduleRegistry, type ModuleDefinition } from '@/utils/moduleConfig/registry';
+import { shownSettings as settingsOver } from '@/utils/moduleConfig/showConditions';
 
 export interface CatalogModule {
   key: string;
@@ -50,16 +50,13 @@ export function catalogModule(key: unknown): CatalogModule | undefined {
   return typeof key === 'string' ? byKey.get(key) : undefined;
 }
 
-/** Every module's schema by key, as the page checker takes them. */
-export const schemas: Record<string, ModuleSchema> = Object.fromEntries(catalog.map((m) => [m.key, m.schema]));
+/** Every module by key, as the page checker takes them. */
+export const catalogModules: Record<string, CatalogModule> = Object.fromEntries(catalog.map((m) => [m.key, m]));
 
 /** What a module draws from for an entry: the entry laid over its defaults, as the module itself does. */
 export function shownSettings(entry: ModuleConfig): Record<string, unknown> {
   const definition = catalogModule(entry.name);
-  if (!definition) return entry;
-  return definition.variantKey
-    ? mergeVariantConfig(definition.defaults, entry, definition.variantKey)
-    : mergeConfig(definition.defaults, entry);
+  return definition ? settingsOver(definition.schema, definition.defaults, entry) : entry;
 }
 
 /** A new entry of a module: its name and catalogue path, an id, nothing else (the defaults apply). */

@@ -25,7 +25,12 @@ describe('checker findings on a draft', () => {
   });
 
   it('keeps findings about a whole entry on the entry', () => {
-    expect(problems).toContainEqual({ index: 1, key: null, text: '#2 unknown module "nope"' });
+    expect(problems).toContainEqual(expect.objectContaining({ index: 1, key: null, text: '#2 unknown module "nope"' }));
+  });
+
+  it('places a finding inside a list at the list, led by the item', () => {
+    const found = draftProblems({ label: '', pageInfo: {}, configs: [{ name: 'module3', imgArr: [{ link: 'x' }] }] });
+    expect(problemsAt(found, 0, 'imgArr')).toEqual(['[0].link: the text "x" is not an http(s) link']);
   });
 
   it('finds nothing in a page of defaults', () => {

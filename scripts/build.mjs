@@ -1,12 +1,15 @@
 #!/usr/bin/env node
-// Builds the app package (static export in out/) and the request-time server
-// (.next). `node scripts/build.mjs export|server|all` (default all).
+// Builds the app package (static export in out/), the request-time server
+// (.next-server) and the page editor's bundle (.editor-build).
+// `node scripts/build.mjs export|server|editor|all` (default all).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, settingsDigest } from '../config/loadEnv.mjs';
 import { startStandInProcess } from '../service/standInProcess.mjs';
+import { buildEditorBundle } from './lib/editorBundle.mjs';
+import { requireSettings } from '../config/requiredSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const which = process.argv[2] ?? 'all';
@@ -75,10 +78,17 @@ function addCompileHints() {
 fs.rmSync(path.join(root, '.next-server/SETTINGS_DIGEST'), { force: true });
 copyDebugConsole();
 loadEnv();
+const localBuild = Boolean(process.env.LOCAL);
+if (!localBuild)
+  requireSettings(
+    'npm run build (a release build: LOCAL is not set)',
+    process.env,
+    'Give them in the environment or .env. For a development build against the local stand-in set LOCAL=1 (npm start and npm test do).',
+  );
 if (which === 'export' || which === 'all') {
   // Baked pages are fetched from the configuration service while the export
   // is made; in local mode that is the stand-in with its page store.
-  const stopStandIn = process.env.LOCAL ? await startStandInProcess() : () => {};
+  const stopStandIn = localBuild ? await startStandInProcess() : () => {};
   try {
     nextBuild('export');
   } finally {
@@ -96,7 +106,13 @@ if (
 )
   process.exit(1);
 if (which === 'server' || which === 'all') nextBuild('server');
+if (which === 'editor' || which === 'all') {
+  const { js } = await buildEditorBundle(root);
+  console.log(`editor bundle ${js} built`);
+}
 
 // The settings are inlined into the bundles: npm start rebuilds when they change.
 fs.mkdirSync(path.join(root, '.next-server'), { recursive: true });
 fs.writeFileSync(path.join(root, '.next-server/SETTINGS_DIGEST'), settingsDigest());
+// npm run serve says so when it serves a build made with the development settings.
+fs.writeFileSync(path.join(root, '.next-server/BUILD_MODE'), localBuild ? 'local' : 'release');

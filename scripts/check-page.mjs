@@ -3,16 +3,22 @@
 // values of the wrong kind and links that are not http(s), one line each with
 // the module's position. Exit status 1 when something is wrong, 2 when the
 // page cannot be read.
-// Usage: npm run check-page -- <file.json | infoId>
+// Usage: npm run check-page -- [--json] <file.json | infoId>
+//   --json prints the problems as a JSON list of { index, module, path, key,
+//   message, severity } instead of lines (same exit status).
 //   A file may hold the stand-in's stored form, a props record or a baked data
-//   file; an infoId is looked up in the stand-in's store (service/store/pages).
+//   file; an infoId is looked up in the stand-in's store (STORE_DIR, by default
+//   .data/store), then among the sample pages (service/fixtures/pages).
 import fs from 'node:fs';
 import path from 'node:path';
+import { FIXTURE_STORE_DIR, operatorStoreDir } from '../service/store.mjs';
 import { ROOT, importTs, loadModuleDefinitions } from './lib/moduleSchemas.mjs';
 
-const arg = process.argv[2];
+const args = process.argv.slice(2);
+const asJson = args.includes('--json');
+const arg = args.find((a) => a !== '--json');
 if (!arg) {
-  console.error('usage: npm run check-page -- <file.json | infoId>');
+  console.error('usage: npm run check-page -- [--json] <file.json | infoId>');
   process.exit(2);
 }
 
@@ -23,14 +29,15 @@ if (!arg) {
 function pageFile(target) {
   if (fs.existsSync(target)) return target;
   // Only plain ids name stored pages; anything else is a file that is missing.
-  const stored = /^[\w-]+$/.test(target) ? path.join(ROOT, 'service/store/pages', `${target}.json`) : '';
-  if (stored && fs.existsSync(stored)) return stored;
+  const stores = /^[\w-]+$/.test(target) ? [operatorStoreDir(), FIXTURE_STORE_DIR] : [];
+  const stored = stores.map((dir) => path.join(dir, `${target}.json`)).find((file) => fs.existsSync(file));
+  if (stored) return stored;
   console.error(`no such file or stored page: ${target}`);
   process.exit(2);
 }
 
 const file = pageFile(arg);
-const { checkPage, readPageRecord } = /** @type {typeof import('../utils/moduleConfig/checkPage')} */ (
+const { checkPage, formatProblem, readPageRecord } = /** @type {typeof import('../utils/moduleConfig/checkPage')} */ (
   await importTs(path.join(ROOT, 'utils/moduleConfig/checkPage.ts'))
 );
 let page;
@@ -43,10 +50,12 @@ try {
   );
   process.exit(2);
 }
-const definitions = await loadModuleDefinitions();
-const schemas = Object.fromEntries(Object.entries(definitions).map(([key, { schema }]) => [key, schema]));
-const problems = checkPage(page, schemas);
-for (const line of problems) console.log(line);
+const problems = checkPage(page, await loadModuleDefinitions());
+if (asJson) console.log(JSON.stringify(problems, null, 2));
+else for (const problem of problems) console.log(formatProblem(problem));
 const count = Array.isArray(page.configs) ? page.configs.length : 0;
-console.log(problems.length ? `${problems.length} problem(s) in ${count} module(s)` : `ok: ${count} module(s) checked`);
+if (!asJson)
+  console.log(
+    problems.length ? `${problems.length} problem(s) in ${count} module(s)` : `ok: ${count} module(s) checked`,
+  );
 process.exit(problems.length ? 1 : 0);

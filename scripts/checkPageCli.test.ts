@@ -30,6 +30,37 @@ describe('npm run check-page', () => {
     ]);
   });
 
+  it('prints the problems as a JSON list with --json, with the same exit status', () => {
+    const file = tempFile({ pageInfo: {}, configs: [{ name: 'module3', imgArr: [{ link: 'banner1' }] }] });
+    const result = run('check-page.mjs', '--json', file);
+    expect(result.status).toBe(1);
+    expect(JSON.parse(result.stdout)).toEqual([
+      {
+        index: 0,
+        module: 'module3',
+        path: ['imgArr', 0, 'link'],
+        key: 'link',
+        message: 'the text "banner1" is not an http(s) link',
+        severity: 'error',
+      },
+    ]);
+    const sound = run('check-page.mjs', '--json', tempFile({ pageInfo: {}, configs: [{ name: 'module5' }] }));
+    expect([sound.status, JSON.parse(sound.stdout)]).toEqual([0, []]);
+  });
+
+  it('passes the cards module with its default cards list (style 1) and slides (style 2)', () => {
+    const file = tempFile({
+      pageInfo: {},
+      configs: [
+        { name: 'module4', type: 1, list: [{ id: 1, showCardTitle: true, cardTitle: { text: 'a' }, bgImg: '' }] },
+        { name: 'module4', type: 2, list: [{ id: 2, title: { text: 'b' }, text: { text: 'c' }, img: '' }] },
+      ],
+    });
+    const result = run('check-page.mjs', file);
+    expect(result.stdout).toMatch(/^ok: 2 module\(s\) checked/m);
+    expect(result.status).toBe(0);
+  });
+
   it('reads a stored page by infoId and passes a sound one with status 0', () => {
     const result = run('check-page.mjs', 'bd5212b9617c8543b5c9c3133f66c4e3');
     expect(result.stdout).toMatch(/^ok: 3 module\(s\) checked/m);

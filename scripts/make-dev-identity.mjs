@@ -3,7 +3,7 @@
 // the device-id cipher key and IV, and a debug identity pair whose
 // `signatureWebD` deciphers to the test device id. The service side and a
 // native host in development must agree on these, so they are generated once
-// and committed to .env.example; rerun with --write only to rotate them.
+// and committed to config/local.env; rerun with --write only to rotate them.
 // Usage: node scripts/make-dev-identity.mjs [--write]
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -132,15 +132,15 @@ function main() {
     for (const [k, v] of Object.entries(values)) console.log(`${k}=${v}`);
     return;
   }
-  const file = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.env.example');
+  const file = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'config', 'local.env');
   let text = fs.readFileSync(file, 'utf8');
   for (const [k, v] of Object.entries(values)) {
     const line = new RegExp(`^${k}=.*$`, 'm');
-    if (!line.test(text)) throw new Error(`.env.example has no ${k} line`);
+    if (!line.test(text)) throw new Error(`config/local.env has no ${k} line`);
     text = text.replace(line, () => `${k}=${v}`);
   }
   fs.writeFileSync(file, text);
-  console.log('wrote development identity settings to .env.example');
+  console.log('wrote development identity settings to config/local.env');
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

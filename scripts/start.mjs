@@ -1,14 +1,17 @@
 #!/usr/bin/env node
-// `npm start`: builds when needed, then starts the local stand-in service and
-// the page server, and prints the addresses of the stored pages.
+// `npm start`: builds when needed, then starts the local stand-in service (in
+// a process of its own, on the operator's store) and the page server, and
+// prints the addresses of the stored pages.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv, settingsDigest } from '../config/loadEnv.mjs';
+import { operatorStoreDir } from '../service/store.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-loadEnv();
+// Local mode: the development defaults apply, and the build child inherits them.
+loadEnv({ local: true });
 
 // Rebuild when any source file is newer than the last build.
 const SOURCES = [
@@ -18,9 +21,11 @@ const SOURCES = [
   'styles',
   'public',
   'types',
-  'service/store',
+  'editor',
+  'service/fixtures',
   'next.config.mjs',
-  '.env.example',
+  'config/local.env',
+  '.env',
   'package-lock.json',
 ];
 /**
@@ -37,28 +42,41 @@ function newestMtime(target) {
 function buildIsStale() {
   const marker = path.join(root, '.next-server/BUILD_ID');
   if (!fs.existsSync(marker) || !fs.existsSync(path.join(root, 'out/indexBuildLocal'))) return true;
+  if (!fs.existsSync(path.join(root, '.editor-build/manifest.json'))) return true;
   const digestFile = path.join(root, '.next-server/SETTINGS_DIGEST');
   if (!fs.existsSync(digestFile) || fs.readFileSync(digestFile, 'utf8') !== settingsDigest()) return true;
   const built = Math.min(fs.statSync(marker).mtimeMs, fs.statSync(path.join(root, 'out/indexBuildLocal')).mtimeMs);
   return SOURCES.some((source) => newestMtime(source) > built);
 }
 
+/**
+ * The stand-in in a process of its own, on the operator's store: a stand-in
+ * that fails never takes the page server with it.
+ */
 async function startService() {
-  const file = path.join(root, 'service/server.mjs');
+  const file = path.join(root, 'service/standInProcess.mjs');
   if (!fs.existsSync(file)) return null;
-  const { startService: start } = await import(pathToFileURL(file).href);
+  /** @type {typeof import('../service/standInProcess.mjs')} */
+  const { startStandInProcess } = await import(pathToFileURL(file).href);
   const port = Number(process.env.SERVICE_PORT ?? 3001);
   try {
-    return await start({ port });
+    return await startStandInProcess({
+      storeDir: operatorStoreDir(),
+      reuseRunning: false,
+      onExit: (code) => console.error(`the stand-in configuration service stopped (${code}); the page server goes on`),
+    });
   } catch (error) {
-    if (/** @type {NodeJS.ErrnoException | undefined} */ (error)?.code !== 'EADDRINUSE') throw error;
-    console.error(`port ${port} of the stand-in configuration service is taken: set SERVICE_PORT to a free port`);
+    const message = /** @type {Error} */ (error).message;
+    if (/EADDRINUSE/.test(message))
+      console.error(`port ${port} of the stand-in configuration service is taken: set SERVICE_PORT to a free port`);
+    else console.error(message);
     process.exit(1);
   }
 }
 
+/** @returns {string[]} */
 function storedPageIds() {
-  const dir = path.join(root, 'service/store/pages');
+  const dir = operatorStoreDir();
   if (!fs.existsSync(dir)) return [];
   return fs
     .readdirSync(dir)
@@ -78,24 +96,22 @@ function build() {
   });
 }
 
-// The stand-in must answer while the build bakes pages from it.
-const service = await startService();
+// The build bakes the sample pages from a stand-in of its own on SERVICE_PORT;
+// the operator's stand-in starts once it is done.
 if (buildIsStale()) {
   const status = await build();
-  if (status !== 0) {
-    await service?.close();
-    process.exit(status);
-  }
+  if (status !== 0) process.exit(status);
 }
+const stopService = await startService();
 const { startPageServers } = await import(pathToFileURL(path.join(root, 'server/startPageServers.mjs')).href);
 const pages = await startPageServers({ port: Number(process.env.PORT ?? 3000) });
 const { port } = pages;
 const base = `http://localhost:${port}`;
 
 console.log('');
-if (service) console.log(`stand-in configuration service: http://localhost:${process.env.SERVICE_PORT ?? 3001}`);
+if (stopService) console.log(`stand-in configuration service: http://localhost:${process.env.SERVICE_PORT ?? 3001}`);
 console.log(`page server: ${base}${pages.count > 1 ? ` (${pages.count} processes)` : ''}`);
-if (process.env.LOCAL || process.env.SERV_ENV === 'test') console.log(`page editor: ${base}/editor`);
+console.log(`page editor: ${base}/editor`);
 console.log('stored pages (request-time; add ?host=sim for the host simulator):');
 for (const id of storedPageIds()) console.log(`  ${base}/indexBuildLocal/${id}`);
 console.log('baked pages (the exported app package):');
@@ -106,7 +122,7 @@ for (const file of fs.readdirSync(path.join(root, 'out/indexBuildLocal')).sort()
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, async () => {
     await pages.close();
-    await service?.close();
+    stopService?.();
     process.exit(0);
   });
 }

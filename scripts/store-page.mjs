@@ -1,19 +1,31 @@
 #!/usr/bin/env node
 // Writes a page record into the stand-in service's store in the service's
 // stored form: `pageConfig` and `urlInfo` as percent-encoded JSON texts.
-// Usage: node scripts/store-page.mjs <infoId> <source.json>
-//   where source.json holds { "pageInfo": {...}, "configs": [...] }.
+// Usage: node scripts/store-page.mjs [--sample] <infoId> <source.json>
+//   where source.json holds { "label"?, "pageInfo": {...}, "configs": [...] }.
+// The page goes into the operator's store (STORE_DIR, by default .data/store,
+// seeded from the sample pages first when it does not exist yet); with
+// --sample into the committed sample pages (service/fixtures/pages).
 // The id follows the store's one rule (the service serves no other id); the
 // file is replaced atomically, so a page server never reads half of it.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_STORE_DIR, encodeStoredPage, pageIdProblem, writeStoredPage } from '../service/store.mjs';
+import {
+  FIXTURE_STORE_DIR,
+  encodeStoredPage,
+  operatorStoreDir,
+  pageIdProblem,
+  writeStoredPage,
+} from '../service/store.mjs';
+import { seedStore } from '../service/storeFolder.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const [infoId, source] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const sample = args[0] === '--sample';
+const [infoId, source] = sample ? args.slice(1) : args;
 if (!infoId || !source) {
-  console.error('usage: node scripts/store-page.mjs <infoId> <source.json>');
+  console.error('usage: node scripts/store-page.mjs [--sample] <infoId> <source.json>');
   process.exit(2);
 }
 const refused = pageIdProblem(infoId);
@@ -21,7 +33,8 @@ if (refused) {
   console.error(`${refused}; nothing written`);
   process.exit(2);
 }
-const storeDir = process.env.STORE_DIR ? path.resolve(process.env.STORE_DIR) : DEFAULT_STORE_DIR;
+const storeDir = sample ? FIXTURE_STORE_DIR : operatorStoreDir();
 const { pageInfo = {}, configs = [], label = '' } = JSON.parse(fs.readFileSync(source, 'utf8'));
+if (!sample) await seedStore(storeDir);
 await writeStoredPage(storeDir, infoId, encodeStoredPage({ label, pageInfo, configs }));
 console.log(`stored ${infoId} -> ${path.relative(root, path.join(storeDir, `${infoId}.json`))}`);

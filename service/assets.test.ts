@@ -8,7 +8,7 @@ import { defaults as bannerDefaults } from '@/utils/moduleConfig/allModule/modul
 // service's hosts must exist in the stand-in (or, for the page's own host, in
 // public/), so each default draws something offline.
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['components', 'utils', 'pages', 'service/store/src'];
+const SOURCES = ['components', 'utils', 'pages', 'service/fixtures/src'];
 const ASSET = /(?:zentimg|web_static_assets)\/[A-Za-z0-9_./-]+\.(?:png|webp|jpe?g|gif|svg)/g;
 
 function sourceFiles(dir: string): string[] {
@@ -38,7 +38,7 @@ describe('pictures named by the code and the stored pages', () => {
 // (or relative to the service's hosts), so a build for another host never
 // carries a local address of the machine it was written on.
 const LOCAL_HOST = /localhost|127\.0\.0\.1/;
-const HOST_FREE = ['service/store/src', 'service/store/pages', 'utils/moduleConfig/allModule'];
+const HOST_FREE = ['service/fixtures/src', 'service/fixtures/pages', 'utils/moduleConfig/allModule'];
 
 describe('stored pages, defaults and schemas', () => {
   it('name no fixed local host', () => {

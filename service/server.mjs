@@ -14,7 +14,8 @@
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_STORE_DIR, listStoredPages } from './store.mjs';
+import { FIXTURE_STORE_DIR, isFixtureStore, listStoredPages, operatorStoreDir } from './store.mjs';
+import { lockStore, removeStaleTemporaries, seedStore } from './storeFolder.mjs';
 import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
 import { storeApi } from './storeApi.mjs';
 
@@ -29,7 +30,8 @@ const DEFAULT_SLOW_MS = 12000;
  * @typedef {object} StandInOptions
  * @property {number} [port]
  * @property {string} [host]
- * @property {string} [storeDir]
+ * @property {string} [storeDir] the page store; by default the read-only sample pages
+ * @property {boolean} [readOnly] refuse every write to the store (always so for the sample pages)
  * @property {string} [staticDir]
  * @property {string[]} [allowedOrigins]
  * @property {StandInMode} [mode]
@@ -42,6 +44,7 @@ const DEFAULT_SLOW_MS = 12000;
  * @property {string} url
  * @property {(mode: StandInMode, delayMs?: number) => void} setMode
  * @property {() => Promise<void>} close
+ * @property {string[]} removedTemporaries temporary files of unfinished saves removed at start
  */
 
 function defaultAllowedOrigins() {
@@ -152,10 +155,11 @@ const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * @param {StandInOptions} [options]
  * @returns {Promise<StandIn>}
  */
-export function startService({
+export async function startService({
   port = Number(process.env.SERVICE_PORT || 3001),
   host = '127.0.0.1',
-  storeDir = DEFAULT_STORE_DIR,
+  storeDir = FIXTURE_STORE_DIR,
+  readOnly = false,
   staticDir = DEFAULT_STATIC_DIR,
   allowedOrigins = parseList(process.env.SERVICE_ALLOWED_ORIGINS) ?? defaultAllowedOrigins(),
   mode = process.env.SERVICE_MODE || 'normal',
@@ -163,7 +167,11 @@ export function startService({
 } = {}) {
   const state = { mode, delayMs };
   const resolvedStatic = path.resolve(staticDir);
-  const store = storeApi({ storeDir, staticDir: resolvedStatic });
+  // The sample pages are never written; a writable store has one stand-in at a time.
+  const writable = !readOnly && !isFixtureStore(storeDir);
+  const unlock = writable ? await lockStore(storeDir) : async () => {};
+  const removedTemporaries = writable ? await removeStaleTemporaries(storeDir) : [];
+  const store = storeApi({ storeDir, staticDir: resolvedStatic, readOnly: !writable });
 
   /** @param {URL} url */
   function switchesOf(url) {
@@ -259,9 +267,11 @@ export function startService({
   });
 
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => {
+      unlock().finally(() => reject(error));
+    });
     server.listen(port, host, () => {
-      server.off('error', reject);
+      server.removeAllListeners('error');
       const actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       resolve({
         server,
@@ -273,9 +283,10 @@ export function startService({
           state.mode = next;
           if (nextDelayMs !== undefined) state.delayMs = nextDelayMs;
         },
+        removedTemporaries,
         close() {
           return new Promise((/** @type {() => void} */ done) => {
-            server.close(() => done());
+            server.close(() => unlock().finally(done));
             server.closeAllConnections();
           });
         },
@@ -287,9 +298,14 @@ export function startService({
 export { listStoredPages };
 
 async function main() {
-  const service = await startService();
+  const storeDir = operatorStoreDir();
+  if (await seedStore(storeDir)) console.log(`store ${storeDir} seeded with the sample pages`);
+  const service = await startService({ storeDir });
   console.log(`configuration stand-in on ${service.url} (mode ${process.env.SERVICE_MODE || 'normal'})`);
-  for (const page of await listStoredPages()) {
+  console.log(`  store ${storeDir}`);
+  if (service.removedTemporaries.length)
+    console.log(`  removed ${service.removedTemporaries.length} temporary file(s) of unfinished saves`);
+  for (const page of await listStoredPages(storeDir)) {
     console.log(`  stored page ${page.id}${page.label ? ` - ${page.label}` : ''}`);
   }
   const stop = () => service.close().then(() => process.exit(0));

@@ -11,7 +11,24 @@ export { isPageId, pageIdProblem };
 /** @typedef {{ label: string, pageConfig: string, urlInfo: string }} StoredPage */
 /** @typedef {{ label?: string, pageInfo?: unknown, configs?: unknown[] }} PageRecord */
 
-export const DEFAULT_STORE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'store', 'pages');
+const serviceDir = path.dirname(fileURLToPath(import.meta.url));
+
+/**
+ * The committed sample pages: read-only. The build bakes from them, tests read
+ * them, and an operator's store is seeded from them on its first run.
+ */
+export const FIXTURE_STORE_DIR = path.join(serviceDir, 'fixtures', 'pages');
+
+/** The operator's store when `STORE_DIR` names none: a data folder the repository ignores. */
+export const DEFAULT_STORE_DIR = path.join(serviceDir, '..', '.data', 'store');
+
+/** The operator's store: `STORE_DIR`, else the data folder. */
+export function operatorStoreDir(env = process.env) {
+  return env.STORE_DIR ? path.resolve(env.STORE_DIR) : DEFAULT_STORE_DIR;
+}
+
+/** @param {string} storeDir */
+export const isFixtureStore = (storeDir) => path.resolve(storeDir) === FIXTURE_STORE_DIR;
 
 /** A page id that breaks the id rule: nothing is read or written for it. */
 export class PageIdError extends Error {
@@ -126,7 +143,7 @@ export async function readStoredPage(storeDir, id) {
  * @param {string} [storeDir]
  * @returns {Promise<{ id: string, label: string }[]>}
  */
-export async function listStoredPages(storeDir = DEFAULT_STORE_DIR) {
+export async function listStoredPages(storeDir = FIXTURE_STORE_DIR) {
   let names;
   try {
     names = await fs.readdir(storeDir);

@@ -126,9 +126,9 @@ async function listPictures(staticDir) {
 
 /**
  * The store endpoints of one stand-in; `drafts` is also read by the page-config fetch.
- * @param {{ storeDir: string, staticDir: string }} options
+ * @param {{ storeDir: string, staticDir: string, readOnly?: boolean }} options
  */
-export function storeApi({ storeDir, staticDir }) {
+export function storeApi({ storeDir, staticDir, readOnly = false }) {
   /** @type {Map<string, PageRecord>} */
   const drafts = new Map();
 
@@ -173,6 +173,8 @@ export function storeApi({ storeDir, staticDir }) {
       });
       return page ? send(res, 200, page) : send(res, 404, { error: `no page stored under ${id}` });
     }
+    if (readOnly && (req.method === 'PUT' || req.method === 'DELETE'))
+      throw new HttpError(403, 'this store is read-only (the committed sample pages)');
     if (req.method === 'PUT') {
       const expected = requireCondition(req);
       const page = pageRecordOf(await readJsonBody(req));

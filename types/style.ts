@@ -1,69 +1,26 @@
 // Style records read by the primitives. Every field is optional; numbers may
 // arrive as decimal texts and switches as 1/0, so readers go through
-// utils/configValue.
+// utils/configValue. The members come from the one table of style parts
+// (utils/moduleConfig/styleParts), which the page checker and the editor read
+// too: a part the primitives read and the table lacks does not compile.
+import type {
+  BoxParts,
+  ButtonParts,
+  FrameParts,
+  GradientParts,
+  IconParts,
+  TextParts,
+} from '@/utils/moduleConfig/styleParts';
+
 export type NumLike = number | string;
 export type SwitchLike = boolean | number | string;
 
-export interface GradientFields {
-  angle?: NumLike;
-  gradient1Color?: string;
-  gradient2Color?: string;
-  rate1?: NumLike;
-  rate2?: NumLike;
-}
-
-export interface FrameFields {
-  showRadius?: SwitchLike;
-  radius?: NumLike;
-  showBorderWidth?: SwitchLike;
-  borderWidth?: NumLike;
-  borderColor?: string;
-  showShadowBlur?: SwitchLike;
-  shadowBlur?: NumLike;
-  shadowColor?: string;
-  showWH?: SwitchLike;
-  width?: NumLike;
-  height?: NumLike;
-}
-
-export interface BoxConfig extends GradientFields, FrameFields {
-  type?: NumLike;
-  bgColor?: string;
-  bgImage?: string;
-  bgType?: NumLike;
-}
-
-export interface ButtonConfig extends GradientFields, FrameFields {
-  text?: string;
-  type?: NumLike;
-  bgColor?: string;
-  bgImage?: string;
-  color?: string;
-  opacity?: NumLike;
-  bgOpacity?: NumLike;
-}
-
-export interface TextConfig extends GradientFields {
-  type?: NumLike;
-  text?: string;
-  fontSize?: NumLike;
-  lineHeight?: NumLike;
-  fontWeight?: NumLike;
-  textAlign?: string;
-  color?: string;
-  opacity?: NumLike;
-  lineNum?: NumLike;
-  textImage?: string;
-}
-
-export interface IconRecord {
-  type?: NumLike;
-  iconSrc?: string;
-  width?: NumLike;
-  height?: NumLike;
-  svgString?: string;
-  size?: NumLike;
-}
+export type GradientFields = GradientParts;
+export type FrameFields = FrameParts;
+export type BoxConfig = BoxParts;
+export type ButtonConfig = ButtonParts;
+export type TextConfig = TextParts;
+export type IconRecord = IconParts;
 
 /** An icon config may be a bare text: the image address. */
 export type IconConfig = IconRecord | string;

@@ -1,5 +1,6 @@
 import { isNavigableAddress } from '@/utils/bridge/safeAddress';
 import type { GradientFields, IconConfig, NumLike, SwitchLike } from '@/types/style';
+import type { ColourPartKey } from '@/utils/moduleConfig/styleParts';
 
 /** Reads a number stored as a number or a decimal text; anything else is NaN. */
 export function toNumber(value: unknown): number {
@@ -136,7 +137,18 @@ export function colourOr(value: unknown, fallback: unknown): string {
   return cssText(value) ?? cssText(fallback) ?? '';
 }
 
-const COLOUR_MEMBERS = ['bgColor', 'gradient1Color', 'gradient2Color', 'borderColor', 'shadowColor', 'color'] as const;
+// Every colour part of the style-part table: a colour part added there and
+// missing here fails the type check (the table stays out of the page bundles).
+const COLOUR_MEMBERS = [
+  'bgColor',
+  'gradient1Color',
+  'gradient2Color',
+  'borderColor',
+  'shadowColor',
+  'color',
+] as const satisfies readonly ColourPartKey[];
+const everyColourPart: Exclude<ColourPartKey, (typeof COLOUR_MEMBERS)[number]> extends never ? true : never = true;
+void everyColourPart;
 
 /**
  * A box, text or button config whose colour members of the wrong kind take

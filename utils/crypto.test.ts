@@ -59,7 +59,7 @@ describe('development identity settings', () => {
     try {
       for (const k of ['KEY', 'AES_KEY', 'AES_VI', 'AES_DEEPLINK_KEY', 'DEBUG_PHEAD', 'DEBUG_ADHEAD'])
         delete process.env[k];
-      const env = loadEnv();
+      const env = loadEnv({ local: true });
       expect(env.KEY).toHaveLength(16);
       expect(env.AES_DEEPLINK_KEY).toBe(env.KEY);
       const phead = JSON.parse(env.DEBUG_PHEAD);

@@ -1,5 +1,6 @@
 import { ORDINARY_ICONS } from '@/tests/robust/ordinaryIcons';
-import { sanitizeSvg } from './sanitizeSvg';
+import { COSTLY_MARKUP } from '@/tests/robust/costlyMarkup';
+import { MAX_MARKUP_CHARS, maxOutputChars, sanitizeSvg } from './sanitizeSvg';
 
 const PREFIX = 'svg-t-';
 const NS = 'xmlns="http://www.w3.org/2000/svg"';
@@ -131,5 +132,57 @@ describe('sanitizeSvg, once per markup', () => {
     expect(sanitizeSvg(markup.replace('width="2"', 'width="3"'), 'svg-once-')).toContain('width="3"');
     expect(sanitize).toHaveBeenCalledTimes(3);
     sanitize.mockRestore();
+  });
+});
+
+describe('sanitizeSvg, within what its size allows', () => {
+  const SIZE = 16 * 1024;
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(COSTLY_MARKUP.map((c) => [c.label, c] as const))(
+    '%s: refused with one line and nothing drawn, or sanitised within the output bound',
+    (_label, { make, refused }) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const markup = make(SIZE);
+      const html = sanitizeSvg(markup, PREFIX);
+      if (refused) {
+        expect(html).toBe('');
+        expect(warn.mock.calls).toEqual([[expect.stringMatching(/^markup icon refused: .+ \(\d+ characters\)$/)]]);
+      } else {
+        expect(html).toMatch(/^<svg/);
+        expect(html.length).toBeLessThanOrEqual(maxOutputChars(markup.length));
+        expect(warn).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('refuses markup longer than the bound without reading it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(sanitizeSvg(`<svg ${NS}>${' '.repeat(MAX_MARKUP_CHARS)}</svg>`)).toBe('');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies merged and indexed rules as the cascade does: specificity, then source order, then style', () => {
+    const box = drawn(
+      `<svg ${NS}><style>.a{fill:red} .b{fill:blue} .a{stroke:green} path.a{opacity:.1} .a.b{stroke:black}` +
+        ` path,path,rect{stroke-width:2} .b.a.a{opacity:.3}</style>` +
+        `<path class="a b b"/><rect class="a" style="stroke:#123"/><circle class="b"/></svg>`,
+    );
+    const paint = (selector: string) =>
+      ['fill', 'stroke', 'opacity', 'stroke-width'].map((name) => box.querySelector(selector)!.getAttribute(name));
+    expect(paint('path')).toEqual(['blue', 'black', '.3', '2']);
+    expect(paint('rect')).toEqual(['red', '#123', null, '2']);
+    expect(paint('circle')).toEqual(['blue', null, null, null]);
+  });
+
+  it('keeps the reference of a use whose target holds no use, however the drawing nests', () => {
+    const box = drawn(
+      `<svg ${NS}><defs><g id="deep"><g><g><rect/></g></g></g><g id="holder"><g><use href="#deep"/></g></g></defs>` +
+        `<use href="#deep"/><use href="#holder"/></svg>`,
+    );
+    expect(Array.from(box.querySelectorAll('svg > use'), (use) => use.getAttribute('href'))).toEqual([
+      `#${box.querySelector('g')!.id}`,
+      null,
+    ]);
   });
 });

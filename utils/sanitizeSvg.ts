@@ -1,8 +1,12 @@
 import DOMPurify from 'isomorphic-dompurify';
 import { ALLOWED_ATTR, ALLOWED_TAGS } from './sanitizeSvg/allowList';
-import { confineReferences } from './sanitizeSvg/references';
-import { cascadedDeclarations, parseStyleRules } from './sanitizeSvg/styleRules';
+import { diagnostics } from './diagnostics';
 import { lruCache } from './general/lruCache';
+import { RefusedIcon, WorkBudget } from './sanitizeSvg/budget';
+import { applyStyleRules } from './sanitizeSvg/cascade';
+import { readMarkupShape } from './sanitizeSvg/markupShape';
+import { confineReferences } from './sanitizeSvg/references';
+import { parseStyleRules } from './sanitizeSvg/styleRules';
 
 // Style sheets of the markup being sanitised; the hook is the sanitiser's own
 // and the sanitiser runs synchronously, so one collector at a time suffices.
@@ -11,13 +15,27 @@ DOMPurify.addHook('uponSanitizeElement', (node, data) => {
   if (styleSheets && data.tagName === 'style') styleSheets.push(node.textContent ?? '');
 });
 
-function inlineStyles(root: Element, sheets: string[]): void {
-  const rules = parseStyleRules(sheets.join('\n'));
-  for (const element of Array.from(root.querySelectorAll('*'))) {
-    for (const [property, value] of cascadedDeclarations(element, rules)) element.setAttribute(property, value);
-    element.removeAttribute('class');
-    element.removeAttribute('style');
-  }
+// What one icon may be and cost. Icons from design tools are a few KB and
+// nest a dozen deep; a drawing past these bounds is not an icon.
+export const MAX_MARKUP_CHARS = 64 * 1024;
+export const MAX_MARKUP_DEPTH = 64;
+// Parsing and sanitising cost is mostly per element (a tenth of a
+// millisecond of server CPU each): beyond a few dozen, at most one element
+// for every 24 characters (drawings from design tools spend 40 and more on
+// each; a flood of `<g/>` spends 4).
+const FREE_ELEMENTS = 32;
+const CHARS_PER_ELEMENT = 24;
+// Steps of style matching and characters of styled output per character of markup.
+const WORK_PER_CHAR = 32;
+const MIN_WORK = 64 * 1024;
+// The sanitised drawing may outgrow its markup (class rules are copied onto
+// every element they paint), but not by more than this.
+const OUTPUT_PER_CHAR = 8;
+const MIN_OUTPUT_CHARS = 16 * 1024;
+
+/** The most characters the sanitised form of `markupChars` characters of markup may have. */
+export function maxOutputChars(markupChars: number): number {
+  return Math.max(MIN_OUTPUT_CHARS, markupChars * OUTPUT_PER_CHAR);
 }
 
 /** DOMPurify's pass with the allow-lists; the `<style>` texts it met are handed back beside the result. */
@@ -67,11 +85,30 @@ export function sanitizeSvg(markup: string, idPrefix = 'svg-'): string {
 }
 
 function sanitizedAfresh(markup: string, idPrefix: string): string {
+  try {
+    return sanitizedWithinBounds(markup, idPrefix);
+  } catch (error) {
+    if (!(error instanceof RefusedIcon)) throw error;
+    diagnostics.warn(`markup icon refused: ${error.message} (${markup.length} characters)`);
+    return '';
+  }
+}
+
+function sanitizedWithinBounds(markup: string, idPrefix: string): string {
+  if (markup.length > MAX_MARKUP_CHARS) throw new RefusedIcon(`longer than ${MAX_MARKUP_CHARS} characters`);
+  const shape = readMarkupShape(markup, MAX_MARKUP_DEPTH);
+  if ('refused' in shape) throw new RefusedIcon(shape.refused);
+  if (shape.elements > FREE_ELEMENTS + markup.length / CHARS_PER_ELEMENT)
+    throw new RefusedIcon(`${shape.elements} elements, more than its size allows`);
   const { fragment, sheets } = purified(markup);
   if (!fragment) return '';
   const root = fragment.ownerDocument.createElement('div');
   root.appendChild(fragment);
-  inlineStyles(root, sheets);
+  const budget = new WorkBudget(Math.max(MIN_WORK, markup.length * WORK_PER_CHAR));
+  applyStyleRules(root, parseStyleRules(sheets.join('\n')), budget);
   confineReferences(root, idPrefix);
-  return root.innerHTML;
+  const html = root.innerHTML;
+  if (html.length > maxOutputChars(markup.length))
+    throw new RefusedIcon(`sanitised to ${html.length} characters, more than its size allows`);
+  return html;
 }

@@ -68,7 +68,7 @@ export function registryKeys(root) {
  * @param {{ root: string, dir: string, exportSizes: number[] }} options
  */
 export function generateStore({ root, dir, exportSizes }) {
-  const source = path.join(root, 'service/store/pages');
+  const source = path.join(root, 'service/fixtures/pages');
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   if (fs.existsSync(source))

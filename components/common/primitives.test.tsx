@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { boxStyle } from './box/boxStyle';
 import { buttonStyle } from './button/buttonStyle';
 import { textStyle } from './text/textStyle';
@@ -153,5 +153,89 @@ describe('primitive elements', () => {
     el.click();
     expect(onClick).toHaveBeenCalledOnce();
     expect(el.className).toBe('c');
+  });
+});
+
+describe('tappable primitives are controls', () => {
+  const press = (el: HTMLElement, key: string) => {
+    fireEvent.keyDown(el, { key });
+    fireEvent.keyUp(el, { key });
+  };
+
+  it('Button is a native button that never submits', () => {
+    const onClick = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const tapped = vi.fn();
+    render(<Button config={{ text: '提交答案' }} onClick={tapped} />);
+    const button = screen.getByRole('button', { name: '提交答案' });
+    expect(button.tagName).toBe('BUTTON');
+    expect(button).toHaveAttribute('type', 'button');
+    button.click();
+    expect(tapped).toHaveBeenCalledOnce();
+    onClick.mockRestore();
+  });
+
+  it.each([
+    ['Box', (tap: () => void) => <Box onClick={tap}>去看看</Box>, 'button', '去看看'],
+    [
+      'Box as a link',
+      (tap: () => void) => (
+        <Box onClick={tap} tapRole="link">
+          去看看
+        </Box>
+      ),
+      'link',
+      '去看看',
+    ],
+    ['Text', (tap: () => void) => <Text onClick={tap}>上一月</Text>, 'button', '上一月'],
+    [
+      'Text with a fuller name',
+      (tap: () => void) => (
+        <Text onClick={tap} label="今天">
+          今
+        </Text>
+      ),
+      'button',
+      '今天',
+    ],
+    ['an image Icon', (tap: () => void) => <Icon src="back.png" onClick={tap} label="返回" />, 'button', '返回'],
+  ] as const)('%s takes the focus and is pressed by Enter and Space', (_kind, draw, role, name) => {
+    const tapped = vi.fn();
+    render(draw(tapped));
+    const control = screen.getByRole(role, { name });
+    expect(control).toHaveAttribute('tabindex', '0');
+    press(control, 'Enter');
+    expect(tapped).toHaveBeenCalledTimes(1);
+    press(control, ' ');
+    // A link is not pressed by Space: Space scrolls the page there, as it does for native links.
+    expect(tapped).toHaveBeenCalledTimes(role === 'button' ? 2 : 1);
+    press(control, 'a');
+    expect(tapped).toHaveBeenCalledTimes(role === 'button' ? 2 : 1);
+  });
+
+  it('a key meant for a control inside does not press the outer one', () => {
+    const outer = vi.fn();
+    render(
+      <Box onClick={outer}>
+        <input aria-label="inner" />
+      </Box>,
+    );
+    press(screen.getByLabelText('inner'), 'Enter');
+    expect(outer).not.toHaveBeenCalled();
+  });
+
+  it('primitives without a tap stay plain: no role, no Tab stop, pictures are decoration', () => {
+    const { container } = render(
+      <Box>
+        <Text>文字</Text>
+        <Icon src="deco.png" />
+      </Box>,
+    );
+    expect(container.querySelector('[role], [tabindex]')).toBeNull();
+    expect(container.querySelector('img')).toHaveAttribute('alt', '');
+  });
+
+  it('a title Text is a heading of its level', () => {
+    render(<Text level={2}>健康小知识</Text>);
+    expect(screen.getByRole('heading', { level: 2, name: '健康小知识' })).toBeInTheDocument();
   });
 });

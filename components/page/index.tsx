@@ -65,7 +65,13 @@ function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps)
         <title>{title}</title>
       </Head>
       {isOn(info.showBack) ? (
-        <Icon config={info.backIcon} src={BUILT_IN_BACK_IMAGE} className={styles.back} onClick={closePage} />
+        <Icon
+          config={info.backIcon}
+          src={BUILT_IN_BACK_IMAGE}
+          className={styles.back}
+          onClick={closePage}
+          label="返回"
+        />
       ) : null}
       <div className={moduleAreaClass} data-modules-drawn={drawn ? 'true' : undefined}>
         {drawn ? <DrawnModules configs={configs} /> : <AnnounceModules configs={configs} />}

@@ -21,6 +21,7 @@ afterAll(() => quiet.mockRestore());
 const fields: SchemaField[] = [
   { key: 'title', desc: '文案', type: ConfigType.Text },
   { key: 'extra', desc: '数据', type: ConfigType.Json },
+  { key: 'note', desc: '备注', type: ConfigType.RichText },
 ];
 const defaults = { title: { text: '默认', fontSize: 14 } };
 
@@ -67,5 +68,12 @@ describe('settings form', { timeout: 30_000 }, () => {
     fireEvent.change(json, { target: { value: '{"a": 1}' } });
     expect(entries.at(-1)).toEqual({ extra: { a: 1 } });
     expect(screen.queryByText(/Not valid JSON/)).toBeNull();
+  });
+
+  it('edits a rich text with a text box of its own, not as JSON', () => {
+    const entries: Record<string, unknown>[] = [];
+    render(<Harness onEntry={(e) => entries.push(e)} />);
+    fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: 'a "b"' } });
+    expect(entries.at(-1)).toEqual({ note: 'a "b"' });
   });
 });

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import { Button, Input, Radio, Select, Tooltip } from 'antd';
-import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
-import { isRecord } from '@/utils/configValue';
-import { pictureAddress } from '../pictureAddress';
+import { Button, Tooltip } from 'antd';
+import type { SchemaField } from '@/utils/moduleConfig/ConfigMode';
 import { isShown } from './conditions';
-import { JsonInput, PartControl } from './controls';
-import { ListField } from './ListField';
-import { STYLE_PARTS } from './styleFields';
+import { FieldControl } from './fieldControls';
 
 export interface FieldFormProps {
   fields: SchemaField[];
@@ -58,114 +54,6 @@ export function FieldRow({
       ))}
     </div>
   );
-}
-
-function StyleRecord({ type, value, onChange }: { type: ConfigType; value: unknown; onChange: (v: unknown) => void }) {
-  // An icon config may be a bare address.
-  const record = isRecord(value) ? value : typeof value === 'string' && value ? { iconSrc: value } : {};
-  return (
-    <div className="style-record">
-      {(STYLE_PARTS[type] ?? [])
-        .filter((part) => !part.show || part.show(record))
-        .map((part) => (
-          <div key={part.key} className="style-part" data-part={part.key}>
-            <span className="style-part-label">{part.label}</span>
-            <PartControl
-              kind={part.kind}
-              options={part.options}
-              label={part.label}
-              value={record[part.key]}
-              onChange={(next) => {
-                const copy: Record<string, unknown> = { ...record };
-                if (next === undefined) delete copy[part.key];
-                else copy[part.key] = next;
-                onChange(copy);
-              }}
-            />
-          </div>
-        ))}
-    </div>
-  );
-}
-
-function Choice({ field, value, onChange }: { field: SchemaField; value: unknown; onChange: (v: unknown) => void }) {
-  const options = field.opt ?? [];
-  const current = options.find((o) => String(o.value) === String(value))?.value;
-  if (field.type === ConfigType.StyleSel)
-    return (
-      <Radio.Group className="variant-choice" value={current} onChange={(e) => onChange(e.target.value)}>
-        {options.map((o) => (
-          <Radio.Button key={o.value} value={o.value} className="variant-option">
-            {o.img ? <img src={pictureAddress(o.img)} alt="" /> : null}
-            <span>{o.name}</span>
-          </Radio.Button>
-        ))}
-      </Radio.Group>
-    );
-  return (
-    <Select
-      aria-label={field.desc}
-      value={current ?? null}
-      options={options.map((o) => ({ value: o.value, label: o.name }))}
-      onChange={onChange}
-    />
-  );
-}
-
-export function FieldControl({
-  field,
-  value,
-  onChange,
-  scope,
-  newId,
-}: {
-  field: SchemaField;
-  value: unknown;
-  onChange: (v: unknown, tag?: string | null) => void;
-  scope: string;
-  newId: () => number;
-}) {
-  switch (field.type) {
-    case ConfigType.Text:
-    case ConfigType.Box:
-    case ConfigType.Button:
-    case ConfigType.Icon:
-      return <StyleRecord type={field.type} value={value} onChange={onChange} />;
-    case ConfigType.Sel:
-    case ConfigType.StyleSel:
-      return <Choice field={field} value={value} onChange={onChange} />;
-    case ConfigType.Num:
-      return <PartControl kind="num" label={field.desc} value={value} onChange={onChange} />;
-    case ConfigType.Col:
-      return <PartControl kind="col" label={field.desc} value={value} onChange={onChange} />;
-    case ConfigType.Img:
-      return <PartControl kind="img" label={field.desc} value={value} onChange={onChange} />;
-    case ConfigType.Switch:
-      return <PartControl kind="switch" label={field.desc} value={value} onChange={onChange} />;
-    case ConfigType.Link:
-      return (
-        <Input
-          aria-label={field.desc}
-          placeholder="https://…"
-          value={typeof value === 'string' ? value : ''}
-          onChange={(e) => onChange(e.target.value)}
-        />
-      );
-    case ConfigType.Str:
-      return <PartControl kind="text" label={field.desc} value={value} onChange={onChange} />;
-    case ConfigType.List:
-      return (
-        <ListField
-          fields={field.listConfig ?? []}
-          value={value}
-          onChange={onChange}
-          scope={`${scope}.${field.key}`}
-          newId={newId}
-        />
-      );
-    default:
-      return <JsonInput label={field.desc} value={value} onChange={onChange} />;
-  }
 }
 
 /** The form of a record (a module entry, a list item, the page-info), generated from its schema fields. */

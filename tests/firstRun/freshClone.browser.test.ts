@@ -106,7 +106,7 @@ async function nextData(address: string): Promise<{ html: string; data: NextData
 
 /** Module names of a page as the stand-in's store holds it. */
 function storedModuleNames(infoId: string): (string | undefined)[] {
-  const stored = JSON.parse(fs.readFileSync(path.join(copy, 'service/store/pages', `${infoId}.json`), 'utf8'));
+  const stored = JSON.parse(fs.readFileSync(path.join(copy, 'service/fixtures/pages', `${infoId}.json`), 'utf8'));
   return (JSON.parse(decodeURIComponent(stored.urlInfo)) as ModuleEntry[]).map((m) => m.name);
 }
 

@@ -35,7 +35,7 @@ describe('module registry', () => {
   });
 
   it('has a showcase page in the stand-in store for every module', () => {
-    const stored = new Set(stems('service/store/pages', '.json'));
+    const stored = new Set(stems('service/fixtures/pages', '.json'));
     expect(MODULE_KEYS.filter((key) => !stored.has(`showcase-${key}`))).toEqual([]);
   });
 

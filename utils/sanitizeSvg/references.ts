@@ -26,15 +26,28 @@ function renameIds(root: Element, prefix: string): Map<string, Element> {
 }
 
 // A <use> that points at drawings holding other <use>s can multiply them
-// beyond any count a page can draw; one level is all an icon needs.
-function usable(target: Element): boolean {
-  return target.tagName.toLowerCase() !== 'use' && !target.querySelector('use');
+// beyond any count a page can draw; one level is all an icon needs. The
+// elements holding a <use> are found once, walking up from each <use> until
+// an element already found: searching each target's subtree instead cost
+// uses × the drawing's size.
+function holdersOfUse(root: Element): Set<Element> {
+  const holders = new Set<Element>();
+  for (const use of Array.from(root.querySelectorAll('use'))) {
+    for (let at: Element | null = use; at && at !== root && !holders.has(at); at = at.parentElement) holders.add(at);
+  }
+  return holders;
 }
 
-function rewriteHref(element: Element, name: string, value: string, targets: Map<string, Element>): void {
+function rewriteHref(
+  element: Element,
+  name: string,
+  value: string,
+  targets: Map<string, Element>,
+  useHolders: Set<Element>,
+): void {
   const target = value.startsWith('#') ? targets.get(value.slice(1)) : undefined;
   const isUse = element.tagName.toLowerCase() === 'use';
-  if (!target || (isUse && !usable(target))) element.removeAttribute(name);
+  if (!target || (isUse && useHolders.has(target))) element.removeAttribute(name);
   else element.setAttribute(name, `#${target.getAttribute('id')}`);
 }
 
@@ -57,6 +70,7 @@ function rewriteValue(element: Element, name: string, value: string, targets: Ma
 /** Renames ids, keeps references that stay inside the drawing and removes every other. */
 export function confineReferences(root: Element, prefix: string): void {
   const targets = renameIds(root, prefix);
+  const useHolders = holdersOfUse(root);
   for (const element of Array.from(root.querySelectorAll('*'))) {
     const tag = element.tagName.toLowerCase();
     if (
@@ -68,7 +82,7 @@ export function confineReferences(root: Element, prefix: string): void {
     }
     for (const { name, value } of Array.from(element.attributes)) {
       if (name === 'id') continue;
-      if (name === 'href' || name === 'xlink:href') rewriteHref(element, name, value, targets);
+      if (name === 'href' || name === 'xlink:href') rewriteHref(element, name, value, targets, useHolders);
       else rewriteValue(element, name, value, targets);
     }
   }

@@ -17,9 +17,12 @@ export interface StyleRule {
 
 const stripComments = (css: string) => css.replace(/\/\*[\s\S]*?(\*\/|$)/g, ' ');
 
-/** The presentation declarations of one declaration block; `!important` is dropped. */
+/**
+ * The presentation declarations of one declaration block, the last of each
+ * property only (it is the one that holds); `!important` is dropped.
+ */
 export function presentationDeclarations(block: string): Declarations {
-  const out: Declarations = [];
+  const out = new Map<string, string>();
   for (const part of stripComments(block).split(';')) {
     const colon = part.indexOf(':');
     if (colon < 0) continue;
@@ -28,9 +31,9 @@ export function presentationDeclarations(block: string): Declarations {
       .slice(colon + 1)
       .replace(/!\s*important\s*$/i, '')
       .trim();
-    if (PRESENTATION.has(property) && value) out.push([property, value]);
+    if (PRESENTATION.has(property) && value) out.set(property, value);
   }
-  return out;
+  return Array.from(out);
 }
 
 const SIMPLE_SELECTOR = /^([a-z][a-z0-9]*)?((?:\.[-_a-z0-9]+)*)$/i;
@@ -46,7 +49,8 @@ function parseSelector(selector: string): Pick<StyleRule, 'tag' | 'classes'> | u
 
 /**
  * The rules of a style sheet whose selectors name a tag, classes or both
- * (`.cls-1`, `path`, `path.a.b`). At-rules and any other selector are skipped.
+ * (`.cls-1`, `path`, `path.a.b`), in source order. At-rules and any other
+ * selector are skipped.
  */
 export function parseStyleRules(css: string): StyleRule[] {
   const rules: StyleRule[] = [];
@@ -73,27 +77,5 @@ export function parseStyleRules(css: string): StyleRule[] {
       if (parsed) rules.push({ ...parsed, declarations });
     }
   }
-  // Later rules of equal weight win, so a stable sort by weight keeps source order.
-  const weight = (rule: StyleRule) => rule.classes.length * 10 + (rule.tag ? 1 : 0);
-  return rules
-    .map((rule, order) => ({ rule, order }))
-    .sort((a, b) => weight(a.rule) - weight(b.rule) || a.order - b.order)
-    .map(({ rule }) => rule);
-}
-
-function matches(rule: StyleRule, element: Element): boolean {
-  if (rule.tag && element.tagName.toLowerCase() !== rule.tag) return false;
-  const own = new Set((element.getAttribute('class') ?? '').split(/\s+/).filter(Boolean));
-  return rule.classes.every((name) => own.has(name));
-}
-
-/**
- * The presentation an element ends with, in the cascade's order: its own
- * attributes, then matching rules, then its `style` attribute.
- */
-export function cascadedDeclarations(element: Element, rules: StyleRule[]): Declarations {
-  const out: Declarations = [];
-  for (const rule of rules) if (matches(rule, element)) out.push(...rule.declarations);
-  out.push(...presentationDeclarations(element.getAttribute('style') ?? ''));
-  return out;
+  return rules;
 }

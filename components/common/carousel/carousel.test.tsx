@@ -4,10 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 type Options = { on: { slideChange: (s: { realIndex: number }) => void } } & Record<string, unknown>;
 const created = vi.fn();
 const destroyed = vi.fn();
+const createdInstances: object[] = [];
 vi.mock('swiper', () => ({
   default: class {
     constructor(el: HTMLElement, options: Options) {
       created(el, options);
+      createdInstances.push(this);
     }
     destroy() {
       destroyed();
@@ -65,17 +67,50 @@ describe('Carousel', () => {
     expect(['speed', 'spaceBetween', 'centeredSlides'].filter((key) => key in options)).toEqual([]);
   });
 
-  it('reports slide changes as the slide position and taps by slide', () => {
+  it('reports slide changes as the slide position and names each slide by its place and caption', () => {
     const changed = vi.fn();
-    const tapped = vi.fn();
-    const { getByText } = render(
-      <Carousel slides={['a', 'b', 'c']} loop onSlideChange={changed} onSlideTap={tapped} />,
+    const { container } = render(
+      <Carousel slides={['a', 'b', 'c']} slideLabels={['第一', '', '第三']} loop onSlideChange={changed} />,
     );
     afterFirstPaint();
     (created.mock.lastCall![1] as Options).on.slideChange({ realIndex: 2 });
     expect(changed).toHaveBeenCalledWith(2);
-    fireEvent.click(getByText('b'));
-    expect(tapped).toHaveBeenCalledWith(1);
+    const slides = Array.from(container.querySelectorAll('.swiper-slide'));
+    expect(slides.map((s) => [s.getAttribute('role'), s.getAttribute('aria-label')])).toEqual([
+      ['group', '1/3 第一'],
+      ['group', '2/3'],
+      ['group', '3/3 第三'],
+    ]);
+    // The library's accessibility module is loaded and leaves those names alone.
+    const options = created.mock.lastCall![1] as Options & { modules: unknown[]; a11y: { slideLabelMessage: string } };
+    expect(options.modules).toHaveLength(2);
+    expect(options.a11y.slideLabelMessage).toBe('');
+  });
+
+  it('under reduced motion neither advances by itself nor animates a change', () => {
+    const matchMedia = vi.fn((query: string) => ({ matches: query.includes('reduce') }));
+    vi.stubGlobal('matchMedia', matchMedia);
+    try {
+      render(<Carousel slides={['a', 'b']} loop autoplayDelay={2000} speed={2000} />);
+      afterFirstPaint();
+      expect(created.mock.lastCall![1]).toMatchObject({ autoplay: false, speed: 0 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('holds the automatic advance while the focus is inside and lets it go when the focus leaves', () => {
+    const { container } = render(<Carousel slides={[<button key="a">a</button>, 'b']} loop autoplayDelay={2000} />);
+    afterFirstPaint();
+    const instance = { autoplay: { running: true, pause: vi.fn(), resume: vi.fn() } };
+    // The focus handlers reach the instance the library made.
+    const swiperInstance = createdInstances.at(-1)!;
+    Object.assign(swiperInstance, instance);
+    const button = container.querySelector('button')!;
+    fireEvent.focusIn(button);
+    expect(instance.autoplay.pause).toHaveBeenCalledTimes(1);
+    fireEvent.focusOut(button, { relatedTarget: document.body });
+    expect(instance.autoplay.resume).toHaveBeenCalledTimes(1);
   });
 
   it('is taken down with the page; one gone before the paint is never set up', () => {

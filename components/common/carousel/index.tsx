@@ -1,11 +1,15 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Swiper from 'swiper';
-import { Autoplay } from 'swiper/modules';
+import { A11y, Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { afterPaint } from '@/utils/general/afterPaint';
+import { prefersReducedMotion } from '../motion';
+import { slideLabel, watchFocus } from './carouselAccess';
 
 export interface CarouselProps {
   slides: ReactNode[];
+  /** Each slide's caption, told with its place ("1/3 caption"); empty: the place alone. */
+  slideLabels?: string[];
   /** Wrap around from the last slide to the first. */
   loop: boolean;
   /** Time on each slide before it moves on by itself; absent: only swipes move it. */
@@ -18,22 +22,35 @@ export interface CarouselProps {
   /** Drawn over the slides, inside the carousel's box (page dots). */
   overlay?: ReactNode;
   onSlideChange?: (index: number) => void;
-  onSlideTap?: (index: number) => void;
 }
 
 function definedOnly<T extends object>(options: T): Partial<T> {
   return Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as Partial<T>;
 }
 
+/** The library's accessibility module, in the page's language; the slides carry their own labels. */
+const A11Y_OPTIONS = {
+  slideLabelMessage: '',
+  prevSlideMessage: '上一张',
+  nextSlideMessage: '下一张',
+  firstSlideMessage: '这是第一张',
+  lastSlideMessage: '这是最后一张',
+  containerRoleDescriptionMessage: '轮播',
+  itemRoleDescriptionMessage: '幻灯片',
+};
+
 /**
  * Swipe carousel on the carousel library's core. The slides are plain markup
  * in the library's classes, so the first slide shows in the first drawing; the
  * library takes them over after that paint (it measures the page, which would
  * otherwise hold the module's first picture back). Props never change after
- * the page is built, so the control is set up once.
+ * the page is built, so the control is set up once. A reader who asked for
+ * less motion gets no automatic advance and no slide animation; while a slide
+ * holds the focus the carousel stays where it is.
  */
 export default function Carousel({
   slides,
+  slideLabels,
   loop,
   autoplayDelay,
   speed,
@@ -42,7 +59,6 @@ export default function Carousel({
   slideClassName,
   overlay,
   onSlideChange,
-  onSlideTap,
 }: CarouselProps) {
   const container = useRef<HTMLDivElement>(null);
   const reportChange = useRef(onSlideChange);
@@ -54,18 +70,24 @@ export default function Carousel({
     const el = container.current;
     if (!el) return undefined;
     let swiper: Swiper | undefined;
+    let unwatch = () => {};
     const cancel = afterPaint(() => {
+      const still = prefersReducedMotion();
+      const delay = still ? undefined : autoplayDelay;
       swiper = new Swiper(el, {
         // An option given as undefined would replace the library's default (and break its sums).
-        ...definedOnly({ speed, spaceBetween, centeredSlides }),
-        modules: [Autoplay],
+        ...definedOnly({ speed: still ? 0 : speed, spaceBetween, centeredSlides }),
+        modules: [Autoplay, A11y],
+        a11y: A11Y_OPTIONS,
         loop,
-        autoplay: autoplayDelay ? { delay: autoplayDelay, disableOnInteraction: false } : false,
+        autoplay: delay ? { delay, disableOnInteraction: false } : false,
         on: { slideChange: (s) => reportChange.current?.(s.realIndex) },
       });
+      unwatch = watchFocus(el, swiper);
     });
     return () => {
       cancel();
+      unwatch();
       swiper?.destroy();
     };
   }, [loop, autoplayDelay, speed, spaceBetween, centeredSlides]);
@@ -77,7 +99,9 @@ export default function Carousel({
           <div
             key={index}
             className={slideClassName ? `swiper-slide ${slideClassName}` : 'swiper-slide'}
-            onClick={onSlideTap ? () => onSlideTap(index) : undefined}
+            role="group"
+            aria-roledescription="幻灯片"
+            aria-label={slideLabel(index, slides.length, slideLabels?.[index])}
           >
             {slide}
           </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEventHandler } from 'react';
 import dynamic from 'next/dynamic';
 import type { IconConfig } from '@/types/style';
+import { tapControl, type TapRole } from '../control/tapControl';
 import { iconImageSource, imageIconStyle, isMarkupIcon, markupIconStyle } from './iconParts';
 
 // The sanitiser only loads on pages that draw a markup icon.
@@ -13,21 +14,34 @@ export interface IconProps {
   className?: string;
   style?: CSSProperties;
   onClick?: MouseEventHandler<HTMLElement>;
+  /** What the icon says: the name of a tappable icon (返回, 前一天 …), or a picture's text alternative. */
+  label?: string;
+  tapRole?: TapRole;
 }
 
-export default function Icon({ config, src, className, style, onClick }: IconProps) {
+export default function Icon({ config, src, className, style, onClick, label, tapRole }: IconProps) {
+  const control = onClick ? tapControl(tapRole) : undefined;
   if (isMarkupIcon(config)) {
     const markup = typeof config.svgString === 'string' ? config.svgString : '';
     return (
-      <MarkupIcon markup={markup} className={className} style={markupIconStyle(config, style)} onClick={onClick} />
+      <MarkupIcon
+        markup={markup}
+        className={className}
+        style={markupIconStyle(config, style)}
+        onClick={onClick}
+        control={control}
+        label={label}
+      />
     );
   }
   const source = iconImageSource(config, src);
   return (
     <img
+      {...control}
       className={className}
       src={source || undefined}
-      alt=""
+      // A picture without words is decoration; a control's picture says what it does.
+      alt={label ?? ''}
       style={imageIconStyle(config, style)}
       onClick={onClick}
     />

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
+import { tapControl } from '@/components/common/control/tapControl';
 import { launchWebview } from '@/utils/dsbUtils/launchWebview';
 import { read, type Module1Values } from '@/utils/moduleConfig/allModule/module1';
 import styles from './index.module.css';
@@ -20,13 +21,13 @@ function barStyle(c: Module1Values): CSSProperties {
 }
 
 function TitleWithIcon({ c }: { c: Module1Values }) {
-  const open = () => {
-    if (c.link) launchWebview({ htmlUrl: c.link });
-  };
+  // Without a link the title is only a title: a tap on it does nothing.
+  const control = c.link ? tapControl('link') : undefined;
+  const open = c.link ? () => launchWebview({ htmlUrl: c.link }) : undefined;
   return (
-    <div className={styles.withIcon} onClick={open}>
+    <div className={styles.withIcon} {...control} onClick={open}>
       {c.showIcon ? <Icon config={c.iconConfig} className={styles.icon} /> : null}
-      <Text config={c.textConfig} className={styles.title} />
+      <Text config={c.textConfig} className={styles.title} level={2} />
     </div>
   );
 }
@@ -34,7 +35,7 @@ function TitleWithIcon({ c }: { c: Module1Values }) {
 function TitleOverBar({ c }: { c: Module1Values }) {
   return (
     <div className={styles.highlight}>
-      <Text config={c.textConfig} className={`${styles.title} ${styles.overBar}`} />
+      <Text config={c.textConfig} className={`${styles.title} ${styles.overBar}`} level={2} />
     </div>
   );
 }

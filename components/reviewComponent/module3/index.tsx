@@ -3,7 +3,8 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
-import { cssUrl } from '@/utils/configValue';
+import { roleForTarget } from '@/components/common/control/tapControl';
+import { asText, cssUrl } from '@/utils/configValue';
 import { read, type Module3SlideValues } from '@/utils/moduleConfig/allModule/module3';
 import styles from './index.module.css';
 
@@ -21,11 +22,17 @@ function cardBase(img: Module3SlideValues['img']): CSSProperties {
 }
 
 function Card({ slide, captionOver }: { slide: Module3SlideValues; captionOver: boolean }) {
-  const open = () => {
-    if (slide.link) toNewPage(slide.link);
-  };
+  const open = slide.link ? () => toNewPage(slide.link) : undefined;
   return (
-    <Box config={slide.img} className={styles.card} style={cardBase(slide.img)} onClick={open}>
+    <Box
+      config={slide.img}
+      className={styles.card}
+      style={cardBase(slide.img)}
+      onClick={open}
+      tapRole={roleForTarget(slide.link)}
+      // A caption drawn below the card is outside it: the card takes its words as its name.
+      label={captionOver ? undefined : asText(slide.title?.text) || undefined}
+    >
       {captionOver ? <Text config={slide.title} className={`${styles.caption} ${styles.over}`} /> : null}
     </Box>
   );
@@ -66,6 +73,7 @@ export default function Module3({ configs }: ModuleProps) {
         slides={slides.map((slide, index) => (
           <Slide key={`${slide.id}-${index}`} slide={slide} styleType={styleType} />
         ))}
+        slideLabels={slides.map((slide) => asText(slide.title?.text))}
         slideClassName={styles.slide}
         spaceBetween={32}
         centeredSlides

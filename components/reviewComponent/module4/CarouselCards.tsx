@@ -3,6 +3,7 @@ import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import type { Module4ItemValues, Module4Values } from '@/utils/moduleConfig/allModule/module4';
 import { clampText } from '@/components/common/text/clampText';
+import { asText } from '@/utils/configValue';
 import Picture from './Picture';
 import styles from './index.module.css';
 
@@ -14,10 +15,10 @@ export interface CarouselCardsProps {
 
 const AUTOPLAY_DELAY_MS = 3000;
 
-function SlideCard({ slide }: { slide: Module4ItemValues }) {
+function SlideCard({ slide, onTap }: { slide: Module4ItemValues; onTap?: () => void }) {
   const { img } = slide;
   return (
-    <Box className={styles.slideCard}>
+    <Box className={styles.slideCard} onClick={onTap}>
       <Box className={styles.slideColumn}>
         <Text config={clampText(slide.title, 1)} className={styles.slideTitle} />
         <Text config={clampText(slide.text, 3)} className={styles.slideText} />
@@ -41,14 +42,14 @@ export default function CarouselCards({ settings, onSlideTap }: CarouselCardsPro
       {slides.length === 0 ? <Text className={styles.emptyNote}>请配置数组！！！</Text> : null}
       <Carousel
         slides={slides.map((slide, index) => (
-          <SlideCard key={index} slide={slide} />
+          <SlideCard key={index} slide={slide} onTap={tappable ? () => onSlideTap(index) : undefined} />
         ))}
+        slideLabels={slides.map((slide) => asText(slide.title?.text))}
         slideClassName={styles.slide}
         // A single slide has nothing to wrap around to.
         loop={settings.loop && slides.length > 1}
         autoplayDelay={settings.autoPlay ? AUTOPLAY_DELAY_MS : undefined}
         onSlideChange={setCurrent}
-        onSlideTap={tappable ? onSlideTap : undefined}
       />
       {slides.length > 0 ? (
         <div className={styles.indicator} style={{ '--bars': slides.length } as CSSProperties}>

@@ -26,7 +26,7 @@ export default function DetailPage({ visible, view, pageBox, onClose }: DetailPa
   return (
     <Popup visible={visible && mounted} position="right" mask={false} bodyClassName={styles.panel}>
       <Box config={pageBox} className={styles.detail}>
-        <div className={styles.close} role="button" aria-label="关闭" onClick={onClose} />
+        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose} />
         <Text config={{ text: view.heading }} className={styles.heading} />
         {view.showPicture ? <Picture src={view.picture} className={styles.detailPicture} /> : null}
         <Text config={view.body} className={styles.body} />

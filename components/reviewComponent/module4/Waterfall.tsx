@@ -1,6 +1,9 @@
 import { useState, type MouseEvent } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
 import type { Module4ItemValues, Module4Values } from '@/utils/moduleConfig/allModule/module4';
+import CardControl from '@/components/common/control/CardControl';
+import type { TapRole } from '@/components/common/control/tapControl';
+import { asText } from '@/utils/configValue';
 import { splitColumns } from './splitColumns';
 import { clampText } from '@/components/common/text/clampText';
 import { useCardHeights } from './useCardHeights';
@@ -22,10 +25,19 @@ interface CardProps extends Omit<WaterfallProps, 'settings' | 'onCardTap'> {
   cardRef: (element: HTMLElement | null) => (() => void) | void;
 }
 
+/** What a tap on the card does, as a control: none for a card that does nothing. */
+function cardAction(card: Module4ItemValues): { label: string; role: TapRole } | null {
+  const words = asText(card.cardTitle?.text) || asText(card.title?.text);
+  if (card.linkOrDetail === 1) return { label: `${words}详情`, role: 'button' };
+  if (card.linkOrDetail === 3 || !card.link) return null;
+  return { label: words || card.link, role: 'link' };
+}
+
 function WaterfallCard({ card, settings, gap, onTap, onDownload, cardRef }: CardProps) {
   const [failed, setFailed] = useState(false);
   const image = card.bgImg;
   const padded = settings.isCardPadding;
+  const action = cardAction(card);
   const download = (event: MouseEvent) => {
     // The button's tap is its own: the card must not open its detail page or link too.
     event.stopPropagation();
@@ -33,11 +45,8 @@ function WaterfallCard({ card, settings, gap, onTap, onDownload, cardRef }: Card
   };
   return (
     <div ref={cardRef} style={{ paddingBottom: `${gap}px` }}>
-      <Box
-        config={settings.bgConfig}
-        className={`${styles.card} ${padded ? styles.cardPadded : styles.cardFlush}`}
-        onClick={onTap}
-      >
+      <Box config={settings.bgConfig} className={`${styles.card} ${padded ? styles.cardPadded : styles.cardFlush}`}>
+        {action ? <CardControl label={action.label} role={action.role} onClick={onTap} /> : null}
         {card.showCardTitle ? <Text config={card.cardTitle} className={styles.cardTitle} /> : null}
         {image && !failed ? (
           <div className={styles.imageBlock} onError={() => setFailed(true)}>

@@ -42,7 +42,7 @@ async function servePictures(page: Page, slow: Record<string, number> = {}) {
 
 /** A stored page as the configuration client hands it over: decoded, relative asset addresses rewritten. */
 function storedModules(infoId: string): Config[] {
-  const stored = JSON.parse(fs.readFileSync(path.join(ROOT, 'service/store/pages', `${infoId}.json`), 'utf8'));
+  const stored = JSON.parse(fs.readFileSync(path.join(ROOT, 'service/fixtures/pages', `${infoId}.json`), 'utf8'));
   const text = decodeURIComponent(stored.urlInfo).replaceAll(
     '/fastshow/web_static_assets/',
     `${STATIC_HOST}/web_static_assets/`,

@@ -68,7 +68,25 @@ describe('style selection', () => {
   });
 });
 
+/** A tap on a waterfall card lands on the control laid over it, when the card does anything. */
+const tapCard = (el: Element) => fireEvent.click(el.querySelector('.cardControl') ?? el);
+
 describe('style 1: waterfall', () => {
+  it('makes each card that does something a named control beside its download button, never around it', () => {
+    draw({
+      type: 1,
+      list: [card(), card({ linkOrDetail: 2, link: 'http://pages.test/x' }), card({ linkOrDetail: 3 })],
+    });
+    expect(screen.getAllByRole('button', { name: '卡片甲详情' })).toHaveLength(1);
+    expect(screen.getByRole('link', { name: '卡片甲' })).toBeInTheDocument();
+    const downloads = screen.getAllByRole('button', { name: '下载' });
+    expect(downloads).toHaveLength(3);
+    for (const download of downloads) {
+      expect(download.parentElement?.closest('button, [role="button"], [role="link"]')).toBeNull();
+    }
+    expect(downloads[0].tagName).toBe('BUTTON');
+  });
+
   it('opens the detail page for linkOrDetail 1, headed by the card title even when it is hidden', async () => {
     const { container } = draw({
       type: 1,
@@ -76,7 +94,7 @@ describe('style 1: waterfall', () => {
     });
     const cards = container.querySelectorAll('.card');
     expect(within(cards[1] as HTMLElement).queryByText('隐藏标题')).toBeNull();
-    fireEvent.click(cards[1]);
+    tapCard(cards[1]);
     await waitFor(() => expect(detailHeading()).toHaveTextContent('隐藏标题详情'));
     // No picture when the card has none; the body keeps the card text config, line limit included.
     expect(document.querySelector('.panel .detailPicture')).toBeNull();
@@ -93,7 +111,7 @@ describe('style 1: waterfall', () => {
   ])('linkOrDetail %s', (_, over, launches) => {
     const launch = vi.spyOn(webview, 'launchWebview').mockImplementation(() => {});
     const { container } = draw({ type: 1, showDetail: true, list: [card(over)] });
-    fireEvent.click(container.querySelector('.card') as HTMLElement);
+    tapCard(container.querySelector('.card')!);
     expect(launch).toHaveBeenCalledTimes(launches);
     if (launches) expect(launch).toHaveBeenCalledWith({ htmlUrl: 'http://pages.test/next' });
     expect(detailHeading()).toBeNull();
@@ -101,7 +119,7 @@ describe('style 1: waterfall', () => {
 
   it('ignores showDetail: linkOrDetail alone decides', async () => {
     const { container } = draw({ type: 1, showDetail: false, list: [card()] });
-    fireEvent.click(container.querySelector('.card') as HTMLElement);
+    tapCard(container.querySelector('.card')!);
     await waitFor(() => expect(detailHeading()).toHaveTextContent('卡片甲详情'));
   });
 
@@ -191,7 +209,7 @@ describe('style 2: carousel cards', () => {
     const { container } = draw({ type: 2, list: [5, null, slides[1], 'x'], showDetail: true });
     expect(container.querySelectorAll('.slideCard')).toHaveLength(1);
     expect(container.querySelectorAll('.indicator .bar')).toHaveLength(1);
-    fireEvent.click(container.querySelectorAll('.slide')[0]);
+    fireEvent.click(container.querySelectorAll('.slideCard')[0]);
     await waitFor(() => expect(detailHeading()).toHaveTextContent('第二张详情'));
   });
 
@@ -203,7 +221,7 @@ describe('style 2: carousel cards', () => {
 
   it('a tap opens the slide detail with the fallback look of the body, when showDetail is set', async () => {
     const { container } = draw({ type: 2, list: slides, showDetail: true });
-    fireEvent.click(container.querySelectorAll('.slide')[0]);
+    fireEvent.click(container.querySelectorAll('.slideCard')[0]);
     await waitFor(() => expect(detailHeading()).toHaveTextContent('第一张详情'));
     const body = document.querySelector('.panel .body') as HTMLElement;
     expect(body).toHaveTextContent('第一张的文字');
@@ -215,7 +233,7 @@ describe('style 2: carousel cards', () => {
 
   it('with showDetail off a tap does nothing', () => {
     const { container } = draw({ type: 2, list: slides, showDetail: false });
-    fireEvent.click(container.querySelectorAll('.slide')[0]);
+    fireEvent.click(container.querySelectorAll('.slideCard')[0]);
     expect(detailHeading()).toBeNull();
   });
 });

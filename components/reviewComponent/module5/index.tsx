@@ -12,11 +12,10 @@ const TITLE_LINE_HEIGHT = 20;
 /** Link row: one tappable card with an optional icon, a text and an optional arrow. */
 export default function Module5({ configs }: ModuleProps) {
   const c = read(configs);
-  const open = () => {
-    if (c.webLink) launchWebview({ htmlUrl: c.webLink });
-  };
+  // A row without a link is no control: a tap on it does nothing.
+  const open = c.webLink ? () => launchWebview({ htmlUrl: c.webLink }) : undefined;
   return (
-    <Box config={c.bgConfig} className={styles.row} onClick={open}>
+    <Box config={c.bgConfig} className={styles.row} onClick={open} tapRole="link">
       <div className={styles.left}>
         {c.showIcon ? <Icon config={c.iconTag} src={MODULE5_ICON} className={styles.icon} /> : null}
         <Text config={clampTextToHeight(c.title, ROW_HEIGHT, TITLE_LINE_HEIGHT)} className={styles.title} />

@@ -6,6 +6,7 @@ import { addWindowEvent } from '@/utils/bridge/addWindowEvent';
 import { headerIdentity } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
 import { asText } from '@/utils/configValue';
+import { tapControl } from '@/components/common/control/tapControl';
 import { TOOL_NAMES, read, type Module7EntryValues } from '@/utils/moduleConfig/allModule/module7';
 import {
   LOGOUT_TOOL,
@@ -75,7 +76,14 @@ function Item({
   const shown = withMarker ? label : label + labelSuffix(tool, state);
   const [room, lineHeight] = LABEL_ROOM[styleType] ?? LABEL_ROOM[1];
   return (
-    <div className={styles.item} onClick={() => onTap(tool)} data-tool={Number.isFinite(tool) ? tool : undefined}>
+    <div
+      className={styles.item}
+      {...tapControl()}
+      // The push entry turns a setting on and off: a switch that says which.
+      {...(tool === PUSH_TOOL ? { role: 'switch', 'aria-checked': state.pushOn, 'aria-label': label } : undefined)}
+      onClick={() => onTap(tool)}
+      data-tool={Number.isFinite(tool) ? tool : undefined}
+    >
       <div className={styles.main}>
         <img className={styles.icon} src={icon || undefined} alt="" />
         <Text config={clampTextToHeight({ ...text, text: shown }, room, lineHeight)} className={styles.label} />

@@ -9,7 +9,7 @@ import { browserRun } from '@/tests/kit/browserRun';
 const BAKED_ID = 'bab343ffff0bc2a5f56c612051410cc6';
 const SHOTS = path.join(ROOT, 'test-results');
 const STATIC_DIR = path.join(ROOT, 'service/static');
-const showcase = JSON.parse(fs.readFileSync(path.join(ROOT, 'service/store/src/showcase-page106.json'), 'utf8')) as {
+const showcase = JSON.parse(fs.readFileSync(path.join(ROOT, 'service/fixtures/src/showcase-page106.json'), 'utf8')) as {
   configs: Record<string, unknown>[];
   pageInfo: unknown;
 };

@@ -6,7 +6,7 @@ import styles from './index.module.css';
 export default function Heading({ config }: { config: Page119Values }) {
   return (
     <>
-      <Text config={config.pageTitle} className={styles.title} />
+      <Text config={config.pageTitle} className={styles.title} level={1} />
       <Box config={config.sTitleConfig} className={styles.subtitleBox}>
         <Text config={config.sTitle} className={styles.subtitle} />
       </Box>

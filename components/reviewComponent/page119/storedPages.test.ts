@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { defaults, pageBg } from '@/utils/moduleConfig/allModule/page119';
 
-const STORE = path.resolve(__dirname, '../../../service/store/pages');
+const STORE = path.resolve(__dirname, '../../../service/fixtures/pages');
 
 /** A stored page as the service client hands it over: decoded, asset paths on the static host. */
 function storedPage(infoId: string) {

@@ -54,7 +54,7 @@ describe('page106 schema', () => {
 
 describe('stored calendar pages', () => {
   it('bakes the calendar page with the page background and variant-1 settings of the defaults', () => {
-    const stored = readJson('service/store/pages/bab343ffff0bc2a5f56c612051410cc6.json');
+    const stored = readJson('service/fixtures/pages/bab343ffff0bc2a5f56c612051410cc6.json');
     const pageInfo = JSON.parse(onAssetHost(decodeURIComponent(stored.pageConfig)));
     const configs = JSON.parse(onAssetHost(decodeURIComponent(stored.urlInfo)));
     expect(pageInfo).toEqual({ pageBg: { type: 1, bgColor: '#ffffff' } });
@@ -66,7 +66,7 @@ describe('stored calendar pages', () => {
   });
 
   it('shows both styles on the showcase page', () => {
-    const stored = readJson('service/store/pages/showcase-page106.json');
+    const stored = readJson('service/fixtures/pages/showcase-page106.json');
     const configs = JSON.parse(onAssetHost(decodeURIComponent(stored.urlInfo)));
     expect(configs.map((c: { styleType: number }) => c.styleType)).toEqual([1, 2]);
   });

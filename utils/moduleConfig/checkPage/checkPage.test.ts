@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { ModuleSchema } from '../ConfigMode';
 import * as module1 from '../allModule/module1';
 import * as module3 from '../allModule/module3';
+import * as module4 from '../allModule/module4';
 import * as module5 from '../allModule/module5';
 import * as module7 from '../allModule/module7';
 import * as page119 from '../allModule/page119';
-import { checkPage, readPageRecord } from '../checkPage';
+import { checkPage, checkPageLines, readPageRecord, type CheckedModule } from '../checkPage';
 
-const schemas: Record<string, ModuleSchema> = Object.fromEntries(
-  [module1, module3, module5, module7, page119].map((m) => [m.schema.name, m.schema]),
+const modules: Record<string, CheckedModule> = Object.fromEntries(
+  [module1, module3, module4, module5, module7, page119].map((m) => [m.schema.name, m]),
 );
 
-const check = (configs: unknown, pageInfo: unknown = {}) => checkPage({ pageInfo, configs }, schemas);
+const check = (configs: unknown, pageInfo: unknown = {}) => checkPageLines({ pageInfo, configs }, modules);
 
 describe('checkPage', () => {
   it('a clean page has no problems, defaults and numeric texts included', () => {
@@ -94,7 +94,7 @@ describe('checkPage', () => {
   });
 
   it('checks the page-info and a module list that is not a list', () => {
-    expect(checkPage({ pageInfo: { pageBg: [], showBack: 'x' }, configs: {} }, schemas)).toEqual([
+    expect(checkPageLines({ pageInfo: { pageBg: [], showBack: 'x' }, configs: {} }, modules)).toEqual([
       'pageInfo: pageBg: a list where a box config is expected',
       'pageInfo: showBack: the text "x" is not a switch',
       'modules: a record where the module list is expected',
@@ -104,9 +104,9 @@ describe('checkPage', () => {
   it('reports an entry nested deeper than the bound at its position, and does not overflow on it', () => {
     let deep: unknown = {};
     for (let i = 0; i < 20_000; i++) deep = { a: deep };
-    const problems = checkPage(
+    const problems = checkPageLines(
       { pageInfo: { pageBg: deep }, configs: [{ name: 'module5' }, { name: 'module1', textConfig: deep }] },
-      schemas,
+      modules,
     );
     expect(problems.filter((line) => line.includes('nested deeper than 32 levels'))).toEqual([
       'pageInfo: nested deeper than 32 levels: the page leaves out what lies deeper',
@@ -118,6 +118,83 @@ describe('checkPage', () => {
     const op = JSON.stringify({ type: 'MainPage', way: 'double' });
     expect(check([{ name: 'module3', imgArr: [{ link: op }] }])).toEqual([]);
     expect(check([{ name: 'module5', webLink: op }])).toHaveLength(1);
+  });
+});
+
+describe('checkPage as data', () => {
+  it('gives each problem its position, its path into lists and the key it is about', () => {
+    const problems = checkPage(
+      {
+        pageInfo: { pageBg: { bgColor: '#12' } },
+        configs: [
+          { name: 'module3', imgArr: [{ link: 'banner1' }, { title: { fontSize: 'big' } }] },
+          { name: 'module5', colour: 1 },
+          { name: '' },
+        ],
+      },
+      modules,
+    );
+    expect(problems).toEqual([
+      {
+        index: null,
+        path: ['pageInfo', 'pageBg', 'bgColor'],
+        key: 'bgColor',
+        message: 'the text "#12" is not a colour',
+        severity: 'error',
+      },
+      {
+        index: 0,
+        module: 'module3',
+        path: ['imgArr', 0, 'link'],
+        key: 'link',
+        message: 'the text "banner1" is not an http(s) link',
+        severity: 'error',
+      },
+      {
+        index: 0,
+        module: 'module3',
+        path: ['imgArr', 1, 'title', 'fontSize'],
+        key: 'fontSize',
+        message: 'the text "big" is not a number',
+        severity: 'error',
+      },
+      {
+        index: 1,
+        module: 'module5',
+        path: ['colour'],
+        key: 'colour',
+        message: 'no schema field offers this key',
+        severity: 'warning',
+      },
+      { index: 2, path: [], key: null, message: 'no module name: the page skips this entry', severity: 'warning' },
+    ]);
+  });
+
+  // The cards module offers `list` twice: cards for style 1, slides for style 2.
+  const { 1: waterfall, 2: carousel } = module4.defaults;
+  it.each([
+    ['style 1 cards, style by default', { list: waterfall.list }, []],
+    ['style 1 cards', { type: 1, list: waterfall.list }, []],
+    ['style 2 slides', { type: 2, list: carousel.list }, []],
+    ['style 2 slides, style as a text', { type: '2', list: carousel.list }, []],
+    [
+      'a stray key in a style 1 card',
+      { type: 1, list: [{ ...waterfall.list![0], extra: 1 }] },
+      ['#1 module4: list: [0].extra: no schema field offers this key'],
+    ],
+    [
+      'a card key in a style 2 slide',
+      { type: 2, list: [{ title: { text: 't' }, bgImg: '' }] },
+      ['#1 module4: list: [0].bgImg: no schema field offers this key'],
+    ],
+    [
+      'a wrong kind in a style 2 slide',
+      { type: 2, list: [{ img: 5 }] },
+      ['#1 module4: list: [0].img: the number 5 where an image address is expected'],
+    ],
+    ['an inert list of another style', { type: 3, list: carousel.list }, []],
+  ])('fields sharing a key: %s', (_label, settings, expected) => {
+    expect(check([{ name: 'module4', ...settings }])).toEqual(expected);
   });
 });
 

@@ -1,88 +1,54 @@
 import { isRecord } from '@/utils/configValue';
-import { ConfigType, type SchemaField } from '../ConfigMode';
-import { isStyleKind, styleRecordProblems } from './styleRecords';
-import { describeValue, isColourText, isNumberLike, isOperatorText, isSwitchLike, isWebAddress } from './valueKinds';
+import type { SchemaField } from '../ConfigMode';
+import { checkField, type CheckContext } from '../fieldKinds';
+import { isShown } from '../showConditions';
+import { under, type Finding } from './problem';
 
-export interface FieldContext {
-  /** Link fields whose values may also be operator texts (paths, action records). */
-  operatorLinks: boolean;
-  /** Colour fields that also take hexadecimal colours without "#". */
-  bareHexColours?: boolean;
-}
+export type FieldContext = Omit<CheckContext, 'checkRecord'>;
 
 /** Keys every module config and list item may carry besides its schema's. */
 export const COMMON_KEYS = new Set(['name', 'id', 'desc']);
 
-function linkProblems(value: unknown, context: FieldContext): string[] {
-  if (value === undefined || value === '') return [];
-  if (typeof value !== 'string') return [`${describeValue(value)} where a link text is expected`];
-  if (isWebAddress(value) || (context.operatorLinks && isOperatorText(value))) return [];
-  return [`${describeValue(value)} is not an http(s) link`];
-}
-
-function choiceProblems(field: SchemaField, value: unknown): string[] {
-  const choices = (field.opt ?? []).map((o) => o.value);
-  if (typeof value !== 'number' && !isNumberLike(value))
-    return [`${describeValue(value)} where a number from ${choices.join(', ')} is expected`];
-  if (choices.length && !choices.includes(Number(value))) {
-    const what = field.type === ConfigType.StyleSel ? 'variant' : 'choice';
-    return [`${what} ${String(value)} does not exist (the module has ${choices.join(', ')})`];
-  }
-  return [];
-}
-
-function listProblems(field: SchemaField, value: unknown, context: FieldContext): string[] {
-  if (!Array.isArray(value)) return [`${describeValue(value)} where a list is expected`];
-  return value.flatMap((item, index) => {
-    if (!isRecord(item)) return [`[${index}]: ${describeValue(item)} where a list item record is expected`];
-    return recordProblems(field.listConfig ?? [], item, context).map((problem) => `[${index}].${problem}`);
-  });
-}
-
-/** Problems of one stored value against the schema field that offers it. */
-export function fieldProblems(field: SchemaField, value: unknown, context: FieldContext): string[] {
-  if (value === undefined) return [];
-  if (isStyleKind(field.type)) return styleRecordProblems(field.type, value);
-  switch (field.type) {
-    case ConfigType.Num:
-      return isNumberLike(value) ? [] : [`${describeValue(value)} is not a number`];
-    case ConfigType.Switch:
-      return isSwitchLike(value) ? [] : [`${describeValue(value)} is not a switch (true/false or 1/0)`];
-    case ConfigType.Col:
-      return typeof value === 'string' &&
-        (value === '' || isColourText(value) || (context.bareHexColours === true && isColourText(`#${value}`)))
-        ? []
-        : [`${describeValue(value)} is not a colour`];
-    case ConfigType.Img:
-      return typeof value === 'string' ? [] : [`${describeValue(value)} where an image address is expected`];
-    case ConfigType.Link:
-      return linkProblems(value, context);
-    case ConfigType.Sel:
-    case ConfigType.StyleSel:
-      return choiceProblems(field, value);
-    case ConfigType.List:
-      return listProblems(field, value, context);
-    default:
-      return [];
-  }
-}
-
 const VARIANT_RECORD_KEY = /^\d+$/;
 
-/** Problems of a record (a module config or a list item) against its fields, unknown keys included. */
+/**
+ * The findings of a value under the fields that offer its key. Fields may
+ * share a key under different conditions (a list of cards for one style, of
+ * slides for another): the value is checked against the fields whose condition
+ * holds for `settings`. When none holds the value is inert (it belongs to a
+ * style not shown) and is checked against the field it fits best.
+ */
+function valueFindings(
+  candidates: SchemaField[],
+  value: unknown,
+  settings: Record<string, unknown>,
+  context: CheckContext,
+): Finding[] {
+  const shown = candidates.filter((field) => isShown(field, settings));
+  const results = (shown.length ? shown : candidates).map((field) => checkField(field, value, context));
+  return results.reduce((best, next) => (next.length < best.length ? next : best));
+}
+
+/**
+ * Problems of a record (a module config or a list item) against its fields,
+ * unknown keys included. `settings` is what the record's conditions are read
+ * from: for a module config its entry laid over the defaults, for a list item
+ * the item itself.
+ */
 export function recordProblems(
   fields: SchemaField[],
   record: Record<string, unknown>,
   context: FieldContext,
-): string[] {
-  const byKey = new Map(fields.map((field) => [field.key, field]));
-  const problems: string[] = [];
+  settings: Record<string, unknown> = record,
+): Finding[] {
+  const withItems: CheckContext = { ...context, checkRecord: (items, item) => recordProblems(items, item, context) };
+  const problems: Finding[] = [];
   for (const [key, value] of Object.entries(record)) {
-    const field = byKey.get(key);
-    if (field) problems.push(...fieldProblems(field, value, context).map((problem) => `${key}: ${problem}`));
+    const candidates = fields.filter((field) => field.key === key);
+    if (candidates.length) problems.push(...under(key, valueFindings(candidates, value, settings, withItems)));
     // Variant records riding along under numeric keys are inert.
     else if (!COMMON_KEYS.has(key) && !(VARIANT_RECORD_KEY.test(key) && isRecord(value)))
-      problems.push(`${key}: no schema field offers this key`);
+      problems.push({ path: [key], message: 'no schema field offers this key', severity: 'warning' });
   }
   return problems;
 }

@@ -1,72 +1,39 @@
 import { isRecord } from '@/utils/configValue';
 import { ConfigType } from '../ConfigMode';
+import { STYLE_PARTS, type PartValue, type StyleKind } from '../styleParts';
+import { finding, type Finding } from './problem';
 import { describeValue, isColourText, isNumberLike, isSwitchLike } from './valueKinds';
 
-interface StyleFields {
-  colours: string[];
-  numbers: string[];
-  switches: string[];
-}
-
-const GRADIENT_NUMBERS = ['angle', 'rate1', 'rate2'];
-const FRAME: StyleFields = {
-  colours: ['borderColor', 'shadowColor'],
-  numbers: ['radius', 'borderWidth', 'shadowBlur', 'width', 'height'],
-  switches: ['showRadius', 'showBorderWidth', 'showShadowBlur', 'showWH'],
-};
-
-const STYLE_FIELDS: Partial<Record<ConfigType, StyleFields>> = {
-  [ConfigType.Box]: {
-    colours: ['bgColor', 'gradient1Color', 'gradient2Color', ...FRAME.colours],
-    numbers: ['type', 'bgType', ...GRADIENT_NUMBERS, ...FRAME.numbers],
-    switches: FRAME.switches,
-  },
-  [ConfigType.Button]: {
-    colours: ['bgColor', 'color', 'gradient1Color', 'gradient2Color', ...FRAME.colours],
-    numbers: ['type', 'opacity', 'bgOpacity', ...GRADIENT_NUMBERS, ...FRAME.numbers],
-    switches: FRAME.switches,
-  },
-  [ConfigType.Text]: {
-    colours: ['color', 'gradient1Color', 'gradient2Color'],
-    numbers: ['type', 'fontSize', 'lineHeight', 'opacity', 'lineNum', ...GRADIENT_NUMBERS],
-    switches: [],
-  },
-  [ConfigType.Icon]: { colours: [], numbers: ['type', 'width', 'height', 'size'], switches: [] },
-};
-
-const RECORD_NAMES: Partial<Record<ConfigType, string>> = {
+const RECORD_NAMES: Record<StyleKind, string> = {
   [ConfigType.Box]: 'a box config',
   [ConfigType.Button]: 'a button config',
   [ConfigType.Text]: 'a text config',
   [ConfigType.Icon]: 'an icon config',
 };
 
-export function isStyleKind(kind: ConfigType): boolean {
-  return kind in STYLE_FIELDS;
-}
+/** What is wrong with a filled part's value, by the kind of value the part holds; null when nothing. */
+const PART_CHECKS: Record<PartValue, (value: unknown) => string | null> = {
+  colour: (v) => (typeof v === 'string' && isColourText(v) ? null : 'is not a colour'),
+  number: (v) => (isNumberLike(v) ? null : 'is not a number'),
+  switch: (v) => (isSwitchLike(v) ? null : 'is not a switch'),
+  // Texts, addresses and CSS keywords are the primitives' to tolerate.
+  image: () => null,
+  text: () => null,
+  longText: () => null,
+  css: () => null,
+};
 
 function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
 /** Problems of one style record (box, button, text or icon config); an icon may also be a bare address. */
-export function styleRecordProblems(kind: ConfigType, value: unknown): string[] {
+export function styleRecordProblems(kind: StyleKind, value: unknown): Finding[] {
   if (kind === ConfigType.Icon && typeof value === 'string') return [];
-  if (!isRecord(value)) return [`${describeValue(value)} where ${RECORD_NAMES[kind]} is expected`];
-  const fields = STYLE_FIELDS[kind]!;
-  const problems: string[] = [];
-  for (const name of fields.colours) {
-    const v = value[name];
-    if (filled(v) && !(typeof v === 'string' && isColourText(v)))
-      problems.push(`${name}: ${describeValue(v)} is not a colour`);
-  }
-  for (const name of fields.numbers) {
-    const v = value[name];
-    if (filled(v) && !isNumberLike(v)) problems.push(`${name}: ${describeValue(v)} is not a number`);
-  }
-  for (const name of fields.switches) {
-    const v = value[name];
-    if (filled(v) && !isSwitchLike(v)) problems.push(`${name}: ${describeValue(v)} is not a switch`);
-  }
-  return problems;
+  if (!isRecord(value)) return finding(`${describeValue(value)} where ${RECORD_NAMES[kind]} is expected`);
+  return STYLE_PARTS[kind].flatMap((part): Finding[] => {
+    const v = value[part.key];
+    const wrong = filled(v) ? PART_CHECKS[part.value](v) : null;
+    return wrong ? [{ path: [part.key], message: `${describeValue(v)} ${wrong}` }] : [];
+  });
 }

@@ -19,12 +19,12 @@ export default function DayPage({ day, settings, onStep }: DayPageProps) {
   return (
     <>
       <Box className={styles.day_container}>
-        <Icon config={settings.handoffIcon} className={styles.icon_left} onClick={() => onStep(-1)} />
+        <Icon config={settings.handoffIcon} className={styles.icon_left} onClick={() => onStep(-1)} label="前一天" />
         <Box className={styles.dayBox}>
           <Text className={styles.day}>{String(day.cDay)}</Text>
           <Text className={styles.info}>{day.lunarFestival || day.Term || day.IDayCn}</Text>
         </Box>
-        <Icon config={settings.handoffIcon} className={styles.icon_right} onClick={() => onStep(1)} />
+        <Icon config={settings.handoffIcon} className={styles.icon_right} onClick={() => onStep(1)} label="后一天" />
       </Box>
       <Box config={settings.dateBox1} className={styles.date_info}>
         <Box className={styles.dateLeft}>

@@ -26,12 +26,17 @@ export default function StyleType1({ settings }: { settings: Page106Values }) {
   return (
     <Box className={styles.page} style={{ '--theme': theme } as CSSProperties}>
       <Box config={settings.header1} className={styles.header}>
-        <Icon src={PAGE106_PICTURES.returnIcon} className={styles.btn_return} onClick={() => dsbUtils.close()} />
+        <Icon
+          src={PAGE106_PICTURES.returnIcon}
+          className={styles.btn_return}
+          onClick={() => dsbUtils.close()}
+          label="返回"
+        />
         <Box className={styles.currentMonth} onClick={openPicker}>
           <Text>{state.currentMonth ? `${state.currentMonth.cYear}年${state.currentMonth.cMonth}月` : ''}</Text>
           <Icon src={PAGE106_PICTURES.arrowDown} className={styles.monthArrow} />
         </Box>
-        <Text className={styles.tag_today} onClick={actions.backToToday}>
+        <Text className={styles.tag_today} onClick={actions.backToToday} label="今天">
           今
         </Text>
       </Box>

@@ -1,4 +1,6 @@
+import { useId } from 'react';
 import { Box, Icon } from '@/components/common';
+import { radioKeyHandler, radioTabIndex } from '@/components/common/control/radioKeys';
 import type { Page119Values } from '@/utils/moduleConfig/allModule/page119';
 import type { WorkingQuestion } from './workingList';
 import styles from './index.module.css';
@@ -10,10 +12,13 @@ interface QuestionItemProps {
   onChoose: (optionIndex: number) => void;
 }
 
+/** One question: a group of radios named by the question, one radio per answer. */
 export default function QuestionItem({ config, question, number, onChoose }: QuestionItemProps) {
+  const titleId = useId();
+  const checkedIndex = question.options.findIndex((option) => option.check);
   return (
-    <div className={styles.question}>
-      <div className={styles.questionTitle} style={{ color: config.quesionCol }}>
+    <div className={styles.question} role="radiogroup" aria-labelledby={titleId}>
+      <div id={titleId} className={styles.questionTitle} style={{ color: config.quesionCol }}>
         {number}、{question.questionName}？
       </div>
       {question.options.map((option, index) => (
@@ -21,6 +26,10 @@ export default function QuestionItem({ config, question, number, onChoose }: Que
           key={option.answerCode}
           config={option.check ? config.checkBg : config.unCheckBg}
           className={styles.option}
+          role="radio"
+          aria-checked={option.check === true}
+          tabIndex={radioTabIndex(index, checkedIndex)}
+          onKeyDown={radioKeyHandler(index, question.options.length, onChoose)}
           onClick={() => onChoose(index)}
         >
           <span

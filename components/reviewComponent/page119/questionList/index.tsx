@@ -50,7 +50,9 @@ export default function QuestionList({ config, onClose, ifPage }: QuestionListPr
     setResultTest(undefined);
   };
 
-  const back = ifPage ? null : <Icon config={config.backIcon} className={styles.back} onClick={handleBack} />;
+  const back = ifPage ? null : (
+    <Icon config={config.backIcon} className={styles.back} onClick={handleBack} label="返回" />
+  );
 
   if (showResult && resultTest) {
     return (

@@ -16,7 +16,7 @@ export default function Report({ config, record }: { config: Page119Values; reco
   return (
     <div className={styles.report}>
       <div className={styles.headingRow}>
-        <Text config={config.resultTitle} className={styles.heading} />
+        <Text config={config.resultTitle} className={styles.heading} level={2} />
       </div>
       <div className={styles.code} style={letterPaint(config.resultCol, defaults.resultCol)} data-testid="result-code">
         {record.word}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
-import { isShown } from './conditions';
+import { isShown } from './showConditions';
 
 const field = (show: SchemaField['show']): SchemaField => ({ key: 'k', desc: 'k', type: ConfigType.Num, show });
 

@@ -1,0 +1,58 @@
+import { startService, type StandIn } from '@/service/server.mjs';
+import { listening, startServe, type ServeProcess } from '@/tests/kit/serveProcess';
+
+// `npm run serve` as the container image runs it: a release server whatever the
+// committed development defaults say, several processes, refusing to start
+// without the settings it cannot do without.
+
+let service: StandIn;
+let serve: ServeProcess | undefined;
+
+beforeAll(async () => {
+  service = await startService({ port: 0 });
+});
+afterAll(async () => {
+  await serve?.stop();
+  await service?.close();
+});
+
+describe('npm run serve', () => {
+  it.each([
+    ['CONFIG_SERVICE_HOST', { STATIC_ASSET_HOST: 'http://127.0.0.1:1' }],
+    ['STATIC_ASSET_HOST', { CONFIG_SERVICE_HOST: 'http://127.0.0.1:1' }],
+    ['CONFIG_SERVICE_HOST', { CONFIG_SERVICE_HOST: 'config.example', STATIC_ASSET_HOST: 'http://127.0.0.1:1' }],
+  ])('refuses to start without a sound %s', async (name, env) => {
+    const refused = await startServe(env);
+    expect(await refused.exited).toBe(1);
+    expect(refused.output()).toContain('npm run serve cannot start');
+    expect(refused.output()).toContain(name);
+    expect(refused.output()).not.toMatch(/page server on port/);
+  });
+
+  it('serves pages from the build with release behaviour, in WEB_CONCURRENCY processes', async () => {
+    serve = await startServe({
+      CONFIG_SERVICE_HOST: service.url,
+      STATIC_ASSET_HOST: service.url,
+      WEB_CONCURRENCY: '2',
+      // What a checkout's development defaults would switch on: ignored here.
+      LOCAL: '1',
+      SERV_ENV: 'test',
+    });
+    await listening(serve);
+    expect(serve.output()).toMatch(/page server on port \d+ \(2 processes\)/);
+    expect(serve.output()).toContain('LOCAL is ignored');
+
+    const health = await fetch(`${serve.url}/healthz`);
+    expect(health.status).toBe(200);
+    const page = await fetch(`${serve.url}/indexBuildLocal/showcase-module1`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('__NEXT_DATA__');
+    const withSim = await (await fetch(`${serve.url}/indexBuildLocal/showcase-module1?host=sim`)).text();
+    expect(withSim).not.toContain('hostSimulator.js');
+    for (const address of ['/editor', '/editor/api/pages', '/__sim/hostSimulator.js'])
+      expect((await fetch(`${serve.url}${address}`)).status, address).toBe(404);
+    // No Host check on a release server: a load balancer names it as it likes.
+    const named = await fetch(`${serve.url}/healthz`, { headers: { host: 'pages.example' } });
+    expect(named.status).toBe(200);
+  }, 90_000);
+});

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigType, type SchemaField } from './ConfigMode';
+import { recordProblems } from './checkPage/fieldProblems';
+
+const check = (type: ConfigType, value: unknown, extra: Partial<SchemaField> = {}) =>
+  recordProblems([{ key: 'v', desc: 'V', type, ...extra }], { v: value }, { operatorLinks: false }).map(
+    (p) => p.message,
+  );
+
+describe('field kinds', () => {
+  it.each([
+    [ConfigType.Num, '12', []],
+    [ConfigType.Num, '12px', ['the text "12px" is not a number']],
+    [ConfigType.Switch, 'yes', ['the text "yes" is not a switch (true/false or 1/0)']],
+    [ConfigType.Img, 3, ['the number 3 where an image address is expected']],
+    [ConfigType.Box, { bgColor: '#12' }, ['the text "#12" is not a colour']],
+    [ConfigType.Icon, 'https://a.example/i.png', []],
+    // Kinds no module uses are checked too, not waved through.
+    [ConfigType.Str, { a: 1 }, ['a record where a text is expected']],
+    [ConfigType.RichText, 'text', []],
+    [ConfigType.Music, 7, ['the number 7 where a sound address is expected']],
+    [ConfigType.ImgBox, { bgType: 'x' }, ['the text "x" is not a number']],
+    [ConfigType.Json, { anything: [1] }, []],
+    ['box' as ConfigType, 1, ['the field kind "box" is unknown']],
+  ])('%s with %j', (type, value, expected) => {
+    expect(check(type, value)).toEqual(expected);
+  });
+});
