@@ -173,9 +173,9 @@ describe('page editor in Chromium', () => {
     await second.getByText('Saved shared').waitFor();
     expect(names()).toEqual(['module5', 'module3']);
 
-    // The first editor's version is kept and can be restored.
+    // The first editor's version is kept and can be restored (the list starts with the live version).
     await second.getByRole('button', { name: 'Versions' }).click();
-    await second.getByText('Restore').first().click();
+    await second.getByText('Restore').nth(1).click();
     await poll(() => listed(second)).toEqual(['module5', 'module1']);
     await Promise.all([first.close(), second.close()]);
   }, 120_000);

@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { FIXTURE_STORE_DIR, isFixtureStore, listStoredPages, operatorStoreDir } from './store.mjs';
 import { lockStore, removeStaleTemporaries, seedStore } from './storeFolder.mjs';
 import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
+import { storeSettingsFrom } from './settings.mjs';
 import { storeApi } from './storeApi.mjs';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
@@ -36,6 +37,7 @@ const DEFAULT_SLOW_MS = 12000;
  * @property {string[]} [allowedOrigins]
  * @property {StandInMode} [mode]
  * @property {number} [delayMs]
+ * @property {Partial<import('./settings.mjs').StoreSettings>} [settings] over those of the environment
  */
 /**
  * @typedef {object} StandIn
@@ -164,14 +166,16 @@ export async function startService({
   allowedOrigins = parseList(process.env.SERVICE_ALLOWED_ORIGINS) ?? defaultAllowedOrigins(),
   mode = process.env.SERVICE_MODE || 'normal',
   delayMs = Number(process.env.SERVICE_DELAY_MS || DEFAULT_SLOW_MS),
+  settings: given = {},
 } = {}) {
+  const settings = { ...storeSettingsFrom(process.env), ...given };
   const state = { mode, delayMs };
   const resolvedStatic = path.resolve(staticDir);
   // The sample pages are never written; a writable store has one stand-in at a time.
   const writable = !readOnly && !isFixtureStore(storeDir);
   const unlock = writable ? await lockStore(storeDir) : async () => {};
   const removedTemporaries = writable ? await removeStaleTemporaries(storeDir) : [];
-  const store = storeApi({ storeDir, staticDir: resolvedStatic, readOnly: !writable });
+  const store = storeApi({ storeDir, staticDir: resolvedStatic, readOnly: !writable, settings });
 
   /** @param {URL} url */
   function switchesOf(url) {
@@ -259,7 +263,14 @@ export async function startService({
     sendJson(res, 404, failureAnswer(404, 'unknown path'), cors);
   }
 
-  const server = http.createServer((req, res) => {
+  // A request that dribbles its head or body in holds a connection no longer than these.
+  const timeouts = {
+    requestTimeout: settings.requestTimeoutMs,
+    headersTimeout: settings.headersTimeoutMs,
+    // Node looks for overdue requests this often (30 s unless told).
+    connectionsCheckingInterval: Math.min(30_000, Math.max(50, settings.headersTimeoutMs / 4)),
+  };
+  const server = http.createServer(timeouts, (req, res) => {
     handle(req, res).catch(() => {
       if (!res.headersSent) sendJson(res, 500, failureAnswer(500, 'stand-in error'));
       else res.destroy();
