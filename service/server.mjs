@@ -11,7 +11,6 @@
 // `mode`/`delayMs` options of startService, and the settings SERVICE_MODE and
 // SERVICE_DELAY_MS. Modes: normal, slow, hang, refuse, failure, nonjson,
 // oldshape (the older success shape), echo (answers with what it received).
-import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
