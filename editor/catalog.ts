@@ -54,14 +54,6 @@ export function newEntry(key: string, id: number): ModuleConfig {
   return { name: key, id, desc: catalogModule(key)?.schema.desc ?? '' };
 }
 
-/** The module's title as the catalogue gives it, or what the entry names when the catalogue lacks it. */
-export function entryTitle(entry: ModuleConfig): string {
-  const definition = catalogModule(entry.name);
-  if (definition) return definition.title;
-  if (entry.name === undefined || entry.name === '') return '(no module)';
-  return typeof entry.name === 'string' ? entry.name : JSON.stringify(entry.name).slice(0, 40);
-}
-
 /** A few words that tell entries of one module apart in the list: the first text the entry shows. */
 export function entryHint(entry: ModuleConfig): string {
   const definition = catalogModule(entry.name);
