@@ -11,6 +11,7 @@
 // `mode`/`delayMs` options of startService, and the settings SERVICE_MODE and
 // SERVICE_DELAY_MS. Modes: normal, slow, hang, refuse, failure, nonjson,
 // oldshape (the older success shape), echo (answers with what it received).
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +20,7 @@ import { lockStore, removeStaleTemporaries, seedStore } from './storeFolder.mjs'
 import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
 import { storeSettingsFrom } from './settings.mjs';
 import { storeApi } from './storeApi.mjs';
+import { uploadFileOf } from './storePictures.mjs';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
 export const MODES = ['normal', 'slow', 'hang', 'refuse', 'failure', 'nonjson', 'oldshape', 'echo'];
@@ -250,7 +252,9 @@ export async function startService({
       return answerPageConfig(req, res, url, cors, switches);
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && isAsset) {
-      const file = resolveStaticFile(resolvedStatic, url.pathname);
+      // Operators' uploads live in the store, served among the static assets.
+      const upload = uploadFileOf(storeDir, url.pathname);
+      const file = upload && fs.existsSync(upload) ? upload : resolveStaticFile(resolvedStatic, url.pathname);
       if (file) return serveStatic(res, file, req.method === 'HEAD');
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
       return res.end('not found');
