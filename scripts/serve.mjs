@@ -36,6 +36,13 @@ const servers = await startPageServers({
   port: Number(process.env.PORT || 3000),
   host: process.env.HOST || '0.0.0.0',
   release: true,
+  drainDelayMs: Number(process.env.SHUTDOWN_DELAY_MS) || 0,
 });
 console.log(`page server on port ${servers.port} (${servers.count} process${servers.count > 1 ? 'es' : ''})`);
-for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => servers.close().then(() => process.exit(0)));
+// A signal may come more than once (from npm and to the process group): one shutdown, not cut short.
+/** @type {Promise<unknown> | null} */
+let stopping = null;
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    stopping ??= servers.close().then(() => process.exit(0));
+  });

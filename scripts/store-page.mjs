@@ -7,7 +7,9 @@
 // seeded from the sample pages first when it does not exist yet); with
 // --sample into the committed sample pages (service/fixtures/pages).
 // The id follows the store's one rule (the service serves no other id); the
-// file is replaced atomically, so a page server never reads half of it.
+// file is replaced atomically, so a page server never reads half of it. In the
+// operator's store the page is published as the editor publishes, the version
+// it replaces kept in the page's history (the sample pages' history is git's).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +20,10 @@ import {
   pageIdProblem,
   writeStoredPage,
 } from '../service/store.mjs';
+import os from 'node:os';
 import { seedStore } from '../service/storeFolder.mjs';
+import { versionedStore } from '../service/versionedStore.mjs';
+import { storeSettingsFrom } from '../service/settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -35,6 +40,10 @@ if (refused) {
 }
 const storeDir = sample ? FIXTURE_STORE_DIR : operatorStoreDir();
 const { pageInfo = {}, configs = [], label = '' } = JSON.parse(fs.readFileSync(source, 'utf8'));
-if (!sample) await seedStore(storeDir);
-await writeStoredPage(storeDir, infoId, encodeStoredPage({ label, pageInfo, configs }));
+if (sample) await writeStoredPage(storeDir, infoId, encodeStoredPage({ label, pageInfo, configs }));
+else {
+  await seedStore(storeDir);
+  const who = { by: os.userInfo().username, note: `written by scripts/store-page.mjs from ${path.basename(source)}` };
+  await versionedStore(storeDir, storeSettingsFrom()).savePage(infoId, { label, pageInfo, configs }, undefined, who);
+}
 console.log(`stored ${infoId} -> ${path.relative(root, path.join(storeDir, `${infoId}.json`))}`);

@@ -4,7 +4,8 @@
 // and leaves on SIGTERM.
 import cluster from 'node:cluster';
 
-const STOP_GRACE_MS = 5000;
+// Longer than a worker's own grace for its requests in flight (index.mjs), so it is not cut short.
+const STOP_GRACE_MS = 10_000;
 // A replacement that dies at once (a broken build) must not spin the machine.
 const RESTART_DELAY_MS = 500;
 

@@ -6,9 +6,20 @@
 // endpoints through this server, so the editor speaks only to its own origin.
 import http from 'node:http';
 import { serveEditorAsset, serveEditorHtml } from './editorAssets.mjs';
+import { handlePreview } from './editorPreview.mjs';
+import { API_PREFIX, editorApiRefusal, storePathOf } from './storeForward.mjs';
 
 export const EDITOR_PATH = '/editor';
-const API_PREFIX = '/editor/api/';
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} reason
+ */
+function refuse(res, status, reason) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(JSON.stringify({ error: reason }));
+}
 
 /**
  * Forwards /editor/api/… to the configuration service's /__store/….
@@ -17,10 +28,14 @@ const API_PREFIX = '/editor/api/';
  * @param {string} serviceHost
  */
 function forwardToStore(req, res, serviceHost) {
-  const target = new URL(`/__store/${(req.url ?? '').slice(API_PREFIX.length)}`, serviceHost);
+  const refusal = editorApiRefusal(req);
+  if (refusal) return refuse(res, refusal.status, refusal.reason);
+  const storePath = storePathOf(req.url ?? '');
+  if (!storePath) return refuse(res, 400, "the editor's API forwards the store's own paths only");
+  const target = new URL(storePath, serviceHost);
   /** @type {import('node:http').OutgoingHttpHeaders} */
   const headers = {};
-  for (const name of ['content-type', 'content-length', 'if-match', 'if-none-match'])
+  for (const name of ['content-type', 'content-length', 'if-match', 'if-none-match', 'x-operator'])
     if (req.headers[name] !== undefined) headers[name] = req.headers[name];
   const upstream = http.request(target, { method: req.method, headers }, (answer) => {
     res.writeHead(answer.statusCode ?? 502, {
@@ -52,5 +67,6 @@ export async function handleEditor(req, res, serviceHost) {
     forwardToStore(req, res, serviceHost);
     return true;
   }
+  if (await handlePreview(req, res, pathname)) return true;
   return serveEditorAsset(req, res, pathname);
 }

@@ -14,6 +14,20 @@ import { handleWithSimulator } from './simulatorResponse.mjs';
 import { serverFeatures } from './features.mjs';
 import { isOwnHost } from './ownHost.mjs';
 import { answerHealth } from './health.mjs';
+import { READY_PATH, readiness } from './readiness.mjs';
+import {
+  METRICS_PATH,
+  cacheLookups,
+  requestSeconds,
+  requests,
+  serveMetrics,
+  serviceCalls,
+  serviceSeconds,
+  startMetrics,
+} from './metrics.mjs';
+import { REQUEST_ID_HEADER, requestContext, requestIdOf } from './requestContext.mjs';
+import { routeOf } from './routes.mjs';
+import { accessLogger, logAccess } from './accessLog.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_MOUNT = '/app/';
@@ -26,11 +40,23 @@ const configServiceHost = () => process.env.CONFIG_SERVICE_HOST ?? '';
 
 loadEnv();
 
+// A client gets this long for its request's head, and for the whole request;
+// a slow or stalled one cannot hold a connection longer.
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+// Requests in flight at SIGTERM get this long to finish.
+export const SHUTDOWN_GRACE_MS = 8000;
+
 /**
  * @typedef {object} PageServerOptions
  * @property {number} [port]
  * @property {string} [host]
  * @property {boolean} [release] A release server (`npm run serve`): no development tools whatever the settings.
+ * @property {import('pino').DestinationStream | boolean} [accessLog] Where the JSON access lines go (true: standard output).
+ * @property {import('./readiness.mjs').ReadinessOptions} [readyProbe] How /readyz asks the configuration service.
+ * @property {number} [shutdownGraceMs] How long requests in flight at SIGTERM may take.
+ * @property {{ headersMs: number, requestMs: number }} [clientTimeouts] How long a client may take to send a request's head, and the whole request.
+ * @property {number} [drainDelayMs] How long a shutting-down process still accepts requests while /readyz says 503, so a load balancer can notice first.
  */
 
 /**
@@ -39,15 +65,59 @@ loadEnv();
  * @property {string} exportDir
  * @property {boolean} release
  * @property {() => number} port
+ * @property {ReturnType<typeof readiness>} ready
  */
+
+/**
+ * Runs `answer` inside the request's context and counts and logs the request once its answer has gone.
+ * @param {import('pino').Logger | null} logger
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {() => Promise<void>} answer
+ */
+function observed(logger, req, res, answer) {
+  const started = performance.now();
+  const requestId = requestIdOf(req);
+  res.setHeader(REQUEST_ID_HEADER, requestId);
+  /** @type {{ outcome: import('./requestContext.mjs').ServiceOutcome, seconds: number }[]} */
+  const calls = [];
+  res.once('close', () => {
+    const seconds = (performance.now() - started) / 1000;
+    const route = routeOf(req.url);
+    // A client that left before the answer was written: nginx's 499.
+    const status = res.writableFinished ? res.statusCode : 499;
+    requests.inc({ route, status });
+    requestSeconds.observe({ route }, seconds);
+    logAccess(logger, { requestId, method: req.method ?? '', route, status, seconds, serviceCalls: calls });
+  });
+  const context = {
+    requestId,
+    /** @type {(outcome: import('./requestContext.mjs').ServiceOutcome, seconds: number) => void} */
+    serviceCall(outcome, seconds) {
+      calls.push({ outcome, seconds });
+      serviceCalls.inc({ outcome });
+      serviceSeconds.observe({ outcome }, seconds);
+    },
+  };
+  return requestContext.run(context, answer);
+}
+
+/** The in-process caches report their lookups here (utils/general/cacheLookups.ts). */
+function countCacheLookups() {
+  /** @type {Record<symbol, unknown>} */ (/** @type {unknown} */ (globalThis))[
+    Symbol.for('page-runtime.cacheLookups')
+  ] = (/** @type {string} */ cache, /** @type {boolean} */ hit) =>
+    cacheLookups.inc({ cache, result: hit ? 'hit' : 'miss' });
+}
 
 /**
  * @param {RequestRoute} route
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
-async function answer({ handle, exportDir, release, port }, req, res) {
+async function answer({ handle, exportDir, release, port, ready }, req, res) {
   const url = req.url ?? '/';
+  const pathname = url.split('?')[0];
   const features = serverFeatures({ release });
   // A page on loopback must not be reachable under a name a foreign site controls (DNS rebinding).
   if (features.local && !isOwnHost(req.headers.host, port())) {
@@ -56,6 +126,8 @@ async function answer({ handle, exportDir, release, port }, req, res) {
     return;
   }
   if (answerHealth(req, res)) return;
+  if (pathname === READY_PATH) return ready.answer(res);
+  if (pathname === METRICS_PATH) return serveMetrics(res);
   // A missing export (no build yet) falls through to the framework, as a missing file does.
   if (url.startsWith(EXPORT_MOUNT)) {
     if (await serveStatic(exportDir, url.slice(EXPORT_MOUNT.length - 1), res)) return;
@@ -73,8 +145,16 @@ export async function startPageServer({
   port = Number(process.env.PORT ?? 3000),
   host = '127.0.0.1',
   release = false,
+  accessLog = false,
+  readyProbe = {},
+  shutdownGraceMs = SHUTDOWN_GRACE_MS,
+  drainDelayMs = 0,
+  clientTimeouts = { headersMs: HEADERS_TIMEOUT_MS, requestMs: REQUEST_TIMEOUT_MS },
 } = {}) {
   process.env.PAGE_MODE = 'server';
+  startMetrics();
+  countCacheLookups();
+  const logger = accessLogger(accessLog);
   // The framework's server announces how long loading its config took, once in
   // every process; loaded here first (quietly), its own load finds it cached.
   await loadNextConfig(PHASE_PRODUCTION_SERVER, root);
@@ -83,18 +163,37 @@ export async function startPageServer({
   const handle = app.getRequestHandler();
   const exportDir = path.join(root, 'out');
   let boundPort = port;
+  const ready = readiness({ serviceHost: configServiceHost, ...readyProbe });
   /** @type {RequestRoute} */
-  const route = { handle, exportDir, release, port: () => boundPort };
+  const route = { handle, exportDir, release, port: () => boundPort, ready };
+  let draining = false;
 
-  const server = http.createServer(async (req, res) => {
-    try {
-      await answer(route, req, res);
-    } catch (error) {
-      console.error('request failed', req.url, error);
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('internal error');
-    }
-  });
+  const serverOptions = {
+    headersTimeout: clientTimeouts.headersMs,
+    requestTimeout: clientTimeouts.requestMs,
+    // Node looks for late clients this often (30 s by default, longer than the limits themselves).
+    connectionsCheckingInterval: Math.min(1000, clientTimeouts.headersMs),
+  };
+  /** @type {Set<import('node:http').ServerResponse>} */
+  const answering = new Set();
+  // While shutting down, every answer ends its connection: no client sends another request to a closing process.
+  const endsConnection = (/** @type {import('node:http').ServerResponse} */ res) => {
+    if (!res.headersSent) res.setHeader('connection', 'close');
+  };
+  const server = http.createServer(serverOptions, (req, res) =>
+    observed(logger, req, res, async () => {
+      if (draining) endsConnection(res);
+      answering.add(res);
+      res.once('close', () => answering.delete(res));
+      try {
+        await answer(route, req, res);
+      } catch (error) {
+        console.error('request failed', req.url, error);
+        if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('internal error');
+      }
+    }),
+  );
   await new Promise((/** @type {(value?: unknown) => void} */ resolve) => server.listen(port, host, resolve));
   const address = server.address();
   boundPort = typeof address === 'object' && address ? address.port : port;
@@ -104,7 +203,28 @@ export async function startPageServer({
       server.close(resolve);
       server.closeAllConnections();
     });
-  return { server, port: boundPort, close };
+  /** @type {Promise<void> | null} */
+  let stopped = null;
+  /**
+   * SIGTERM's way out: not ready from now on; after the drain delay no new
+   * connections and idle ones closed; the requests in flight finish within
+   * the grace, then whatever is left is cut. Called again, the same promise.
+   */
+  const shutdown = () =>
+    (stopped ??= new Promise((resolve) => {
+      draining = true;
+      ready.drain();
+      answering.forEach(endsConnection);
+      setTimeout(() => {
+        const cut = setTimeout(() => server.closeAllConnections(), shutdownGraceMs);
+        server.close(() => {
+          clearTimeout(cut);
+          resolve();
+        });
+        server.closeIdleConnections();
+      }, drainDelayMs);
+    }));
+  return { server, port: boundPort, close, shutdown };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -11,13 +11,16 @@
 // `mode`/`delayMs` options of startService, and the settings SERVICE_MODE and
 // SERVICE_DELAY_MS. Modes: normal, slow, hang, refuse, failure, nonjson,
 // oldshape (the older success shape), echo (answers with what it received).
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FIXTURE_STORE_DIR, isFixtureStore, listStoredPages, operatorStoreDir } from './store.mjs';
 import { lockStore, removeStaleTemporaries, seedStore } from './storeFolder.mjs';
 import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
+import { storeSettingsFrom } from './settings.mjs';
 import { storeApi } from './storeApi.mjs';
+import { uploadFileOf } from './storePictures.mjs';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
 export const MODES = ['normal', 'slow', 'hang', 'refuse', 'failure', 'nonjson', 'oldshape', 'echo'];
@@ -36,6 +39,7 @@ const DEFAULT_SLOW_MS = 12000;
  * @property {string[]} [allowedOrigins]
  * @property {StandInMode} [mode]
  * @property {number} [delayMs]
+ * @property {Partial<import('./settings.mjs').StoreSettings>} [settings] over those of the environment
  */
 /**
  * @typedef {object} StandIn
@@ -164,14 +168,16 @@ export async function startService({
   allowedOrigins = parseList(process.env.SERVICE_ALLOWED_ORIGINS) ?? defaultAllowedOrigins(),
   mode = process.env.SERVICE_MODE || 'normal',
   delayMs = Number(process.env.SERVICE_DELAY_MS || DEFAULT_SLOW_MS),
+  settings: given = {},
 } = {}) {
+  const settings = { ...storeSettingsFrom(process.env), ...given };
   const state = { mode, delayMs };
   const resolvedStatic = path.resolve(staticDir);
   // The sample pages are never written; a writable store has one stand-in at a time.
   const writable = !readOnly && !isFixtureStore(storeDir);
   const unlock = writable ? await lockStore(storeDir) : async () => {};
   const removedTemporaries = writable ? await removeStaleTemporaries(storeDir) : [];
-  const store = storeApi({ storeDir, staticDir: resolvedStatic, readOnly: !writable });
+  const store = storeApi({ storeDir, staticDir: resolvedStatic, readOnly: !writable, settings });
 
   /** @param {URL} url */
   function switchesOf(url) {
@@ -246,7 +252,9 @@ export async function startService({
       return answerPageConfig(req, res, url, cors, switches);
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && isAsset) {
-      const file = resolveStaticFile(resolvedStatic, url.pathname);
+      // Operators' uploads live in the store, served among the static assets.
+      const upload = uploadFileOf(storeDir, url.pathname);
+      const file = upload && fs.existsSync(upload) ? upload : resolveStaticFile(resolvedStatic, url.pathname);
       if (file) return serveStatic(res, file, req.method === 'HEAD');
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
       return res.end('not found');
@@ -259,7 +267,14 @@ export async function startService({
     sendJson(res, 404, failureAnswer(404, 'unknown path'), cors);
   }
 
-  const server = http.createServer((req, res) => {
+  // A request that dribbles its head or body in holds a connection no longer than these.
+  const timeouts = {
+    requestTimeout: settings.requestTimeoutMs,
+    headersTimeout: settings.headersTimeoutMs,
+    // Node looks for overdue requests this often (30 s unless told).
+    connectionsCheckingInterval: Math.min(30_000, Math.max(50, settings.headersTimeoutMs / 4)),
+  };
+  const server = http.createServer(timeouts, (req, res) => {
     handle(req, res).catch(() => {
       if (!res.headersSent) sendJson(res, 500, failureAnswer(500, 'stand-in error'));
       else res.destroy();

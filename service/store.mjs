@@ -32,9 +32,12 @@ export const isFixtureStore = (storeDir) => path.resolve(storeDir) === FIXTURE_S
 
 /** A page id that breaks the id rule: nothing is read or written for it. */
 export class PageIdError extends Error {
-  /** @param {unknown} id */
-  constructor(id) {
-    super(pageIdProblem(id) ?? `page id ${id}`);
+  /**
+   * @param {unknown} id
+   * @param {string} [reason] why an id that follows the rule is refused here
+   */
+  constructor(id, reason) {
+    super(pageIdProblem(id) ?? `page id ${JSON.stringify(String(id))} is refused: ${reason ?? 'not here'}`);
     this.name = 'PageIdError';
   }
 }
@@ -91,7 +94,7 @@ let tempCount = 0;
  * temporary file beside the target (not named *.json, so no listing shows
  * it) and is renamed over it.
  * @param {string} file
- * @param {string} text
+ * @param {string | Buffer} text
  * @returns {Promise<void>}
  */
 export async function writeFileAtomically(file, text) {

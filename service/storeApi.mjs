@@ -1,39 +1,51 @@
-// The store endpoints the page editor speaks, under /__store/:
-//   GET    /__store/pages                     [{ id, label, version }]
-//   GET    /__store/pages/ID                  { id, version, label, pageInfo, configs }
-//   PUT    /__store/pages/ID                  body { label, pageInfo, configs }; If-Match: "version"
-//                                             (If-None-Match: * for a new page) -> { version }
-//   DELETE /__store/pages/ID                  If-Match: "version"
-//   GET    /__store/pages/ID/versions         [{ version, savedAt }], newest first
-//   GET    /__store/pages/ID/versions/V       an earlier version, as GET of the page
-//   PUT    /__store/drafts/ID                 a draft the page-config fetch serves under ID (kept in memory)
-//   GET    /__store/pictures                  the stand-in's pictures, as paths
-// A refused id answers 400, a failed condition 409 (with the store's version), a missing one 428.
+// The store endpoints the page editor speaks, under /__store/ (the page server
+// forwards /editor/api/… here). A page has a published version — what the
+// page-config fetch serves and the build bakes — and a working draft.
+//
+//   GET    pages                        [{ id, label, version, publishedAt, publishedBy, draft }]
+//                                       version: the published one, null for a page with only a draft;
+//                                       draft: null | { version, savedAt, by, label }
+//   GET    pages/ID                     the published page { id, version, label, pageInfo, configs }
+//   PUT    pages/ID                     body { label, pageInfo, configs }: writes and publishes at once;
+//                                       If-Match: "published version" (If-None-Match: * for a new page) -> { version }
+//   DELETE pages/ID                     If-Match: "published version": deletes the page and its draft; versions stay
+//   GET    pages/ID/draft               the working draft { id, version, base, savedAt, by, label, pageInfo, configs }
+//   PUT    pages/ID/draft               body a page; If-Match: "draft version" (If-None-Match: * for none) -> { version, savedAt }
+//   DELETE pages/ID/draft               If-Match: "draft version": drops the draft (its versions stay)
+//   POST   pages/ID/publish             body { note? }; If-Match: "draft version": the draft goes live -> { version, savedAt }
+//   GET    pages/ID/versions            [{ version, savedAt, by, note, published, current, draft }], newest first;
+//                                       savedAt: when it was saved or published
+//   GET    pages/ID/versions/V          one version { id, version, savedAt, by, note, published, label, pageInfo, configs }
+//   POST   pages/ID/versions/V/restore  If-Match: "draft version" (If-None-Match: * for none): V becomes the draft
+//   GET    deleted                      [{ id, label, version, deletedAt, by }] pages restorable from their versions
+//   PUT    drafts/__draft-SESSION       a preview draft the page-config fetch serves under its id (in memory);
+//                                       If-Match: "its version" (If-None-Match: * the first time) -> { draft, version }
+//   DELETE drafts/__draft-SESSION       drops it
+//   GET    pictures                     the stand-in's pictures, as the paths it serves them at
+//   GET    pictures/index               [{ address, path, size, width, height, type }]; address: what a page
+//                                       stores ("/fastshow/web_static_assets/…", "/zentimg/…"), path: where it is served
+//   POST   pictures                     body: a PNG, JPEG, GIF or WebP picture's bytes (told by its content; at most
+//                                       STORE_PICTURE_BYTES) -> 201 { address, path, size, width, height, type },
+//                                       named by its content's digest, served under /web_static_assets/uploads/
+//
+// Every write may name its operator in `x-operator` (percent-encoded UTF-8), kept as `by`.
+// Answers: 400 a refused id, a body that is no page or is nested too deep; 403 a foreign Host or
+// Origin, or a write to the read-only sample pages; 404 nothing there; 409 a failed condition
+// (with `current`, the store's version, null for none); 413 a body over the bound; 415 a body
+// that is not JSON, or an upload that is no picture of those types; 428 a write without a condition; 507 the preview drafts are full.
 import fs from 'node:fs/promises';
-import path from 'node:path';
-import { PageIdError, encodeStoredPage, isPageId, listStoredPages, readStoredPage, versionOf } from './store.mjs';
 import { DRAFT_PREFIX } from './pageId.mjs';
-import { VersionConflict, deletePage, listVersions, readPage, readVersion, savePage } from './versionedStore.mjs';
-
-const MAX_BODY_BYTES = 8 * 1024 * 1024;
-const MAX_DRAFTS = 64;
+import { PreviewStoreFull, previewDrafts } from './previewDrafts.mjs';
+import { DEFAULT_STORE_SETTINGS } from './settings.mjs';
+import { PageIdError, encodeStoredPage, isPageId, pageFile, readStoredPage } from './store.mjs';
+import { HttpError, readBodyBytes, readJsonBody, readOptionalJson } from './storeBodies.mjs';
+import { foreignCaller } from './storeHosts.mjs';
+import { NotInStore, VersionConflict, cleanText, versionedStore } from './versionedStore.mjs';
+import { keepUpload, listPictures, pictureIndex } from './storePictures.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
 /** @typedef {import('node:http').ServerResponse} Response */
 /** @typedef {import('./store.mjs').PageRecord} PageRecord */
-
-class HttpError extends Error {
-  /**
-   * @param {number} status
-   * @param {string} message
-   * @param {Record<string, unknown>} [extra]
-   */
-  constructor(status, message, extra = {}) {
-    super(message);
-    this.status = status;
-    this.extra = extra;
-  }
-}
 
 /**
  * @param {Response} res
@@ -43,34 +55,6 @@ class HttpError extends Error {
 function send(res, status, body) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(JSON.stringify(body));
-}
-
-/**
- * @param {Request} req
- * @returns {Promise<unknown>}
- */
-function readJsonBody(req) {
-  if (!String(req.headers['content-type'] ?? '').startsWith('application/json'))
-    return Promise.reject(new HttpError(415, 'the body must be application/json'));
-  return new Promise((resolve, reject) => {
-    /** @type {Buffer[]} */
-    const chunks = [];
-    let size = 0;
-    req.on('data', (/** @type {Buffer} */ chunk) => {
-      size += chunk.length;
-      // Past the bound the rest is read and dropped, so the answer still reaches the sender.
-      if (size > MAX_BODY_BYTES) reject(new HttpError(413, `a page is at most ${MAX_BODY_BYTES} bytes`));
-      else chunks.push(chunk);
-    });
-    req.on('end', () => {
-      try {
-        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
-      } catch {
-        reject(new HttpError(400, 'the body is not JSON'));
-      }
-    });
-    req.on('error', reject);
-  });
 }
 
 /**
@@ -104,42 +88,88 @@ function expectedVersion(req) {
 function requireCondition(req) {
   const expected = expectedVersion(req);
   if (expected === undefined)
-    throw new HttpError(428, 'a write names the version it replaces (If-Match) or If-None-Match: * for a new page');
+    throw new HttpError(428, 'a write names the version it replaces (If-Match) or If-None-Match: * when there is none');
   return expected;
 }
 
-/** @param {string} staticDir */
-async function listPictures(staticDir) {
-  /** @type {string[]} */
-  const found = [];
-  /** @param {string} dir */
-  async function walk(dir) {
-    for (const entry of await fs.readdir(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) await walk(full);
-      else if (/\.(png|webp|jpe?g|gif|svg)$/i.test(entry.name)) found.push('/' + path.relative(staticDir, full));
-    }
+/**
+ * The operator a write names, as it is kept.
+ * @param {Request} req
+ */
+function operatorOf(req) {
+  const raw = req.headers['x-operator'];
+  if (typeof raw !== 'string') return '';
+  try {
+    return cleanText(decodeURIComponent(raw), 100);
+  } catch {
+    return cleanText(raw, 100);
   }
-  await walk(staticDir).catch(() => {});
-  return found.sort();
 }
 
+const WRITES = new Set(['PUT', 'POST', 'DELETE', 'PATCH']);
+
 /**
- * The store endpoints of one stand-in; `drafts` is also read by the page-config fetch.
- * @param {{ storeDir: string, staticDir: string, readOnly?: boolean }} options
+ * The store endpoints of one stand-in; `draftOrStored` serves the page-config fetch.
+ * @param {{ storeDir: string, staticDir: string, readOnly?: boolean, settings?: import('./settings.mjs').StoreSettings }} options
  */
-export function storeApi({ storeDir, staticDir, readOnly = false }) {
-  /** @type {Map<string, PageRecord>} */
-  const drafts = new Map();
+export function storeApi({ storeDir, staticDir, readOnly = false, settings = DEFAULT_STORE_SETTINGS }) {
+  const pagesStore = versionedStore(storeDir, settings);
+  const previews = previewDrafts({ maxBytes: settings.previewBytes, maxAgeMs: settings.previewAgeMs });
 
   /**
-   * @param {string} id
-   * @param {PageRecord} page
+   * @param {Request} req
+   * @param {string} method
    */
-  function keepDraft(id, page) {
-    drafts.delete(id);
-    drafts.set(id, page);
-    while (drafts.size > MAX_DRAFTS) drafts.delete(/** @type {string} */ (drafts.keys().next().value));
+  function only(req, method) {
+    if (req.method !== method) throw new HttpError(405, 'method not allowed');
+  }
+
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {string} id
+   */
+  async function page(req, res, id) {
+    const who = { by: operatorOf(req) };
+    if (req.method === 'GET') {
+      const found = await pagesStore.readPage(id).catch((error) => {
+        if (error instanceof PageIdError) throw error;
+        throw new HttpError(500, `stored page ${id} is unreadable`);
+      });
+      return found ? send(res, 200, found) : send(res, 404, { error: `no page stored under ${id}` });
+    }
+    if (req.method === 'PUT') {
+      const expected = requireCondition(req);
+      const record = pageRecordOf(await readJsonBody(req));
+      return send(res, 200, { version: await pagesStore.savePage(id, record, expected, who) });
+    }
+    if (req.method === 'DELETE') {
+      await pagesStore.deletePage(id, requireCondition(req), who);
+      return send(res, 200, { deleted: id });
+    }
+    throw new HttpError(405, 'method not allowed');
+  }
+
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {string} id
+   */
+  async function draft(req, res, id) {
+    if (req.method === 'GET') {
+      const found = await pagesStore.readDraft(id);
+      return found ? send(res, 200, found) : send(res, 404, { error: `${id} has no working draft` });
+    }
+    if (req.method === 'PUT') {
+      const expected = requireCondition(req);
+      const record = pageRecordOf(await readJsonBody(req));
+      return send(res, 200, await pagesStore.saveDraft(id, record, expected, { by: operatorOf(req) }));
+    }
+    if (req.method === 'DELETE') {
+      await pagesStore.discardDraft(id, requireCondition(req));
+      return send(res, 200, { discarded: id });
+    }
+    throw new HttpError(405, 'method not allowed');
   }
 
   /**
@@ -147,44 +177,77 @@ export function storeApi({ storeDir, staticDir, readOnly = false }) {
    * @param {Response} res
    * @param {string[]} parts
    */
-  async function pages(req, res, [id, part, version]) {
+  async function pages(req, res, [id, part, version, action, ...more]) {
+    if (more.length) throw new HttpError(404, 'unknown path');
     if (!id) {
-      if (req.method !== 'GET') throw new HttpError(405, 'method not allowed');
-      const listed = await listStoredPages(storeDir);
-      const withVersions = await Promise.all(
-        listed.map(async (page) => {
-          const text = await fs.readFile(path.join(storeDir, `${page.id}.json`), 'utf8').catch(() => '');
-          return { ...page, version: versionOf(text) };
-        }),
-      );
-      return send(res, 200, withVersions);
+      only(req, 'GET');
+      return send(res, 200, await pagesStore.listPages());
     }
-    if (part === 'versions') {
-      if (req.method !== 'GET') throw new HttpError(405, 'method not allowed');
-      if (!version) return send(res, 200, await listVersions(storeDir, id));
-      const earlier = await readVersion(storeDir, id, version);
+    if (readOnly && WRITES.has(req.method ?? ''))
+      throw new HttpError(403, 'this store is read-only (the committed sample pages)');
+    if (part === undefined) return page(req, res, id);
+    if (part === 'draft' && version === undefined) return draft(req, res, id);
+    if (part === 'publish' && version === undefined) {
+      only(req, 'POST');
+      const expected = requireCondition(req);
+      const body = /** @type {Record<string, unknown>} */ (await readOptionalJson(req));
+      const who = { by: operatorOf(req), note: cleanText(body.note, 500) };
+      return send(res, 200, await pagesStore.publishDraft(id, expected, who));
+    }
+    if (part === 'versions' && version === undefined) {
+      only(req, 'GET');
+      return send(res, 200, await pagesStore.listVersions(id));
+    }
+    if (part === 'versions' && action === undefined) {
+      only(req, 'GET');
+      const earlier = await pagesStore.readVersion(id, version);
       return earlier ? send(res, 200, earlier) : send(res, 404, { error: `no version ${version} of ${id}` });
     }
-    if (part) throw new HttpError(404, 'unknown path');
-    if (req.method === 'GET') {
-      const page = await readPage(storeDir, id).catch((error) => {
-        if (error instanceof PageIdError) throw error;
-        throw new HttpError(500, `stored page ${id} is unreadable`);
-      });
-      return page ? send(res, 200, page) : send(res, 404, { error: `no page stored under ${id}` });
-    }
-    if (readOnly && (req.method === 'PUT' || req.method === 'DELETE'))
-      throw new HttpError(403, 'this store is read-only (the committed sample pages)');
-    if (req.method === 'PUT') {
+    if (part === 'versions' && action === 'restore') {
+      only(req, 'POST');
       const expected = requireCondition(req);
-      const page = pageRecordOf(await readJsonBody(req));
-      return send(res, 200, { version: await savePage(storeDir, id, page, expected) });
+      const body = /** @type {Record<string, unknown>} */ (await readOptionalJson(req));
+      const who = { by: operatorOf(req), note: cleanText(body.note, 500) };
+      return send(res, 200, await pagesStore.restoreVersion(id, version, expected, who));
     }
-    if (req.method === 'DELETE') {
-      await deletePage(storeDir, id, requireCondition(req));
-      return send(res, 200, { deleted: id });
+    throw new HttpError(404, 'unknown path');
+  }
+
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {string[]} parts
+   */
+  async function pictures(req, res, [part, ...more]) {
+    if (more.length || (part !== undefined && part !== 'index')) throw new HttpError(404, 'unknown path');
+    if (part === 'index') {
+      only(req, 'GET');
+      return send(res, 200, await pictureIndex(staticDir, storeDir));
     }
-    throw new HttpError(405, 'method not allowed');
+    if (req.method === 'GET') return send(res, 200, await listPictures(staticDir, storeDir));
+    only(req, 'POST');
+    if (readOnly) throw new HttpError(403, 'this store is read-only (the committed sample pages)');
+    const bytes = await readBodyBytes(req, settings.pictureBytes);
+    return send(res, 201, await keepUpload(storeDir, bytes, req.headers['content-type']));
+  }
+
+  /**
+   * A preview draft: one per editor session, never in the place of a stored page.
+   * @param {Request} req
+   * @param {Response} res
+   * @param {string[]} parts
+   */
+  async function preview(req, res, [id, ...more]) {
+    if (!id || more.length) throw new HttpError(404, 'unknown path');
+    if (!id.startsWith(DRAFT_PREFIX) || id.length === DRAFT_PREFIX.length)
+      throw new HttpError(400, `a preview draft's id is ${DRAFT_PREFIX} followed by the editor session's id`);
+    if (req.method === 'DELETE') return send(res, 200, { removed: previews.remove(id) ? id : null });
+    only(req, 'PUT');
+    const expected = requireCondition(req);
+    const stored = encodeStoredPage(pageRecordOf(await readJsonBody(req)));
+    if (await fs.stat(pageFile(storeDir, id)).catch(() => null))
+      throw new HttpError(409, `a stored page has the id ${id}: a preview draft never stands in for it`);
+    return send(res, 200, { draft: id, version: previews.put(id, stored, expected) });
   }
 
   /**
@@ -194,31 +257,36 @@ export function storeApi({ storeDir, staticDir, readOnly = false }) {
    */
   async function handle(req, res, pathname) {
     try {
+      const refusal = foreignCaller(req, settings.hostNames);
+      if (refusal) throw new HttpError(403, refusal);
       const [kind, ...rest] = pathname.split('/').slice(2).map(decodeURIComponent);
       if (rest[0] !== undefined && !isPageId(rest[0])) throw new PageIdError(rest[0]);
       if (kind === 'pages') return await pages(req, res, rest);
-      if (kind === 'drafts' && rest.length === 1 && req.method === 'PUT') {
-        if (!rest[0].startsWith(DRAFT_PREFIX)) throw new HttpError(400, `a draft id starts with ${DRAFT_PREFIX}`);
-        keepDraft(rest[0], pageRecordOf(await readJsonBody(req)));
-        return send(res, 200, { draft: rest[0] });
+      if (kind === 'drafts') return await preview(req, res, rest);
+      if (kind === 'deleted' && rest.length === 0) {
+        only(req, 'GET');
+        return send(res, 200, await pagesStore.listDeleted());
       }
-      if (kind === 'pictures' && req.method === 'GET') return send(res, 200, await listPictures(staticDir));
+      if (kind === 'pictures') return await pictures(req, res, rest);
       throw new HttpError(404, 'unknown path');
     } catch (error) {
       if (error instanceof PageIdError) return send(res, 400, { error: error.message });
       if (error instanceof VersionConflict) return send(res, 409, { error: error.message, current: error.current });
-      if (error instanceof HttpError) return send(res, error.status, { error: error.message, ...error.extra });
+      if (error instanceof NotInStore) return send(res, 404, { error: error.message });
+      if (error instanceof PreviewStoreFull) return send(res, 507, { error: error.message });
+      if (error instanceof HttpError) return send(res, error.status, { error: error.message });
       if (error instanceof URIError) return send(res, 400, { error: 'malformed address' });
       throw error;
     }
   }
 
-  /** A draft in the stored form the page-config fetch answers with, or null. */
-  /** @param {string} id */
+  /**
+   * What the page-config fetch answers for an id: the published page, else a preview draft, or null.
+   * @param {string} id
+   */
   async function draftOrStored(id) {
-    const draft = drafts.get(id);
-    if (!draft) return readStoredPage(storeDir, id);
-    return encodeStoredPage(draft);
+    const stored = await readStoredPage(storeDir, id);
+    return stored ?? (id.startsWith(DRAFT_PREFIX) ? previews.get(id) : null);
   }
 
   return { handle, draftOrStored };

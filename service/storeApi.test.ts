@@ -6,6 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAGE_CONFIG_PATH, startService, type StandIn } from './server.mjs';
 import { DRAFT_PREFIX } from './pageId.mjs';
+import { encodeStoredPage } from './store.mjs';
 
 let service: StandIn;
 let storeDir: string;
@@ -30,25 +31,32 @@ async function call(method: string, p: string, body?: unknown, headers: Record<s
 const page = (title: string) => ({ label: title, pageInfo: { title }, configs: [{ name: 'module1', id: 1 }] });
 
 describe('store endpoints of the stand-in', () => {
-  it('creates, reads, saves on the loaded version, keeps every earlier version, deletes', async () => {
+  it('creates, reads, saves on the loaded version, keeps every version with the time it was made, deletes', async () => {
     const created = await call('PUT', 'pages/life', page('one'), { 'if-none-match': '*' });
     expect(created.status).toBe(200);
     const v1 = created.body.version;
     expect((await call('GET', 'pages/life')).body).toEqual({ id: 'life', version: v1, ...page('one') });
-    expect((await call('GET', 'pages')).body).toContainEqual({ id: 'life', label: 'one', version: v1 });
+    expect((await call('GET', 'pages')).body).toContainEqual(
+      expect.objectContaining({ id: 'life', label: 'one', version: v1, draft: null }),
+    );
 
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const beforeSecondSave = Date.now();
     const saved = await call('PUT', 'pages/life', page('two'), { 'if-match': `"${v1}"` });
     const v2 = saved.body.version;
     expect(v2).not.toBe(v1);
     await call('PUT', 'pages/life', page('three'), { 'if-match': v2 });
     const versions = (await call('GET', 'pages/life/versions')).body;
-    expect(versions.map((v: { version: string }) => v.version)).toEqual([v2, v1]);
+    const v3 = (await call('GET', 'pages/life')).body.version;
+    expect(versions.map((v: { version: string }) => v.version)).toEqual([v3, v2, v1]);
+    expect(versions.map((v: { current: boolean }) => v.current)).toEqual([true, false, false]);
+    // The first version was saved before the second: its time is its own, not when it was replaced.
+    expect(versions[2].savedAt).toBeLessThan(beforeSecondSave);
     expect((await call('GET', `pages/life/versions/${v1}`)).body).toMatchObject(page('one'));
 
-    const now = (await call('GET', 'pages/life')).body.version;
-    expect((await call('DELETE', 'pages/life', undefined, { 'if-match': now })).status).toBe(200);
+    expect((await call('DELETE', 'pages/life', undefined, { 'if-match': v3 })).status).toBe(200);
     expect((await call('GET', 'pages/life')).status).toBe(404);
-    expect((await call('GET', 'pages/life/versions')).body[0].version).toBe(now);
+    expect((await call('GET', 'pages/life/versions')).body[0]).toMatchObject({ version: v3, current: false });
     expect(fs.readdirSync(storeDir).filter((f) => !f.startsWith('.'))).not.toContain('life.json');
   });
 
@@ -93,13 +101,36 @@ describe('store endpoints of the stand-in', () => {
     expect(fs.existsSync(path.join(storeDir, 'bad.json'))).toBe(false);
   });
 
-  it('serves a draft through the page-config fetch without storing it', async () => {
+  it('serves a preview draft through the page-config fetch without storing it, version-checked', async () => {
     const id = `${DRAFT_PREFIX}t1`;
-    expect((await call('PUT', `drafts/${id}`, page('draft'))).status).toBe(200);
+    expect((await call('PUT', `drafts/${id}`, page('draft'))).status).toBe(428);
+    const first = await call('PUT', `drafts/${id}`, page('draft'), { 'if-none-match': '*' });
+    expect(first).toMatchObject({ status: 200, body: { draft: id } });
     const answer = await (await fetch(`${service.url}${PAGE_CONFIG_PATH}?urlId=${id}`)).json();
     expect(JSON.parse(decodeURIComponent(answer.data.pageConfig))).toEqual({ title: 'draft' });
-    expect(fs.existsSync(path.join(storeDir, `${id}.json`))).toBe(false);
-    expect((await call('PUT', 'drafts/plain-id', page('x'))).status).toBe(400);
+    expect(fs.readdirSync(storeDir, { recursive: true }).join()).not.toContain(id);
+
+    const again = await call('PUT', `drafts/${id}`, page('other tab'), { 'if-none-match': '*' });
+    expect(again).toMatchObject({ status: 409, body: { current: first.body.version } });
+    expect((await call('PUT', `drafts/${id}`, page('next'), { 'if-match': first.body.version })).status).toBe(200);
+    expect((await call('PUT', 'drafts/plain-id', page('x'), { 'if-none-match': '*' })).status).toBe(400);
+    expect((await call('DELETE', `drafts/${id}`)).body).toEqual({ removed: id });
+    expect((await (await fetch(`${service.url}${PAGE_CONFIG_PATH}?urlId=${id}`)).json()).success).toBe(false);
+  });
+
+  it('never lets a preview draft stand in for a stored page', async () => {
+    const id = `${DRAFT_PREFIX}stored`;
+    expect((await call('PUT', `pages/${id}`, page('x'), { 'if-none-match': '*' })).status).toBe(400);
+    expect((await call('PUT', `pages/${id}/draft`, page('x'), { 'if-none-match': '*' })).status).toBe(400);
+    // One written by hand, before the rule.
+    fs.writeFileSync(
+      path.join(storeDir, `${id}.json`),
+      JSON.stringify(encodeStoredPage({ pageInfo: { title: 'kept' } })),
+    );
+    const refused = await call('PUT', `drafts/${id}`, page('replacement'), { 'if-none-match': '*' });
+    expect(refused.status).toBe(409);
+    const answer = await (await fetch(`${service.url}${PAGE_CONFIG_PATH}?urlId=${id}`)).json();
+    expect(JSON.parse(decodeURIComponent(answer.data.pageConfig))).toEqual({ title: 'kept' });
   });
 
   it("lists the stand-in's pictures", async () => {
@@ -155,9 +186,16 @@ describe('scripts/store-page.mjs', () => {
     expect(fs.existsSync(path.resolve(storeDir, '../escape.json'))).toBe(false);
   });
 
-  it('stores an id the service serves', async () => {
+  it('stores an id the service serves, keeping the version it replaces as the store does', async () => {
     expect(run('from-script').status).toBe(0);
     const answer = await (await fetch(`${service.url}${PAGE_CONFIG_PATH}?urlId=from-script`)).json();
     expect(answer.success).toBe(true);
+    const first = (await call('GET', 'pages/from-script')).body.version;
+    fs.writeFileSync(path.join(storeDir, 'from-script.json'), JSON.stringify(encodeStoredPage({ label: 'by hand' })));
+    const byHand = (await call('GET', 'pages/from-script')).body.version;
+    expect(run('from-script').status).toBe(0);
+    const versions = (await call('GET', 'pages/from-script/versions')).body;
+    expect(versions.map((v: { version: string }) => v.version)).toEqual([first, byHand, first]);
+    expect(versions[0]).toMatchObject({ published: true, current: true, note: expect.stringContaining('store-page') });
   });
 });

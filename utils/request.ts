@@ -6,6 +6,13 @@ import { layerHeaders, maskHeaders, type HeaderRecord } from './request/headers'
 import { responseWithin } from './request/responseWithin';
 import { configServiceHost } from './request/serviceHosts';
 import { fetchTransport, type ServiceTransport } from './request/transport';
+import { AnswerTooLargeError } from './request/answerLimit';
+import {
+  REQUEST_ID_HEADER,
+  serverRequestContext,
+  type ServerRequestContext,
+  type ServiceOutcome,
+} from './request/serverRequestContext';
 import { diagnostics } from '@/utils/diagnostics';
 
 export type { ServiceAnswer, HeaderRecord, ServiceTransport };
@@ -47,6 +54,7 @@ function testMode(): boolean {
 
 function requestHeaders(
   options: Pick<RequestOptions, 'authorization' | 'contentType' | 'headers' | 'IP'>,
+  context: ServerRequestContext | undefined,
 ): HeaderRecord {
   const authorization = options.authorization
     ? JSON.stringify(options.authorization)
@@ -56,7 +64,15 @@ function requestHeaders(
     { Authorization: authorization },
     options.headers,
     options.IP ? { 'x-forwarded-for': options.IP } : undefined,
+    // On the page server the service sees the id of the request it answers, for tracing across both logs.
+    context ? { [REQUEST_ID_HEADER]: context.requestId } : undefined,
   );
+}
+
+function errorOutcome(error: unknown): ServiceOutcome {
+  if (error instanceof AnswerTooLargeError) return 'too_large';
+  if (error instanceof Error && error.message === 'request timeout') return 'timeout';
+  return 'error';
 }
 
 function envelope(options: Pick<RequestOptions, 'data' | 'phead'>): string {
@@ -75,9 +91,16 @@ function envelope(options: Pick<RequestOptions, 'data' | 'phead'>): string {
 export async function request<T = unknown>(options: RequestOptions<T>): Promise<T | ServiceAnswer<T> | undefined> {
   const address = `${configServiceHost()}${options.url}`;
   const isGet = options.method === MethodType.GET;
+  const context = serverRequestContext();
+  const started = context ? performance.now() : 0;
+  let reported = false;
+  const report = (outcome: ServiceOutcome) => {
+    reported = true;
+    context?.serviceCall(outcome, (performance.now() - started) / 1000);
+  };
   let headers: HeaderRecord = {};
   try {
-    headers = requestHeaders(options);
+    headers = requestHeaders(options, context);
     const body = isGet ? undefined : envelope(options);
     if (testMode()) {
       diagnostics.log('请求URL:', address);
@@ -104,6 +127,7 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
       stop,
     ).finally(() => options.signal?.removeEventListener('abort', stop));
     const answer = parseAnswer(text) as ServiceAnswer<T>;
+    report(isSuccessAnswer(answer) ? 'answered' : 'failure_answer');
     if (isSuccessAnswer(answer)) {
       if (testMode()) diagnostics.log('请求SUCCESS:', address, answer);
       if (isNewSuccess(answer)) options.success?.(answer.data);
@@ -122,6 +146,8 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
     options.finally?.();
     return answer;
   } catch (error) {
+    // Reported once: a failure inside a callback comes after the outcome was known.
+    if (!reported) report(errorOutcome(error));
     diagnostics.error('CATCH-ERROR:', error, address, maskHeaders(headers));
     if (!options.hideToast) diagnostics.error('网络繁忙，请稍后再试');
     options.fail?.(error);

@@ -1,6 +1,6 @@
 import { ORDINARY_ICONS } from '@/tests/robust/ordinaryIcons';
 import { COSTLY_MARKUP } from '@/tests/robust/costlyMarkup';
-import { MAX_MARKUP_CHARS, maxOutputChars, sanitizeSvg } from './sanitizeSvg';
+import { MAX_KEPT_ICON_BYTES, MAX_MARKUP_CHARS, keptIcons, maxOutputChars, sanitizeSvg } from './sanitizeSvg';
 
 const PREFIX = 'svg-t-';
 const NS = 'xmlns="http://www.w3.org/2000/svg"';
@@ -132,6 +132,16 @@ describe('sanitizeSvg, once per markup', () => {
     expect(sanitizeSvg(markup.replace('width="2"', 'width="3"'), 'svg-once-')).toContain('width="3"');
     expect(sanitize).toHaveBeenCalledTimes(3);
     sanitize.mockRestore();
+  });
+
+  it('keeps results within a weight in bytes, however many distinct icons come', () => {
+    // About 100 KB each, markup and result: 60 of them weigh more than the bound.
+    const drawing = `<svg ${NS}><path d="M0 0${'h1v1'.repeat(6000)}" fill="#1296db"/></svg>`;
+    for (let i = 0; i < 60; i++) sanitizeSvg(`<!--${i}-->${drawing}`, PREFIX);
+    const { icons, bytes } = keptIcons();
+    expect(bytes).toBeLessThanOrEqual(MAX_KEPT_ICON_BYTES);
+    expect(bytes).toBeGreaterThan(MAX_KEPT_ICON_BYTES / 2);
+    expect(icons).toBeLessThan(60);
   });
 });
 

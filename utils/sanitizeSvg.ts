@@ -1,7 +1,9 @@
 import DOMPurify from 'isomorphic-dompurify';
+import { LRUCache } from 'lru-cache';
 import { ALLOWED_ATTR, ALLOWED_TAGS } from './sanitizeSvg/allowList';
 import { diagnostics } from './diagnostics';
-import { lruCache } from './general/lruCache';
+import { countCacheLookup } from './general/cacheLookups';
+import { textBytes } from './general/textBytes';
 import { RefusedIcon, WorkBudget } from './sanitizeSvg/budget';
 import { applyStyleRules } from './sanitizeSvg/cascade';
 import { readMarkupShape } from './sanitizeSvg/markupShape';
@@ -60,9 +62,19 @@ function purified(markup: string): { fragment: DocumentFragment | null; sheets: 
 // Sanitising builds a document fragment and walks it: most of a millisecond
 // on the server (jsdom), where the same back icon comes with every request of
 // a page. The result depends on the markup and the prefix only, so the latest
-// 128 results are kept.
-const MAX_KEPT_MARKUP_CHARS = 32 * 1024;
-const kept = lruCache<string>({ maxWeight: 128 });
+// results are kept, within a weight in bytes: markup and result both count,
+// and a result is at most a bounded multiple of its markup (else refused).
+export const MAX_KEPT_ICON_BYTES = 4 * 1024 * 1024;
+const kept = new LRUCache<string, string>({
+  maxSize: MAX_KEPT_ICON_BYTES,
+  maxEntrySize: MAX_KEPT_ICON_BYTES / 16,
+  sizeCalculation: (html, key) => textBytes(key, html),
+});
+
+/** How many results are kept and what they weigh in bytes (for tests). */
+export function keptIcons(): { icons: number; bytes: number } {
+  return { icons: kept.size, bytes: kept.calculatedSize };
+}
 
 /**
  * Markup icons come from configuration, and configuration can arrive in the
@@ -74,10 +86,10 @@ const kept = lruCache<string>({ maxWeight: 128 });
  * the server (jsdom) and in the browser alike, with the same result.
  */
 export function sanitizeSvg(markup: string, idPrefix = 'svg-'): string {
-  if (markup.length > MAX_KEPT_MARKUP_CHARS) return sanitizedAfresh(markup, idPrefix);
   // The prefix's length first: no other prefix and markup make the same key.
   const key = `${idPrefix.length}:${idPrefix}${markup}`;
   const known = kept.get(key);
+  countCacheLookup('sanitised_icons', known !== undefined);
   if (known !== undefined) return known;
   const html = sanitizedAfresh(markup, idPrefix);
   kept.set(key, html);

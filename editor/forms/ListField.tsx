@@ -1,6 +1,7 @@
 import { Button, Collapse, Space } from 'antd';
 import type { SchemaField } from '@/utils/moduleConfig/ConfigMode';
 import { isRecord } from '@/utils/configValue';
+import { withStoredAddresses } from '../storedAddresses';
 import { FieldForm } from './FieldForm';
 
 interface Props {
@@ -36,7 +37,8 @@ export function ListField({ fields, value, onChange, scope, newId }: Props) {
   // A new item starts as a copy of the first (the module's own sample), with its own id.
   const add = () => {
     const template = isRecord(items[0]) ? structuredClone(items[0]) : {};
-    onChange([...items, { ...template, id: newId() }], null);
+    // The first item may be the module's default, which names its pictures with the asset host.
+    onChange(withStoredAddresses([...items, { ...template, id: newId() }]), null);
   };
   return (
     <div className="list-field">

@@ -1,17 +1,19 @@
 import { Input } from 'antd';
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
-import { catalogModule, entryTitle, shownSettings } from '../catalog';
+import { catalogModule, shownSettings } from '../catalog';
 import { FieldForm, FieldRow } from '../forms/FieldForm';
 import { problemsAt, type Problem } from '../problems';
 import type { Selection } from '../state/editorState';
+import { useT, type Translate } from '../i18n/language';
+import { entryTitle } from '../entryTitle';
 
 /** The page-info offered as fields of the same kinds as module settings. */
-const PAGE_INFO_FIELDS: SchemaField[] = [
-  { key: 'title', desc: 'Title', type: ConfigType.Str },
-  { key: 'pageBg', desc: 'Page background', type: ConfigType.Box },
-  { key: 'showBack', desc: 'Back icon', type: ConfigType.Switch },
-  { key: 'backIcon', desc: 'Back icon picture', type: ConfigType.Icon, show: { key: 'showBack', value: [true] } },
+const pageInfoFields = (t: Translate): SchemaField[] => [
+  { key: 'title', desc: t('pageTitle'), type: ConfigType.Str },
+  { key: 'pageBg', desc: t('pageBg'), type: ConfigType.Box },
+  { key: 'showBack', desc: t('backIcon'), type: ConfigType.Switch },
+  { key: 'backIcon', desc: t('backIconPicture'), type: ConfigType.Icon, show: { key: 'showBack', value: [true] } },
 ];
 
 interface Props {
@@ -27,16 +29,17 @@ interface Props {
 }
 
 export function Settings(props: Props) {
+  const t = useT();
   const { selection, selected, problems, newId } = props;
   if (selection.kind === 'page')
     return (
-      <section className="pane settings" aria-label="Settings">
-        <h2>Page settings</h2>
-        <FieldRow label="Label in the store" field="label">
-          <Input aria-label="Label" value={props.label} onChange={(e) => props.onLabel(e.target.value)} />
+      <section className="pane settings" aria-label={t('settings')}>
+        <h2>{t('pageSettings')}</h2>
+        <FieldRow label={t('storeLabel')} field="label">
+          <Input aria-label={t('storeLabel')} value={props.label} onChange={(e) => props.onLabel(e.target.value)} />
         </FieldRow>
         <FieldForm
-          fields={PAGE_INFO_FIELDS}
+          fields={pageInfoFields(t)}
           stored={props.pageInfo}
           shown={props.pageInfo}
           scope="page"
@@ -48,9 +51,9 @@ export function Settings(props: Props) {
     );
   if (!selected)
     return (
-      <section className="pane settings" aria-label="Settings">
-        <h2>Settings</h2>
-        <p className="hint">Select a module of the page, or the page settings.</p>
+      <section className="pane settings" aria-label={t('settings')}>
+        <h2>{t('settings')}</h2>
+        <p className="hint">{t('selectHint')}</p>
       </section>
     );
   const { index, entry } = selected;
@@ -58,9 +61,10 @@ export function Settings(props: Props) {
   const definition = catalogModule(entry.name);
   const whole = problems.filter((p) => p.index === index && p.key === null);
   return (
-    <section className="pane settings" aria-label="Settings">
+    <section className="pane settings" aria-label={t('settings')}>
       <h2>
-        {entryTitle(entry)} <span className="settings-key">{typeof entry.name === 'string' ? entry.name : ''}</span>
+        {entryTitle(entry) || t('noModule')}{' '}
+        <span className="settings-key">{typeof entry.name === 'string' ? entry.name : ''}</span>
       </h2>
       {whole.map((p) => (
         <div key={p.text} className="field-problem" role="alert">

@@ -25,14 +25,20 @@ export interface ServeProcess {
   stop(): Promise<number | string>;
 }
 
+/** The container image's command: what `npm run serve` runs, without npm, which would not pass SIGTERM on. */
+export const IMAGE_COMMAND = ['node', 'scripts/serve.mjs'];
+
 /**
- * `npm run serve` as a container runs it: in the tree, with only the settings
- * given here and the shell's PATH and HOME (the clone's .env is read as a
- * deployment's would be; the settings given here win over it).
+ * `npm run serve`, or with `image` the container image's command, in the tree
+ * with only the settings given here and the shell's PATH and HOME (the
+ * clone's .env is read as a deployment's would be; the settings given here
+ * win over it). stop() sends SIGTERM as `docker stop` does to the image's
+ * process, and to the whole process group for npm.
  */
-export async function startServe(env: Record<string, string>): Promise<ServeProcess> {
+export async function startServe(env: Record<string, string>, { image = false } = {}): Promise<ServeProcess> {
   const port = await freePort();
-  const child = spawn('npm', ['run', 'serve'], {
+  const [command, ...args] = image ? IMAGE_COMMAND : ['npm', 'run', 'serve'];
+  const child = spawn(command, args, {
     cwd: ROOT,
     env: {
       PATH: process.env.PATH ?? '',
@@ -51,7 +57,8 @@ export async function startServe(env: Record<string, string>): Promise<ServeProc
     child.once('exit', (code, signal) => resolve(code ?? signal ?? '')),
   );
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null && child.pid) process.kill(-child.pid, 'SIGTERM');
+    if (child.exitCode === null && child.signalCode === null && child.pid)
+      process.kill(image ? child.pid : -child.pid, 'SIGTERM');
     return exited;
   };
   return { child, url: `http://127.0.0.1:${port}`, output: () => text, exited, stop };

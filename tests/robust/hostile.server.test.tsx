@@ -16,6 +16,8 @@ import {
   deepModuleConfigJson,
   hostilePageInfo,
 } from './corpus';
+import { maxOutputChars } from '@/utils/sanitizeSvg';
+import { COSTLY_MARKUP } from './costlyMarkup';
 import { markupEscapes, scriptableParts, strayDeclarations } from './domChecks';
 import { moduleKeys, schemas } from './schemas';
 import { watchFaults } from './faultWatch';
@@ -65,6 +67,16 @@ describe('the hostile corpus on the server', () => {
       expect(scriptableParts(document), payload.slice(0, 60)).toEqual([]);
       expect(markupEscapes(document), payload.slice(0, 60)).toEqual([]);
     }
+  }, 60_000);
+
+  it('costly markup as a markup icon (a preview address can carry 16 KB of it): the server writes a bounded multiple of it or nothing', () => {
+    for (const { label, make, refused } of COSTLY_MARKUP) {
+      const markup = make(16 * 1024);
+      const html = renderToString(<MarkupIcon markup={markup} />);
+      expect(html.length, label).toBeLessThanOrEqual(maxOutputChars(markup.length) + 200);
+      if (refused) expect(html, label).not.toContain('<svg');
+    }
+    expect(watch.take()).toEqual([]);
   }, 60_000);
 
   it('nested thousands of levels deep in every setting of every module and in the page-info: props that serialise, every entry kept', async () => {

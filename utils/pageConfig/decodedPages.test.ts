@@ -1,4 +1,4 @@
-import { MAX_KEPT_CHARS, decodedOnce, deepFreeze, keptPages } from './decodedPages';
+import { MAX_KEPT_BYTES, OversizedPageError, decodedOnce, deepFreeze, keptPages } from './decodedPages';
 
 const texts = (urlInfo: string, hosts = 'http://cfg\nhttp://static') => ({ pageConfig: '%7B%7D', urlInfo, hosts });
 
@@ -39,21 +39,36 @@ describe('decodedOnce', () => {
   });
 
   it('stays within its bound, dropping the least recently used pages and never keeping a huge one', () => {
-    const big = 'x'.repeat(MAX_KEPT_CHARS / 10);
+    // Two bytes a character: each page weighs about a tenth of the bound.
+    const big = 'x'.repeat(MAX_KEPT_BYTES / 20);
     decodedOnce('lru-0', texts(big), () => ({ n: 0 }));
     for (let i = 1; i < 12; i++) {
       decodedOnce(`lru-${i}`, texts(big + i), () => ({ n: i }));
       // Used again: the first page stays while later ones go.
       decodedOnce('lru-0', texts(big), () => ({ n: -1 }));
     }
-    expect(keptPages().chars).toBeLessThanOrEqual(MAX_KEPT_CHARS);
+    expect(keptPages().bytes).toBeLessThanOrEqual(MAX_KEPT_BYTES);
     expect(decodedOnce('lru-0', texts(big), () => ({ n: -1 }))).toEqual({ n: 0 });
     expect(decodedOnce('lru-1', texts(`${big}1`), () => ({ n: -1 }))).toEqual({ n: -1 });
 
-    const huge = 'y'.repeat(MAX_KEPT_CHARS / 4);
+    const huge = 'y'.repeat(MAX_KEPT_BYTES / 8);
     const before = keptPages();
     decodedOnce('huge', texts(huge), () => ({ n: 1 }));
     expect(keptPages()).toEqual(before);
+  });
+
+  it('weighs the decoded page too, and refuses one far longer than its texts: not kept, not handed out', () => {
+    const before = keptPages();
+    const long = 'z'.repeat(100_000);
+    decodedOnce('weighed', texts(long), () => ({ long }));
+    // Texts and page: twice the long text, two bytes a character.
+    expect(keptPages().bytes - before.bytes).toBeGreaterThan(long.length * 4);
+
+    const amplified = () => ({ list: Array.from({ length: 20_000 }, () => 'http://static/picture.png') });
+    expect(() => decodedOnce('amplified', texts('a'), amplified)).toThrow(OversizedPageError);
+    const decode = vi.fn(amplified);
+    expect(() => decodedOnce('amplified', texts('a'), decode)).toThrow(OversizedPageError);
+    expect(decode).toHaveBeenCalledTimes(1);
   });
 });
 

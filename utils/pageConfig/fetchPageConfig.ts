@@ -3,7 +3,7 @@ import { isRecord } from '@/utils/configValue';
 import type { RequestHeaderRecord } from '@/utils/general/compatibleHead';
 import { MethodType, request, type ServiceTransport } from '@/utils/request';
 import { assetHostsFromSettings, rewriteAssetAddresses, type AssetHosts } from './rewriteAssetAddresses';
-import { decodedOnce } from './decodedPages';
+import { OversizedPageError, decodedOnce } from './decodedPages';
 import { cutNesting } from '@/utils/pageProps/nestingBound';
 import { diagnostics } from '@/utils/diagnostics';
 
@@ -102,7 +102,8 @@ function passedOnHeaders(headers: RequestHeaderRecord): Record<string, string> |
  * module list and the page-info text unparsed, so it draws its base look, and
  * one error line names the page and what the service did (`requirePage`:
  * fails with PageUnavailableError instead). Fails with PageConfigError when
- * the stored texts are missing or unreadable. The page it gives is frozen:
+ * the stored texts are missing or unreadable, or decode to a page far longer
+ * than they are. The page it gives is frozen:
  * while the service gives the same texts, every request shares one.
  */
 export async function fetchPageConfig(
@@ -138,7 +139,12 @@ export async function fetchPageConfig(
   // A missing text fails in decoding; only a page of two texts is kept.
   if (typeof pageConfig !== 'string' || typeof urlInfo !== 'string') return decode();
   const hosts = `${assetHosts.configHost}\n${assetHosts.staticHost}`;
-  return decodedOnce(infoId, { pageConfig, urlInfo, hosts }, decode);
+  try {
+    return decodedOnce(infoId, { pageConfig, urlInfo, hosts }, decode);
+  } catch (error) {
+    if (error instanceof OversizedPageError) throw new PageConfigError(infoId, error.message);
+    throw error;
+  }
 }
 
 /** The module list and the page-info of a stored page's texts, cut to the nesting bound. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ModuleProps } from '@/types/page';
 import PagePopup from '@/components/animation/pagePopup';
-import { read } from '@/utils/moduleConfig/allModule/page119';
+import { read } from '@/components/reviewComponent/page119/definition';
 import { asText } from '@/utils/configValue';
 import Intro from './Intro';
 import QuestionList from './questionList';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { dsbUtils } from '@/utils/dsbUtils';
-import { PAGE106_PICTURES, type Page106Values } from '@/utils/moduleConfig/allModule/page106';
+import { PAGE106_PICTURES, type Page106Values } from '@/components/reviewComponent/page106/definition';
 import { monthTitle, shownDate, useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
 import DetailBox from '../parts/DetailBox';

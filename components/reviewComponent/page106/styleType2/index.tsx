@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
-import type { Page106Values } from '@/utils/moduleConfig/allModule/page106';
+import type { Page106Values } from '@/components/reviewComponent/page106/definition';
 import { monthTitle, shownDate, useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
 import DetailBox from '../parts/DetailBox';

@@ -1,0 +1,135 @@
+// The editor's own texts in both of its languages. A text may name values as
+// {name}; `t` fills them in. Chinese is the operators' language and the default.
+export type Language = 'zh' | 'en';
+
+interface Message {
+  zh: string;
+  en: string;
+}
+
+export const MESSAGES = {
+  brand: { zh: '页面编辑器', en: 'Page editor' },
+  language: { zh: 'English', en: '中文' },
+  languageSwitch: { zh: 'Switch to English', en: '切换到中文' },
+  openStored: { zh: '打开已存页面', en: 'Open a stored page' },
+  showDeleted: { zh: '已删除的页面', en: 'Deleted pages' },
+  newPage: { zh: '新建页面', en: 'New page' },
+  noPage: { zh: '未打开页面', en: 'No page open' },
+  newMark: { zh: '（新）', en: ' (new)' },
+  undo: { zh: '撤销', en: 'Undo' },
+  redo: { zh: '重做', en: 'Redo' },
+  undoTip: { zh: '撤销 (Ctrl+Z)', en: 'Undo (Ctrl+Z)' },
+  redoTip: { zh: '重做 (Ctrl+Shift+Z)', en: 'Redo (Ctrl+Shift+Z)' },
+  openLive: { zh: '打开已存页面', en: 'Open stored page' },
+  versions: { zh: '版本', en: 'Versions' },
+  delete: { zh: '删除', en: 'Delete' },
+  save: { zh: '保存', en: 'Save' },
+  publish: { zh: '发布', en: 'Publish' },
+  source: { zh: '源码', en: 'Source' },
+  create: { zh: '创建', en: 'Create' },
+  cancel: { zh: '取消', en: 'Cancel' },
+  pageIdLabel: { zh: '页面 id', en: 'Page id' },
+  newPageId: { zh: '新页面 id', en: 'New page id' },
+  pageIdRule: {
+    zh: '页面 id 不可用：须为 1 到 128 个字符，每个字符是字母（A-Z、a-z）、数字、“_”或“-”',
+    en: 'This page id is refused: a page id has 1 to 128 characters, each a letter (A-Z, a-z), a digit, "_" or "-"',
+  },
+  pageIdTaken: { zh: '页面 {id} 已在库中：请直接打开', en: 'A page {id} is in the store already: open it instead' },
+  startFrom: { zh: '起点', en: 'Start from' },
+  startEmpty: { zh: '空白页面', en: 'An empty page' },
+  startCurrent: { zh: '编辑器中的页面（另存为）', en: 'The page in the editor (Save as)' },
+  startTemplate: { zh: '模板：{id}', en: 'Template: {id}' },
+  dropChanges: { zh: '放弃未保存的修改？', en: 'Drop the unsaved changes?' },
+  dropThem: { zh: '放弃', en: 'Drop them' },
+  couldNotOpen: { zh: '无法打开 {id}：{reason}', en: 'Could not open {id}: {reason}' },
+  droppedEntries: {
+    zh: '{count} 个不是模块的条目未载入：页面同样跳过它们',
+    en: '{count} entries that are not modules were left out: the page skips them too',
+  },
+  saved: { zh: '已保存 {id}', en: 'Saved {id}' },
+  notSaved: { zh: '未保存：{reason}', en: 'Not saved: {reason}' },
+  conflictTitle: { zh: '别人修改了这个页面', en: 'Someone else changed this page' },
+  conflictChanged: {
+    zh: '在你打开之后，别人保存了这个页面。载入对方的版本（你的修改会被丢弃），或用你的版本覆盖。',
+    en: 'The page was saved by someone else after you opened it. Reload their version (your changes are dropped) or overwrite it with yours.',
+  },
+  conflictDeleted: {
+    zh: '在你打开之后，这个页面被从库中删除。可将你的版本另存为新页面，或继续编辑。',
+    en: 'The page was deleted from the store after you opened it. Save yours as a new page, or keep editing.',
+  },
+  keepEditing: { zh: '继续编辑', en: 'Keep editing' },
+  reloadTheirs: { zh: '载入对方的版本', en: 'Reload theirs' },
+  overwrite: { zh: '用我的覆盖', en: 'Overwrite with mine' },
+  saveAsNew: { zh: '另存为新页面', en: 'Save as new' },
+  problemsTitle: { zh: '这个页面有 {count} 个问题', en: 'This page has {count} problem(s)' },
+  saveAnyway: { zh: '仍然保存', en: 'Save anyway' },
+  deleteTitle: { zh: '从库中删除 {id}？', en: 'Delete {id} from the store?' },
+  deleteNote: {
+    zh: '删除后可在“已删除的页面”中找回并恢复。',
+    en: 'It can be found and restored afterwards under Deleted pages.',
+  },
+  earlierVersions: { zh: '版本记录', en: 'Earlier versions' },
+  noVersions: { zh: '还没有版本记录', en: 'No earlier versions yet' },
+  restore: { zh: '恢复', en: 'Restore' },
+  restored: { zh: '已把该版本恢复到编辑器：保存后生效', en: 'Version restored into the editor: save to keep it' },
+  modules: { zh: '模块', en: 'Modules' },
+  add: { zh: '添加', en: 'Add' },
+  addModule: { zh: '添加{title}', en: 'Add {title}' },
+  moduleToAdd: { zh: '可添加的模块', en: 'module to add' },
+  page: { zh: '页面', en: 'Page' },
+  pageSettings: { zh: '页面设置（标题、背景、返回图标）', en: 'Page settings (title, background, back icon)' },
+  modulesOfPage: { zh: '页面的模块', en: 'Modules of the page' },
+  emptyPage: { zh: '把模块拖到这里，或点“添加”', en: 'Drag a module here, or press Add' },
+  move: { zh: '移动{title}', en: 'Move {title}' },
+  sortable: { zh: '可排序的模块', en: 'sortable module' },
+  duplicate: { zh: '复制', en: 'Copy' },
+  duplicateModule: { zh: '复制{title}', en: 'Copy {title}' },
+  deleteModule: { zh: '删除{title}', en: 'Delete {title}' },
+  problemCount: { zh: '{count} 个问题', en: '{count} problems' },
+  problems: { zh: '问题', en: 'Problems' },
+  problemsCount: { zh: '问题（{count}）', en: 'Problems ({count})' },
+  settings: { zh: '设置', en: 'Settings' },
+  selectHint: { zh: '请选择页面中的模块，或页面设置。', en: 'Select a module of the page, or the page settings.' },
+  storeLabel: { zh: '库中的名称', en: 'Label in the store' },
+  label: { zh: '名称', en: 'Label' },
+  pageTitle: { zh: '标题', en: 'Title' },
+  pageBg: { zh: '页面背景', en: 'Page background' },
+  backIcon: { zh: '返回图标', en: 'Back icon' },
+  backIconPicture: { zh: '返回图标图片', en: 'Back icon picture' },
+  noModule: { zh: '（无模块名）', en: '(no module)' },
+  dragStart: { zh: '已拿起{name}。', en: 'Picked up {name}.' },
+  dragOver: { zh: '{name}在{over}上方。', en: '{name} is over {over}.' },
+  dragOut: { zh: '{name}已离开页面。', en: '{name} is no longer over the page.' },
+  dragEnd: { zh: '{name}已放到{over}。', en: '{name} was dropped at {over}.' },
+  dragDropped: { zh: '已放下{name}。', en: '{name} was dropped.' },
+  dragCancel: { zh: '已取消移动{name}。', en: 'Moving {name} was cancelled.' },
+  dragPageEnd: { zh: '页面末尾', en: 'the end of the page' },
+  dragNew: { zh: '新的{title}', en: 'new {title}' },
+  dragPlace: { zh: '{title}（第 {at} 个，共 {count} 个）', en: '{title} ({at} of {count})' },
+  dragHelp: {
+    zh: '按空格或回车拿起模块，用方向键移动，再按空格或回车放下，按 Esc 取消。',
+    en: 'To pick up a module, press Space or Enter. While dragging, use the arrow keys to move it. Press Space or Enter again to drop it, or Escape to cancel.',
+  },
+  preview: { zh: '预览', en: 'Preview' },
+  pagePreview: { zh: '页面预览', en: 'Page preview' },
+  nextPreview: { zh: '下一帧预览', en: 'Next preview' },
+  tapSelects: { zh: '点击选中模块', en: 'Tap selects' },
+  tapUses: { zh: '点击操作页面', en: 'Tap uses the page' },
+  device: { zh: '机型宽度', en: 'Device width' },
+  fit: { zh: '适应窗口', en: 'Fit to window' },
+  previewFailed: { zh: '预览未更新：{reason}', en: 'Preview not updated: {reason}' },
+  paneFailed: {
+    zh: '这一栏出错了：{reason}。其余部分仍可使用。',
+    en: 'This pane failed: {reason}. The rest of the editor still works.',
+  },
+  retry: { zh: '重试', en: 'Try again' },
+} satisfies Record<string, Message>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+/** The text of `key` in `language`, with its {names} filled in. */
+export function translate(language: Language, key: MessageKey, values: Record<string, string | number> = {}): string {
+  return MESSAGES[key][language].replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}

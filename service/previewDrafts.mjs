@@ -1,0 +1,83 @@
+// Preview drafts: what an editor tab shows in its phone, kept in memory under
+// `__draft-<session>` (one per editor session) and served by the page-config
+// fetch. Kept as the stored form's texts, not parsed objects, so their weight
+// is their length. Bounded by their total bytes and their age: a full store
+// refuses a new session's draft rather than evicting anyone's, so a flood of
+// drafts cannot push an operator's out.
+import { storedPageText, versionOf } from './store.mjs';
+import { VersionConflict } from './versionedStore.mjs';
+
+/** @typedef {import('./store.mjs').StoredPage} StoredPage */
+/** @typedef {{ stored: StoredPage, version: string, bytes: number, writtenAt: number }} PreviewDraft */
+
+/** The preview drafts together would pass their bound. */
+export class PreviewStoreFull extends Error {
+  name = 'PreviewStoreFull';
+}
+
+/** @param {StoredPage} stored */
+const weightOf = (stored) => stored.label.length + stored.pageConfig.length + stored.urlInfo.length;
+
+/**
+ * @param {{ maxBytes: number, maxAgeMs: number, now?: () => number }} bounds
+ */
+export function previewDrafts({ maxBytes, maxAgeMs, now = Date.now }) {
+  /** @type {Map<string, PreviewDraft>} */
+  const drafts = new Map();
+  let total = 0;
+
+  /** @param {string} id */
+  function drop(id) {
+    const draft = drafts.get(id);
+    if (!draft) return;
+    total -= draft.bytes;
+    drafts.delete(id);
+  }
+
+  function dropExpired() {
+    const oldest = now() - maxAgeMs;
+    for (const [id, draft] of drafts) if (draft.writtenAt < oldest) drop(id);
+  }
+
+  return {
+    /**
+     * Keeps a session's draft if `expected` names the version it replaces (null: none yet).
+     * @param {string} id
+     * @param {StoredPage} stored
+     * @param {string | null} expected
+     */
+    put(id, stored, expected) {
+      dropExpired();
+      const old = drafts.get(id);
+      const current = old?.version ?? null;
+      if (current !== expected) throw new VersionConflict(current, 'draft');
+      const bytes = weightOf(stored);
+      if (total - (old?.bytes ?? 0) + bytes > maxBytes)
+        throw new PreviewStoreFull(`preview drafts hold at most ${maxBytes} bytes together; try again later`);
+      drop(id);
+      const version = versionOf(storedPageText(stored));
+      drafts.set(id, { stored, version, bytes, writtenAt: now() });
+      total += bytes;
+      return version;
+    },
+    /** @param {string} id */
+    get(id) {
+      const draft = drafts.get(id);
+      if (!draft) return null;
+      if (draft.writtenAt < now() - maxAgeMs) {
+        drop(id);
+        return null;
+      }
+      return draft.stored;
+    },
+    /** @param {string} id */
+    remove(id) {
+      const had = drafts.has(id);
+      drop(id);
+      return had;
+    },
+    get totalBytes() {
+      return total;
+    },
+  };
+}
