@@ -28,6 +28,7 @@ import {
 import { REQUEST_ID_HEADER, requestContext, requestIdOf } from './requestContext.mjs';
 import { routeOf } from './routes.mjs';
 import { accessLogger, logAccess } from './accessLog.mjs';
+import { routeDocuments } from './routeDocuments.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_MOUNT = '/app/';
@@ -57,6 +58,8 @@ export const SHUTDOWN_GRACE_MS = 8000;
  * @property {number} [shutdownGraceMs] How long requests in flight at SIGTERM may take.
  * @property {{ headersMs: number, requestMs: number }} [clientTimeouts] How long a client may take to send a request's head, and the whole request.
  * @property {number} [drainDelayMs] How long a shutting-down process still accepts requests while /readyz says 503, so a load balancer can notice first.
+ * @property {boolean} [keepDocuments] false: the framework renders every request's document (routeDocuments.mjs
+ *   keeps them by markup otherwise)
  */
 
 /**
@@ -66,6 +69,7 @@ export const SHUTDOWN_GRACE_MS = 8000;
  * @property {boolean} release
  * @property {() => number} port
  * @property {ReturnType<typeof readiness>} ready
+ * @property {((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<boolean>) | null} serveRouteDocument
  */
 
 /**
@@ -115,7 +119,7 @@ function countCacheLookups() {
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
-async function answer({ handle, exportDir, release, port, ready }, req, res) {
+async function answer({ handle, exportDir, release, port, ready, serveRouteDocument }, req, res) {
   const url = req.url ?? '/';
   const pathname = url.split('?')[0];
   const features = serverFeatures({ release });
@@ -135,6 +139,7 @@ async function answer({ handle, exportDir, release, port, ready }, req, res) {
   if (features.simulator && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
   if (features.editor && url.startsWith(EDITOR_PATH) && (await handleEditor(req, res, configServiceHost()))) return;
   if (features.simulator && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
+  if (serveRouteDocument && (await serveRouteDocument(req, res))) return;
   await handle(req, res);
 }
 
@@ -150,6 +155,7 @@ export async function startPageServer({
   shutdownGraceMs = SHUTDOWN_GRACE_MS,
   drainDelayMs = 0,
   clientTimeouts = { headersMs: HEADERS_TIMEOUT_MS, requestMs: REQUEST_TIMEOUT_MS },
+  keepDocuments = true,
 } = {}) {
   process.env.PAGE_MODE = 'server';
   startMetrics();
@@ -157,15 +163,18 @@ export async function startPageServer({
   const logger = accessLogger(accessLog);
   // The framework's server announces how long loading its config took, once in
   // every process; loaded here first (quietly), its own load finds it cached.
-  await loadNextConfig(PHASE_PRODUCTION_SERVER, root);
+  const nextConfig = await loadNextConfig(PHASE_PRODUCTION_SERVER, root);
   const app = next({ dev: false, dir: root, quiet: true });
   await app.prepare();
   const handle = app.getRequestHandler();
+  const serveRouteDocument = keepDocuments
+    ? await routeDocuments({ root, handle, compress: nextConfig.compress !== false })
+    : null;
   const exportDir = path.join(root, 'out');
   let boundPort = port;
   const ready = readiness({ serviceHost: configServiceHost, ...readyProbe });
   /** @type {RequestRoute} */
-  const route = { handle, exportDir, release, port: () => boundPort, ready };
+  const route = { handle, exportDir, release, port: () => boundPort, ready, serveRouteDocument };
   let draining = false;
 
   const serverOptions = {

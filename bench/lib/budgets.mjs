@@ -13,14 +13,14 @@ const FRAMEWORK_BUDGET_KB = 60;
 const ROUTE_BUDGET_KB = 20;
 // All drawn and settled against the bare framework page of the same round, and all drawn against the floor.
 /** @type {Record<Role, number>} */
-const VS_BARE_BUDGET = { title: 1, settings: 1, test: 1, calendar: 1.3 };
+const VS_BARE_BUDGET = { title: 0.6, settings: 0.6, test: 0.6, calendar: 0.6 };
 /** @type {Record<Role, number>} */
-const SETTLED_VS_BARE_BUDGET = { title: 1.3, settings: 1.3, test: 1.3, calendar: 1.6 };
+const SETTLED_VS_BARE_BUDGET = { title: 1, settings: 1, test: 1, calendar: 1.2 };
 /** @type {Record<Role, number>} */
-const VS_FLOOR_BUDGET = { title: 3, settings: 3, test: 3, calendar: 4.5 };
+const VS_FLOOR_BUDGET = { title: 2.5, settings: 2.5, test: 2.5, calendar: 3.5 };
 const SCALE_RATIO_BUDGET = 1.5;
-const VS_BARE_SERVER_BUDGET = 0.75;
-const CPU_PER_REQUEST_BUDGET_MS = 1.8;
+const VS_BARE_SERVER_BUDGET = 1;
+const CPU_PER_REQUEST_BUDGET_MS = 1.5;
 const HANG_SLACK_MS = 150;
 const EXPORT_RATIO_BUDGET = 1.2;
 

@@ -172,7 +172,7 @@ function sections(results) {
       slow50: 'request-time, service +50 ms',
     };
     out.push({
-      title: `Server (10-module page, ${processes ? `${processes} server processes, ` : ''}${connections} connections, ${seconds} s a run, medians of ${cases.static.runs} rounds)`,
+      title: `Server (10-module page, ${processes ? `${processes} server processes, ` : ''}${connections} connections asking for gzip, ${seconds} s a run, medians of ${cases.static.runs} rounds)`,
       head: ['case', 'pages/s', 'p50 ms', 'p99 ms', 'vs static', 'errors'],
       rows: [
         ...Object.entries(cases).map(([name, c]) => [
@@ -199,7 +199,7 @@ function sections(results) {
     if (results.server.oneProcess) {
       const { page, bare } = results.server.oneProcess;
       out.push({
-        title: `Server, one process each (10-module page against the bare framework page making the same one service call; ${connections} connections, ${seconds} s a run, alternating, medians of ${page.runs} rounds)`,
+        title: `Server, one process each (10-module page against the bare framework page making the same one service call; ${connections} connections asking for gzip, both compressing, ${seconds} s a run, alternating, medians of ${page.runs} rounds)`,
         head: ['case', 'pages/s', 'p50 ms', 'p99 ms', 'vs bare', 'CPU ms a request', 'errors'],
         rows: [
           [
