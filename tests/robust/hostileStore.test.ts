@@ -80,7 +80,7 @@ describe('the store under the hostile corpus', () => {
     'answers the id %j with a refusal, never 500',
     async (payload) => {
       // A lone surrogate has no UTF-8 form: sent as the bytes a careless encoder would write.
-    const id = payload === '\uD800' ? '%ED%A0%80' : encodeURIComponent(payload);
+      const id = payload === '\uD800' ? '%ED%A0%80' : encodeURIComponent(payload);
       for (const p of [`pages/${id}`, `pages/${id}/draft`, `pages/ok/versions/${id}`, `drafts/${id}`]) {
         const answer = await call('PUT', p, '{}', isNew);
         expect([400, 404, 405], p).toContain(answer.status);
