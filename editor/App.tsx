@@ -22,6 +22,9 @@ import { Toolbar } from './Toolbar';
 import { useStoredPage } from './useStoredPage';
 import { VersionsDrawer } from './VersionsDrawer';
 import { DragArea } from './DragArea';
+import { PaneBoundary } from './PaneBoundary';
+import { useT } from './i18n/language';
+import { withStoredAddresses } from './storedAddresses';
 
 // getRandomValues works on plain-http test hosts too, where randomUUID is missing.
 const randomHex = (bytes: number) =>
@@ -31,6 +34,7 @@ const isTyping = (target: EventTarget | null) =>
   target instanceof HTMLElement && (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
 
 export function Editor() {
+  const t = useT();
   const newId = useMemo(() => idMaker(), []);
   // Each editor tab previews through a draft slot of its own.
   const [draftId] = useState(() => `${DRAFT_PREFIX}${randomHex(6)}`);
@@ -86,75 +90,93 @@ export function Editor() {
         />
         <DragArea configs={page.configs} onAdd={add} onMove={(id, to) => dispatch({ type: 'reorder', id, to })}>
           <main className="panes">
-            <Library onAdd={(key) => add(key)} />
-            <section className="pane page" aria-label="Page">
-              <h2>Page</h2>
-              <PageList
-                configs={page.configs}
+            <PaneBoundary name={t('modules')}>
+              <Library onAdd={(key) => add(key)} />
+            </PaneBoundary>
+            <PaneBoundary name={t('page')} resetKeys={[page]}>
+              <section className="pane page" aria-labelledby="page-pane-title">
+                <h2 id="page-pane-title">{t('page')}</h2>
+                <PageList
+                  configs={page.configs}
+                  selection={state.selection}
+                  problems={problems}
+                  onSelect={select}
+                  onDuplicate={(id) =>
+                    byId(id, (index) => {
+                      const copy = newId();
+                      dispatch({
+                        type: 'edit',
+                        change: (p) => duplicateModule(p, index, copy),
+                        select: moduleSelected(copy),
+                      });
+                    })
+                  }
+                  onRemove={(id) =>
+                    byId(id, (index) => dispatch({ type: 'edit', change: (p) => removeModule(p, index) }))
+                  }
+                />
+                <h3 className="problems-title" id="problems-title">
+                  {t('problemsCount', { count: problems.length })}
+                </h3>
+                <ul className="problems" aria-labelledby="problems-title">
+                  {problems.map((p) => {
+                    const id = p.index === null ? undefined : page.configs[p.index]?.id;
+                    return (
+                      <li key={p.text}>
+                        <button
+                          type="button"
+                          onClick={() => select(typeof id === 'number' ? moduleSelected(id) : PAGE_SELECTED)}
+                        >
+                          {p.text}
+                        </button>
+                      </li>
+                    );
+                  })}
+                </ul>
+              </section>
+            </PaneBoundary>
+            <PaneBoundary name={t('settings')} resetKeys={[selected?.entry.id, page]}>
+              <Settings
                 selection={state.selection}
+                selected={selected}
+                pageInfo={page.pageInfo}
+                label={page.label}
                 problems={problems}
-                onSelect={select}
-                onDuplicate={(id) =>
-                  byId(id, (index) => {
-                    const copy = newId();
+                newId={newId}
+                onModuleSetting={(id, key, value, tag) =>
+                  byId(id, (index) =>
                     dispatch({
                       type: 'edit',
-                      change: (p) => duplicateModule(p, index, copy),
-                      select: moduleSelected(copy),
-                    });
-                  })
+                      change: (p) => setModuleSetting(p, index, key, withStoredAddresses(value)),
+                      tag: tag === null ? null : `${id}:${tag}`,
+                    }),
+                  )
                 }
-                onRemove={(id) =>
-                  byId(id, (index) => dispatch({ type: 'edit', change: (p) => removeModule(p, index) }))
+                onPageInfo={(key, value, tag) =>
+                  dispatch({ type: 'edit', change: (p) => setPageInfo(p, key, withStoredAddresses(value)), tag })
+                }
+                onLabel={(label) => dispatch({ type: 'edit', change: (p) => ({ ...p, label }), tag: 'label' })}
+                onRemoveKeys={(id, keys) =>
+                  byId(id, (index) =>
+                    dispatch({
+                      type: 'edit',
+                      change: (p) => keys.reduce((next, key) => setModuleSetting(next, index, key, undefined), p),
+                    }),
+                  )
                 }
               />
-              <h3 className="problems-title">Problems ({problems.length})</h3>
-              <ul className="problems" aria-label="Problems">
-                {problems.map((p) => {
-                  const id = p.index === null ? undefined : page.configs[p.index]?.id;
-                  return (
-                    <li key={p.text}>
-                      <button
-                        type="button"
-                        onClick={() => select(typeof id === 'number' ? moduleSelected(id) : PAGE_SELECTED)}
-                      >
-                        {p.text}
-                      </button>
-                    </li>
-                  );
-                })}
-              </ul>
-            </section>
-            <Settings
-              selection={state.selection}
-              selected={selected}
-              pageInfo={page.pageInfo}
-              label={page.label}
-              problems={problems}
-              newId={newId}
-              onModuleSetting={(id, key, value, tag) =>
-                byId(id, (index) =>
-                  dispatch({
-                    type: 'edit',
-                    change: (p) => setModuleSetting(p, index, key, value),
-                    tag: tag === null ? null : `${id}:${tag}`,
-                  }),
-                )
-              }
-              onPageInfo={(key, value, tag) =>
-                dispatch({ type: 'edit', change: (p) => setPageInfo(p, key, value), tag })
-              }
-              onLabel={(label) => dispatch({ type: 'edit', change: (p) => ({ ...p, label }), tag: 'label' })}
-            />
-            <PhoneFrame
-              draftId={draftId}
-              page={page}
-              selected={selected?.index ?? null}
-              onSelect={(index) => {
-                const id = page.configs[index]?.id;
-                if (typeof id === 'number') select(moduleSelected(id));
-              }}
-            />
+            </PaneBoundary>
+            <PaneBoundary name={t('preview')} resetKeys={[page]}>
+              <PhoneFrame
+                draftId={draftId}
+                page={page}
+                selected={selected?.index ?? null}
+                onSelect={(index) => {
+                  const id = page.configs[index]?.id;
+                  if (typeof id === 'number') select(moduleSelected(id));
+                }}
+              />
+            </PaneBoundary>
           </main>
         </DragArea>
         <VersionsDrawer storedPage={storedPage} />

@@ -14,7 +14,9 @@ import {
 } from '@dnd-kit/core';
 import { sortableKeyboardCoordinates } from '@dnd-kit/sortable';
 import type { ModuleConfig } from '@/types/page';
-import { catalogModule, entryTitle } from './catalog';
+import { catalogModule } from './catalog';
+import { entryTitle } from './entryTitle';
+import { useT, type Translate } from './i18n/language';
 import { LIBRARY_PREFIX, PAGE_LIST_ID, itemKey, moduleIdOfKey } from './dragKeys';
 
 interface Props {
@@ -25,23 +27,26 @@ interface Props {
 }
 
 /** What a drag key names, in the words the operator sees: a module's title and its place. */
-function describe(id: UniqueIdentifier, configs: ModuleConfig[]): string {
+export function describeDragKey(id: UniqueIdentifier, configs: ModuleConfig[], t: Translate): string {
   const key = String(id);
-  if (key === PAGE_LIST_ID) return 'the end of the page';
-  if (key.startsWith(LIBRARY_PREFIX)) return `new ${catalogModule(key.slice(LIBRARY_PREFIX.length))?.title ?? key}`;
+  if (key === PAGE_LIST_ID) return t('dragPageEnd');
+  if (key.startsWith(LIBRARY_PREFIX))
+    return t('dragNew', { title: catalogModule(key.slice(LIBRARY_PREFIX.length))?.title ?? key });
   const index = configs.findIndex((entry) => entry.id === moduleIdOfKey(key));
-  return index < 0 ? key : `${entryTitle(configs[index])} (${index + 1} of ${configs.length})`;
+  if (index < 0) return key;
+  const title = entryTitle(configs[index]) || t('noModule');
+  return t('dragPlace', { title, at: index + 1, count: configs.length });
 }
 
-function announcements(configs: ModuleConfig[]): Announcements {
-  const name = (id: UniqueIdentifier) => describe(id, configs);
+function announcements(configs: ModuleConfig[], t: Translate): Announcements {
+  const name = (id: UniqueIdentifier) => describeDragKey(id, configs, t);
   return {
-    onDragStart: ({ active }) => `Picked up ${name(active.id)}.`,
+    onDragStart: ({ active }) => t('dragStart', { name: name(active.id) }),
     onDragOver: ({ active, over }) =>
-      over ? `${name(active.id)} is over ${name(over.id)}.` : `${name(active.id)} is no longer over the page.`,
+      over ? t('dragOver', { name: name(active.id), over: name(over.id) }) : t('dragOut', { name: name(active.id) }),
     onDragEnd: ({ active, over }) =>
-      over ? `${name(active.id)} was dropped at ${name(over.id)}.` : `${name(active.id)} was dropped.`,
-    onDragCancel: ({ active }) => `Moving ${name(active.id)} was cancelled.`,
+      over ? t('dragEnd', { name: name(active.id), over: name(over.id) }) : t('dragDropped', { name: name(active.id) }),
+    onDragCancel: ({ active }) => t('dragCancel', { name: name(active.id) }),
   };
 }
 
@@ -51,6 +56,7 @@ function announcements(configs: ModuleConfig[]): Announcements {
  * being dragged follows the pointer as an overlay.
  */
 export function DragArea({ configs, onAdd, onMove, children }: Props) {
+  const t = useT();
   const [dragged, setDragged] = useState<string | null>(null);
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 5 } }),
@@ -82,11 +88,8 @@ export function DragArea({ configs, onAdd, onMove, children }: Props) {
       onDragEnd={dragEnd}
       onDragCancel={() => setDragged(null)}
       accessibility={{
-        announcements: announcements(configs),
-        screenReaderInstructions: {
-          draggable:
-            'To pick up a module, press Space or Enter. While dragging, use the arrow keys to move it. Press Space or Enter again to drop it, or Escape to cancel.',
-        },
+        announcements: announcements(configs, t),
+        screenReaderInstructions: { draggable: t('dragHelp') },
       }}
     >
       {children}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Form, Input, Modal, Radio, type InputRef } from 'antd';
-import { pageIdProblem } from '@/service/pageId.mjs';
+import { isPageId } from '@/service/pageId.mjs';
+import { useT } from './i18n/language';
 import type { StoredPageSummary } from './storeClient';
 
 interface Props {
@@ -19,6 +20,7 @@ interface Values {
 
 /** Asks for the new page's id (checked as typed) and what it starts from; Enter creates. */
 export function NewPageDialog({ open, hasWork, stored, onCreate, onClose }: Props) {
+  const t = useT();
   const [form] = Form.useForm<Values>();
   const input = useRef<InputRef>(null);
   const [start] = useState<Values['start']>(hasWork ? 'current' : 'empty');
@@ -27,9 +29,9 @@ export function NewPageDialog({ open, hasWork, stored, onCreate, onClose }: Prop
   }, [open, hasWork, form]);
   return (
     <Modal
-      title="New page"
+      title={t('newPage')}
       open={open}
-      okText="Create"
+      okText={t('create')}
       onOk={() => form.submit()}
       onCancel={onClose}
       destroyOnHidden
@@ -42,29 +44,27 @@ export function NewPageDialog({ open, hasWork, stored, onCreate, onClose }: Prop
         onFinish={(values) => onCreate(values.id.trim(), values.start === 'current')}
       >
         <Form.Item
-          label="Page id"
+          label={t('pageIdLabel')}
           name="id"
           validateTrigger={['onChange', 'onSubmit']}
           rules={[
             {
               validator: (_, value: string = '') => {
                 const id = value.trim();
-                const problem = pageIdProblem(id);
-                if (problem) return Promise.reject(new Error(problem));
-                if (stored.some((p) => p.id === id))
-                  return Promise.reject(new Error(`A page ${id} is in the store already: open it instead`));
+                if (!isPageId(id)) return Promise.reject(new Error(t('pageIdRule')));
+                if (stored.some((p) => p.id === id)) return Promise.reject(new Error(t('pageIdTaken', { id })));
                 return Promise.resolve();
               },
             },
           ]}
         >
-          <Input ref={input} autoFocus aria-label="New page id" placeholder="page id" />
+          <Input ref={input} autoFocus aria-label={t('newPageId')} placeholder={t('pageIdLabel')} />
         </Form.Item>
-        <Form.Item label="Start from" name="start">
+        <Form.Item label={t('startFrom')} name="start">
           <Radio.Group
             options={[
-              { value: 'empty', label: 'An empty page' },
-              { value: 'current', label: 'The page in the editor (Save as)', disabled: !hasWork },
+              { value: 'empty', label: t('startEmpty') },
+              { value: 'current', label: t('startCurrent'), disabled: !hasWork },
             ]}
           />
         </Form.Item>

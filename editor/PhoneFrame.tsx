@@ -1,77 +1,78 @@
 import { useEffect, useRef, useState } from 'react';
-import { Segmented } from 'antd';
+import { Segmented, Select, Switch } from 'antd';
 import type { DraftPage } from './history';
+import { useT } from './i18n/language';
+import { usePhoneScale } from './phoneScale';
 import { store } from './storeClient';
 
 interface Props {
   draftId: string;
   page: DraftPage;
-  selected: number | 'page' | null;
+  selected: number | null;
   onSelect: (index: number) => void;
 }
 
-const OUTLINE_STYLE = 'editor-outline';
+/** Phone sizes the preview offers, in CSS pixels. */
+export const DEVICES = [
+  { width: 360, height: 780 },
+  { width: 375, height: 812 },
+  { width: 414, height: 896 },
+] as const;
+
 const DELAY_MS = 250;
-const DRAWN_WAIT_MS = 3000;
+const EDITOR = 'page-editor';
+const PREVIEW = 'page-preview';
 
-function outline(doc: Document | null | undefined, selected: number | 'page' | null) {
-  if (!doc?.head) return;
-  let style = doc.getElementById(OUTLINE_STYLE);
-  if (!style) {
-    style = doc.createElement('style');
-    style.id = OUTLINE_STYLE;
-    doc.head.appendChild(style);
-  }
-  // Module slots draw no box of their own: the outline goes on what they hold.
-  style.textContent =
-    '[data-module-index]{cursor:pointer}' +
-    (typeof selected === 'number'
-      ? `[data-module-index="${selected}"]>*{outline:2px solid #1677ff;outline-offset:-2px}`
-      : '');
+interface PreviewMessage {
+  source: typeof PREVIEW;
+  sequence: string;
+  type: 'drawn' | 'tap' | 'scroll';
+  index?: number;
+  top?: number;
 }
 
-/** Resolves once the page has drawn its modules (or after a while, whatever it drew). */
-function modulesDrawn(doc: Document): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (doc.querySelector('[data-modules-drawn]') || Date.now() - started > DRAWN_WAIT_MS) resolve();
-      else setTimeout(check, 30);
-    };
-    check();
-  });
-}
+const isPreviewMessage = (data: unknown): data is PreviewMessage =>
+  typeof data === 'object' && data !== null && (data as { source?: unknown }).source === PREVIEW;
 
 /**
- * A 360×780 phone showing the draft as the request-time server draws it: the
- * draft goes to the store's draft slot and a page of the real props builder
- * is loaded from it. Two frames take turns, so the phone shows the last
- * drawing until the next one is ready instead of flashing blank.
+ * A phone showing the draft as the request-time server draws it: the draft
+ * goes to the store's draft slot and the preview of that slot is loaded into a
+ * sandboxed frame (scripts, no origin), spoken to by messages only. Two frames
+ * take turns, so the phone shows the last drawing until the next one is ready
+ * instead of flashing blank.
  */
 export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
+  const t = useT();
   const frames = [useRef<HTMLIFrameElement>(null), useRef<HTMLIFrameElement>(null)];
   const [active, setActive] = useState(0);
+  const [sources, setSources] = useState<[string, string]>(['', '']);
   const [loads, setLoads] = useState(0);
   const [failed, setFailed] = useState<string | null>(null);
   // "select": a tap picks the module; "use": taps reach the page (a quiz, a detail view).
   const [mode, setMode] = useState<'select' | 'use'>('select');
+  const [device, setDevice] = useState<number>(DEVICES[0].width);
+  const [fit, setFit] = useState(true);
+  const size = DEVICES.find((d) => d.width === device) ?? DEVICES[0];
+  const { paneRef, scale } = usePhoneScale(size, fit);
   const latest = useRef({ active, selected, onSelect, mode, sequence: 0, scroll: 0 });
   useEffect(() => {
     Object.assign(latest.current, { active, selected, onSelect, mode });
   });
+
+  const tell = (which: number, message: Record<string, unknown>) =>
+    // The frame has no origin to name: the message goes to that one window only.
+    frames[which].current?.contentWindow?.postMessage({ ...message, source: EDITOR }, '*');
 
   useEffect(() => {
     let cancelled = false;
     const timer = setTimeout(async () => {
       try {
         await store.draft(draftId, page);
-        const now = latest.current;
-        const next = frames[1 - now.active].current;
-        if (cancelled || !next) return;
+        if (cancelled) return;
         setFailed(null);
-        now.scroll = frames[now.active].current?.contentDocument?.scrollingElement?.scrollTop ?? 0;
-        next.dataset.sequence = String(++now.sequence);
-        next.src = `/indexBuildLocal/${draftId}`;
+        const next = 1 - latest.current.active;
+        const address = `/editor/preview/${encodeURIComponent(draftId)}?n=${++latest.current.sequence}`;
+        setSources((now) => (next === 0 ? [address, now[1]] : [now[0], address]));
       } catch (error) {
         if (!cancelled) setFailed(error instanceof Error ? error.message : String(error));
       }
@@ -80,68 +81,83 @@ export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
       cancelled = true;
       clearTimeout(timer);
     };
-    // frames are refs: stable
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [draftId, page]);
 
   useEffect(() => {
-    const doc = frames[active].current?.contentDocument;
-    outline(doc, selected);
-    if (typeof selected === 'number')
-      doc?.querySelector(`[data-module-index="${selected}"] > *`)?.scrollIntoView({ block: 'nearest' });
+    const onMessage = (event: MessageEvent) => {
+      const which = frames.findIndex((frame) => frame.current?.contentWindow === event.source);
+      // Only the two preview frames speak here, and they have no origin of their own.
+      if (which < 0 || event.origin !== 'null' || !isPreviewMessage(event.data)) return;
+      const { type, sequence, index, top } = event.data;
+      const now = latest.current;
+      if (type === 'tap' && typeof index === 'number' && now.mode === 'select') now.onSelect(index);
+      else if (type === 'scroll' && which === now.active && typeof top === 'number') now.scroll = top;
+      else if (type === 'drawn' && sequence === String(now.sequence)) {
+        // Only the newest drawing is shown, where the last one was scrolled to.
+        tell(which, { type: 'select', index: now.selected, mode: now.mode, reveal: false });
+        tell(which, { type: 'scroll', top: now.scroll });
+        setActive(which);
+        setLoads((n) => n + 1);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+    // frames are refs: stable
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected, active, loads]);
+  }, []);
 
-  async function loaded(which: number) {
-    const frame = frames[which].current;
-    const doc = frame?.contentDocument;
-    if (!frame || !doc?.head || !frame.dataset.sequence) return;
-    // A tap on a module selects it; the preview does not follow links.
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const slot = (event.target as Element | null)?.closest?.('[data-module-index]');
-        if (!slot || latest.current.mode !== 'select') return;
-        event.preventDefault();
-        event.stopPropagation();
-        latest.current.onSelect(Number(slot.getAttribute('data-module-index')));
-      },
-      true,
-    );
-    await modulesDrawn(doc);
-    // A newer draft may have started loading meanwhile: only the newest is shown.
-    if (frame.dataset.sequence !== String(latest.current.sequence)) return;
-    outline(doc, latest.current.selected);
-    doc.scrollingElement?.scrollTo(0, latest.current.scroll);
-    setActive(which);
-    setLoads((n) => n + 1);
-  }
+  useEffect(() => {
+    tell(active, { type: 'select', index: selected, mode, reveal: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected, mode, active, loads]);
 
   return (
-    <section className="phone" aria-label="Preview" data-preview-loads={loads}>
-      <Segmented
-        className="phone-mode"
-        value={mode}
-        onChange={(value) => setMode(value as 'select' | 'use')}
-        options={[
-          { value: 'select', label: 'Tap selects' },
-          { value: 'use', label: 'Tap uses the page' },
-        ]}
-      />
-      <div className="phone-frame">
-        {[0, 1].map((which) => (
-          <iframe
-            key={which}
-            ref={frames[which]}
-            title={which === active ? 'Page preview' : 'Next preview'}
-            className={which === active ? 'shown' : 'hidden'}
-            width={360}
-            height={780}
-            onLoad={() => void loaded(which)}
-          />
-        ))}
+    <section className="phone" ref={paneRef} aria-label={t('preview')} data-preview-loads={loads}>
+      <div className="phone-controls">
+        <Segmented
+          className="phone-mode"
+          value={mode}
+          onChange={(value) => setMode(value as 'select' | 'use')}
+          options={[
+            { value: 'select', label: t('tapSelects') },
+            { value: 'use', label: t('tapUses') },
+          ]}
+        />
+        <Select
+          className="phone-device"
+          aria-label={t('device')}
+          value={device}
+          onChange={setDevice}
+          options={DEVICES.map((d) => ({ value: d.width, label: `${d.width}×${d.height}` }))}
+        />
+        <label className="phone-fit">
+          <Switch size="small" checked={fit} onChange={setFit} aria-label={t('fit')} />
+          <span aria-hidden="true">{t('fit')}</span>
+        </label>
       </div>
-      {failed ? <div className="field-problem">Preview not updated: {failed}</div> : null}
+      <div className="phone-stage" style={{ width: size.width * scale + 16, height: size.height * scale + 16 }}>
+        <div
+          className="phone-frame"
+          data-device={size.width}
+          data-scale={scale.toFixed(3)}
+          style={{ width: size.width, height: size.height, transform: `scale(${scale})` }}
+        >
+          {[0, 1].map((which) => (
+            <iframe
+              key={which}
+              ref={frames[which]}
+              title={which === active ? t('pagePreview') : t('nextPreview')}
+              className={which === active ? 'shown' : 'hidden'}
+              // Scripts run, but the page gets no origin: it cannot reach the editor or the store.
+              sandbox="allow-scripts"
+              src={sources[which] || undefined}
+              width={size.width}
+              height={size.height}
+            />
+          ))}
+        </div>
+      </div>
+      {failed ? <div className="field-problem">{t('previewFailed', { reason: failed })}</div> : null}
     </section>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Button, Select, Space, Tooltip } from 'antd';
+import { useLanguage } from './i18n/language';
 import { NewPageDialog } from './NewPageDialog';
 import type { StoredPage } from './useStoredPage';
 
@@ -14,21 +15,23 @@ interface Props {
 }
 
 export function Toolbar({ storedPage, hasWork, canUndo, canRedo, onUndo, onRedo }: Props) {
+  const { language, setLanguage, t } = useLanguage();
   const { opened, dirty, stored, busy } = storedPage;
   const [creating, setCreating] = useState(false);
   return (
     <header className="toolbar">
-      <strong className="brand">Page editor</strong>
+      <strong className="brand">{t('brand')}</strong>
       <Select
         className="page-picker"
         showSearch
-        placeholder="Open a stored page"
-        aria-label="Open a stored page"
+        placeholder={t('openStored')}
+        aria-label={t('openStored')}
         value={opened?.version ? opened.id : null}
         options={stored.map((p) => ({ value: p.id, label: p.label ? `${p.id} — ${p.label}` : p.id }))}
         onChange={storedPage.open}
+        onOpenChange={(open) => open && storedPage.refreshList()}
       />
-      <Button onClick={() => setCreating(true)}>New page</Button>
+      <Button onClick={() => setCreating(true)}>{t('newPage')}</Button>
       <NewPageDialog
         open={creating}
         hasWork={hasWork}
@@ -40,16 +43,16 @@ export function Toolbar({ storedPage, hasWork, canUndo, canRedo, onUndo, onRedo 
         }}
       />
       <span className="page-id" data-testid="page-id">
-        {opened ? `${opened.id}${opened.version ? '' : ' (new)'}${dirty ? ' •' : ''}` : 'No page open'}
+        {opened ? `${opened.id}${opened.version ? '' : t('newMark')}${dirty ? ' •' : ''}` : t('noPage')}
       </span>
       <Space.Compact>
-        <Tooltip title="Undo (Ctrl+Z)">
-          <Button aria-label="Undo" disabled={!canUndo} onClick={onUndo}>
+        <Tooltip title={t('undoTip')}>
+          <Button aria-label={t('undo')} disabled={!canUndo} onClick={onUndo}>
             ↶
           </Button>
         </Tooltip>
-        <Tooltip title="Redo (Ctrl+Shift+Z)">
-          <Button aria-label="Redo" disabled={!canRedo} onClick={onRedo}>
+        <Tooltip title={t('redoTip')}>
+          <Button aria-label={t('redo')} disabled={!canRedo} onClick={onRedo}>
             ↷
           </Button>
         </Tooltip>
@@ -57,14 +60,14 @@ export function Toolbar({ storedPage, hasWork, canUndo, canRedo, onUndo, onRedo 
       <span className="toolbar-gap" />
       {opened?.version ? (
         <a href={`/indexBuildLocal/${opened.id}`} target="_blank" rel="noreferrer">
-          Open stored page
+          {t('openLive')}
         </a>
       ) : null}
       <Button disabled={!opened} onClick={storedPage.showVersions}>
-        Versions
+        {t('versions')}
       </Button>
       <Button danger disabled={!opened?.version} onClick={storedPage.askDelete}>
-        Delete
+        {t('delete')}
       </Button>
       {/* Work begun before a page is named is saved under the name the dialog asks for. */}
       <Button
@@ -73,7 +76,14 @@ export function Toolbar({ storedPage, hasWork, canUndo, canRedo, onUndo, onRedo 
         loading={busy}
         onClick={opened ? storedPage.askSave : () => setCreating(true)}
       >
-        Save
+        {t('save')}
+      </Button>
+      <Button
+        lang={language === 'zh' ? 'en' : 'zh-CN'}
+        aria-label={t('languageSwitch')}
+        onClick={() => setLanguage(language === 'zh' ? 'en' : 'zh')}
+      >
+        {t('language')}
       </Button>
     </header>
   );

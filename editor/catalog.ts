@@ -1,8 +1,9 @@
 // The one place the editor learns about modules: each module's schema and
-// defaults, read from the module registry.
-import type { ModuleConfig, ModuleKey } from '@/types/page';
+// defaults, read from the module registry in its library order.
+import type { ModuleConfig } from '@/types/page';
 import { ConfigType, type ModuleSchema } from '@/utils/moduleConfig/ConfigMode';
-import { moduleRegistry, type ModuleDefinition } from '@/utils/moduleConfig/registry';
+import type { CheckRules } from '@/utils/moduleConfig/defineModule';
+import { catalogueOrder } from '@/utils/moduleConfig/registry';
 import { shownSettings as settingsOver } from '@/utils/moduleConfig/showConditions';
 
 export interface CatalogModule {
@@ -15,32 +16,21 @@ export interface CatalogModule {
   title: string;
   /** Key of the variant selector of modules with per-variant defaults. */
   variantKey?: string;
+  /** What the page checker allows the module beyond the field kinds' plain rules. */
+  check: CheckRules;
 }
 
-const { module1, module3, module5, module4, module7, header1, page106, page119 } = moduleRegistry;
-
-// The library's display order; every module of the registry must be listed.
-const definitions = {
-  module1,
-  module3,
-  module5,
-  module4,
-  module7,
-  header1,
-  page106,
-  page119,
-} satisfies Record<ModuleKey, ModuleDefinition>;
-
-export const catalog: CatalogModule[] = Object.entries(definitions).map(([key, { schema, defaults }]) => {
+export const catalog: CatalogModule[] = catalogueOrder().map(({ key, schema, defaults, check }) => {
   const [category = '', group = '', title = key] = schema.desc.split('/');
   return {
     key,
     schema,
-    defaults: defaults as Record<string, unknown>,
+    defaults: { ...defaults },
     category,
     group,
     title,
     variantKey: schema.config.find((field) => field.styleSelect)?.key,
+    check,
   };
 });
 
@@ -62,14 +52,6 @@ export function shownSettings(entry: ModuleConfig): Record<string, unknown> {
 /** A new entry of a module: its name and catalogue path, an id, nothing else (the defaults apply). */
 export function newEntry(key: string, id: number): ModuleConfig {
   return { name: key, id, desc: catalogModule(key)?.schema.desc ?? '' };
-}
-
-/** The module's title as the catalogue gives it, or what the entry names when the catalogue lacks it. */
-export function entryTitle(entry: ModuleConfig): string {
-  const definition = catalogModule(entry.name);
-  if (definition) return definition.title;
-  if (entry.name === undefined || entry.name === '') return '(no module)';
-  return typeof entry.name === 'string' ? entry.name : JSON.stringify(entry.name).slice(0, 40);
 }
 
 /** A few words that tell entries of one module apart in the list: the first text the entry shows. */

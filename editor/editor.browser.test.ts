@@ -12,14 +12,18 @@ import { browserRun } from '@/tests/kit/browserRun';
 let service: StandIn;
 let storeDir: string;
 
-function storePage(id: string, configs: unknown[]) {
-  const text = JSON.stringify(encodeStoredPage({ label: id, pageInfo: {}, configs }));
+function storePage(id: string, configs: unknown[], pageInfo: Record<string, unknown> = {}) {
+  const text = JSON.stringify(encodeStoredPage({ label: id, pageInfo, configs }));
   fs.writeFileSync(path.join(storeDir, `${id}.json`), text);
 }
 
 beforeAll(async () => {
   storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'editor-store-'));
   storePage('shared', [{ name: 'module5', id: 1 }]);
+  storePage('back-and-title', [{ name: 'module1', id: 1, align: 1, textConfig: { text: '左对齐的标题' } }], {
+    showBack: true,
+  });
+  storePage('odd-entries', [null, { name: { nested: true }, id: 3 }, { name: 'module5', id: 4 }]);
   storePage('with-problems', [{ name: 'module1', id: 1, link: 'javascript:alert(1)' }]);
   service = await startService({ port: 0, storeDir });
   process.env.CONFIG_SERVICE_HOST = service.url;
@@ -31,8 +35,15 @@ afterAll(async () => {
 // Started after the stand-in above, stopped before it.
 const run = browserRun(startPages);
 
-async function openEditor(): Promise<Page> {
+/** The editor at 1440×900, in English unless told (Chinese is the default). */
+async function openEditor(language: 'en' | 'zh' = 'en'): Promise<Page> {
   const page = await run.browser.newPage({ viewport: { width: 1440, height: 900 } });
+  // The script runs in every frame: the sandboxed previews have no storage.
+  if (language === 'en')
+    await page.addInitScript(() => window === window.top && localStorage.setItem('editor.language', 'en'));
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  pageErrors.set(page, failures);
   await page.goto(`${run.server.url}/editor`);
   await page.waitForSelector('.library-card', { timeout: 30_000 });
   return page;
@@ -43,6 +54,18 @@ async function openStored(page: Page, id: string) {
   await page.locator('.ant-select-item-option').filter({ hasText: id }).first().click();
   await page.locator('[data-testid=page-id]', { hasText: id }).waitFor();
 }
+
+const pageErrors = new WeakMap<Page, string[]>();
+const addButton = (page: Page, key: string) => page.locator(`[data-library=${key}] button`);
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      label: el?.getAttribute('aria-label') ?? '',
+      text: el?.textContent ?? '',
+      row: el?.closest('.page-item')?.getAttribute('data-index') ?? null,
+    };
+  });
 
 const preview = (page: Page) => page.frameLocator('iframe[title="Page preview"]');
 const listed = (page: Page) =>
@@ -73,7 +96,7 @@ describe('page editor in Chromium', () => {
     await page.locator('.ant-modal').waitFor({ state: 'detached' });
     await dragOnto(page, page.locator('[data-library=module1] .library-title'), page.locator('.page-list'));
     await poll(() => listed(page)).toEqual(['module1']);
-    for (const key of ['module5', 'module3']) await page.getByRole('button', { name: `Add ${key}` }).click();
+    for (const key of ['module5', 'module3']) await addButton(page, key).click();
     await poll(() => drawn(page)).toEqual(['module1', 'module5', 'module3']);
 
     // A text and a colour of the title, seen in the frame.
@@ -137,11 +160,11 @@ describe('page editor in Chromium', () => {
   it('tells the second of two editors saving the same page, and overwrites only when asked', async () => {
     const [first, second] = await Promise.all([openEditor(), openEditor()]);
     for (const editor of [first, second]) await openStored(editor, 'shared');
-    await first.getByRole('button', { name: 'Add module1' }).click();
+    await addButton(first, 'module1').click();
     await first.getByRole('button', { name: 'Save' }).click();
     await first.getByText('Saved shared').waitFor();
 
-    await second.getByRole('button', { name: 'Add module3' }).click();
+    await addButton(second, 'module3').click();
     await second.getByRole('button', { name: 'Save' }).click();
     await second.locator('.ant-modal-confirm-title', { hasText: 'Someone else changed this page' }).waitFor();
     const names = () =>
@@ -159,6 +182,137 @@ describe('page editor in Chromium', () => {
     await poll(() => listed(second)).toEqual(['module5', 'module1']);
     await Promise.all([first.close(), second.close()]);
   }, 120_000);
+
+  it('builds a page without a mouse: add, select, reorder, delete, save, with focus kept and modules named', async () => {
+    const page = await openEditor();
+    await page.getByRole('button', { name: 'New page' }).focus();
+    await page.keyboard.press('Enter');
+    // The dialog's first field has the focus; a refused id says why and creates nothing.
+    await poll(() => focused(page).then((f) => f.label)).toBe('New page id');
+    await page.keyboard.type('no spaces');
+    await page.getByText('This page id is refused').waitFor();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(200);
+    expect(await page.locator('[data-testid=page-id]').textContent()).toBe('No page open');
+    await page.keyboard.press('Control+a');
+    await page.keyboard.type('keyboard');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid=page-id]', { hasText: 'keyboard (new)' }).waitFor();
+    // The closed dialog gives the focus back to what opened it.
+    await poll(() => focused(page).then((f) => f.text)).toBe('New page');
+
+    for (const key of ['module1', 'module5', 'module3']) {
+      await addButton(page, key).focus();
+      await page.keyboard.press('Enter');
+    }
+    await poll(() => listed(page)).toEqual(['module1', 'module5', 'module3']);
+    // Rows are selected from the keyboard, and the focus ring shows.
+    const firstRow = page.locator('.page-item[data-index="0"] .page-item-select');
+    await firstRow.focus();
+    expect(await firstRow.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    await page.keyboard.press('Space');
+    await page.locator('.page-item.selected[data-index="0"]').waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.locator('.page-item.selected[data-index="1"]').waitFor();
+
+    // Moving by the handle is announced with the module's title, not an internal id.
+    await page.locator('.page-item[data-index="2"] .drag-handle').focus();
+    for (const key of ['Space', 'ArrowUp', 'Space']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(200);
+    }
+    expect(await listed(page)).toEqual(['module1', 'module3', 'module5']);
+    const announced = await page.locator('[id^=DndLiveRegion]').textContent();
+    expect(announced).toMatch(/banner/);
+    expect(announced).not.toMatch(/Draggable item|m\d{6}/);
+
+    // After a delete the focus is on the row that took its place.
+    await page.locator('.page-item[data-index="1"] .page-item-actions button').last().focus();
+    await page.keyboard.press('Enter');
+    await poll(() => listed(page)).toEqual(['module1', 'module5']);
+    expect((await focused(page)).row).toBe('1');
+
+    await page.getByRole('button', { name: 'Save' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Saved keyboard').waitFor();
+    expect(pageErrors.get(page)).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it('opens every page the store accepts, previews it sandboxed, and writes pictures without a host', async () => {
+    const page = await openEditor();
+    const requested: string[] = [];
+    const failed: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    page.on('response', (response) => response.status() >= 400 && failed.push(response.url()));
+    await openStored(page, 'odd-entries');
+    await page.getByText('1 entries that are not modules were left out').waitFor();
+    expect(await listed(page)).toEqual(['', 'module5']);
+    await page.locator('.page-item[data-index="0"] .page-item-select').click();
+    await page.locator('.settings h2', { hasText: '{"nested":true}' }).waitFor();
+    // The preview has scripts but no origin: the editor cannot reach into it, and it cannot reach the editor.
+    const frame = page.locator('iframe[title="Page preview"]');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    await poll(() => drawn(page)).toEqual(['module5']);
+    expect(await frame.evaluate((el: HTMLIFrameElement) => el.contentDocument)).toBeNull();
+    expect(
+      await preview(page)
+        .locator('body')
+        .evaluate(() => origin),
+    ).toBe('null');
+
+    // A picture picked, and a half-typed address that is never fetched.
+    await page.locator('.page-item[data-index="1"] .page-item-select').click();
+    const image = page.locator('[data-field=iconTag] [data-part=iconSrc] input');
+    await image.fill('/web_static_assets/partial');
+    await page.waitForTimeout(600);
+    expect(requested.filter((url) => url.includes('partial'))).toEqual([]);
+    await image.fill(`${process.env.STATIC_ASSET_HOST}/web_static_assets/tavrin/module/module5.png`);
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
+    await page.getByText('Saved odd-entries').waitFor();
+    const saved = decodeURIComponent(
+      JSON.parse(fs.readFileSync(path.join(storeDir, 'odd-entries.json'), 'utf8')).urlInfo,
+    );
+    expect(saved).toContain('"/fastshow/web_static_assets/tavrin/module/module5.png"');
+    expect(saved).not.toMatch(/localhost|127\.0\.0\.1/);
+    await page.close();
+  }, 60_000);
+
+  it('fits the phone into a 1280 px window at each device size, speaks Chinese by default and English on the switch', async () => {
+    const page = await run.browser.newPage({ viewport: { width: 1280, height: 760 } });
+    await page.goto(`${run.server.url}/editor`);
+    await page.getByRole('button', { name: '新建页面' }).waitFor();
+    expect(await page.locator('html').getAttribute('lang')).toBe('zh-CN');
+    for (const width of [360, 375, 414]) {
+      await page.getByLabel('机型宽度').click();
+      await page.locator('.ant-select-item-option', { hasText: `${width}×` }).click();
+      const phone = page.locator(`.phone-frame[data-device="${width}"]`);
+      await phone.waitFor();
+      const box = (await phone.boundingBox())!;
+      const pane = (await page.locator('.phone').boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(760);
+      expect(box.x + box.width).toBeLessThanOrEqual(pane.x + pane.width);
+    }
+    await page.getByRole('button', { name: 'Switch to English' }).click();
+    await page.getByRole('button', { name: 'New page' }).waitFor();
+    await page.close();
+  }, 60_000);
+
+  it('keeps a left-aligned title clear of the page back icon', async () => {
+    const phone = await run.browser.newPage({ viewport: { width: 360, height: 780 } });
+    await phone.goto(`${run.server.url}/indexBuildLocal/back-and-title`);
+    const title = phone.getByText('左对齐的标题');
+    await title.waitFor();
+    const back = (await phone.locator('[data-modules-drawn]').evaluate((area) => {
+      const icon = area.parentElement!.querySelector(':scope > :not([data-modules-drawn])');
+      return icon!.getBoundingClientRect().right;
+    })) as number;
+    expect((await title.boundingBox())!.x).toBeGreaterThan(back);
+    await phone.close();
+  });
 
   it('is not offered by a release server', async () => {
     const saved = { LOCAL: process.env.LOCAL, SERV_ENV: process.env.SERV_ENV };

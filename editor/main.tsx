@@ -1,14 +1,15 @@
 import { createRoot } from 'react-dom/client';
-import { App as AntApp, ConfigProvider } from 'antd';
+import { App as AntApp } from 'antd';
 import { Editor } from './App';
+import { LanguageProvider } from './i18n/language';
 import './editor.css';
 
 const root = document.getElementById('editor-root');
 if (root)
   createRoot(root).render(
-    <ConfigProvider theme={{ token: { borderRadius: 4 } }} componentSize="small">
+    <LanguageProvider>
       <AntApp>
         <Editor />
       </AntApp>
-    </ConfigProvider>,
+    </LanguageProvider>,
   );

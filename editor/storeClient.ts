@@ -1,6 +1,7 @@
 // The editor's calls to the page store (the configuration service's store
 // endpoints, forwarded by the server that serves the editor).
 import type { DraftPage } from './history';
+import { withStoredAddresses } from './storedAddresses';
 
 const API = '/editor/api';
 
@@ -47,7 +48,8 @@ async function call<T>(path: string, init?: RequestInit): Promise<T> {
 const json = (page: DraftPage, condition: Record<string, string>, method = 'PUT'): RequestInit => ({
   method,
   headers: { 'content-type': 'application/json', ...condition },
-  body: JSON.stringify({ label: page.label, pageInfo: page.pageInfo, configs: page.configs }),
+  // Pictures are written relative to the service's hosts, never with a host.
+  body: JSON.stringify(withStoredAddresses({ label: page.label, pageInfo: page.pageInfo, configs: page.configs })),
 });
 
 /** A version to save on: the one loaded, or null for a page that must be new. */

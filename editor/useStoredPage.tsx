@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type Dispatch } from 'react';
 import { App as AntApp, Button, Space } from 'antd';
 import type { DraftPage } from './history';
+import { useT } from './i18n/language';
 import type { Problem } from './problems';
 import {
   EMPTY_PAGE,
@@ -27,6 +28,7 @@ interface Editing {
  */
 export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
   const { modal, message } = AntApp.useApp();
+  const t = useT();
   const { opened } = state;
   const page = state.history.present;
   const dirty = isDirty(state);
@@ -53,12 +55,12 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
   function show(loaded: DraftPage, where: Opened | null) {
     const { page: editable, dropped } = editablePage(loaded, newId);
     dispatch({ type: 'load', page: editable, opened: where });
-    if (dropped) message.warning(`${dropped} entries that are not modules were left out: the page skips them too`);
+    if (dropped) message.warning(t('droppedEntries', { count: dropped }));
   }
 
   const leaveChanges = (then: () => void) => {
     if (!dirty) return then();
-    modal.confirm({ title: 'Drop the unsaved changes?', okText: 'Drop them', onOk: then });
+    modal.confirm({ title: t('dropChanges'), okText: t('dropThem'), onOk: then });
   };
 
   async function open(id: string) {
@@ -66,7 +68,7 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
       const loaded = await store.read(id);
       show(loaded, { id, version: loaded.version });
     } catch (error) {
-      message.error(`Could not open ${id}: ${(error as Error).message}`);
+      message.error(t('couldNotOpen', { id, reason: (error as Error).message }));
     }
   }
 
@@ -76,11 +78,11 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
     try {
       const saved = await store.save(at.id, sent, version);
       dispatch({ type: 'save', page: sent, opened: { id: at.id, version: saved.version } });
-      message.success(`Saved ${at.id}`);
+      message.success(t('saved', { id: at.id }));
       refreshList();
     } catch (error) {
       if (error instanceof SaveConflict) conflict(at, error.current);
-      else message.error(`Not saved: ${(error as Error).message}`);
+      else message.error(t('notSaved', { reason: (error as Error).message }));
     } finally {
       setBusy(false);
     }
@@ -88,13 +90,11 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
 
   function conflict(at: Opened, current: string | null) {
     const dialog = modal.warning({
-      title: 'Someone else changed this page',
-      content: current
-        ? 'The page was saved by someone else after you opened it. Reload their version (your changes are dropped) or overwrite it with yours.'
-        : 'The page was deleted from the store after you opened it. Save yours as a new page, or keep editing.',
+      title: t('conflictTitle'),
+      content: current ? t('conflictChanged') : t('conflictDeleted'),
       footer: (
         <Space className="conflict-actions">
-          <Button onClick={() => dialog.destroy()}>Keep editing</Button>
+          <Button onClick={() => dialog.destroy()}>{t('keepEditing')}</Button>
           {current ? (
             <Button
               onClick={() => {
@@ -102,7 +102,7 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
                 void open(at.id);
               }}
             >
-              Reload theirs
+              {t('reloadTheirs')}
             </Button>
           ) : null}
           <Button
@@ -113,7 +113,7 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
               void save(at, current);
             }}
           >
-            {current ? 'Overwrite with mine' : 'Save as new'}
+            {current ? t('overwrite') : t('saveAsNew')}
           </Button>
         </Space>
       ),
@@ -125,7 +125,7 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
     if (!at) return;
     if (!problems.length) return void save(at, at.version);
     modal.confirm({
-      title: `This page has ${problems.length} problem${problems.length > 1 ? 's' : ''}`,
+      title: t('problemsTitle', { count: problems.length }),
       content: (
         <ul className="confirm-problems">
           {problems.slice(0, 8).map((p) => (
@@ -133,7 +133,7 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
           ))}
         </ul>
       ),
-      okText: 'Save anyway',
+      okText: t('saveAnyway'),
       onOk: () => save(at, at.version),
     });
   }
@@ -142,9 +142,9 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
     if (!opened?.version) return;
     const { id, version } = opened;
     modal.confirm({
-      title: `Delete ${id} from the store?`,
-      content: 'Its last version stays restorable from the versions list.',
-      okText: 'Delete',
+      title: t('deleteTitle', { id }),
+      content: t('deleteNote'),
+      okText: t('delete'),
       okButtonProps: { danger: true },
       onOk: async () => {
         try {
@@ -170,7 +170,7 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
     const { page: editable } = editablePage(earlier, newId);
     dispatch({ type: 'restore', page: editable });
     setVersions(null);
-    message.info('Version restored into the editor: save to keep it');
+    message.info(t('restored'));
   }
 
   return {
@@ -179,6 +179,7 @@ export function useStoredPage({ state, dispatch, problems, newId }: Editing) {
     stored,
     busy,
     versions,
+    refreshList,
     closeVersions: () => setVersions(null),
     open: (id: string) => leaveChanges(() => void open(id)),
     /** Starts a page under a new id: with the work begun (Save as) or empty (New page). */

@@ -80,14 +80,14 @@ describe('npm run check-page', () => {
 });
 
 describe('publish-schemas', () => {
-  it('writes every schema file into one JSON record keyed by module', () => {
+  it("writes every module definition's schema into one JSON record keyed by module", () => {
     const target = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'schemas-')), 'moduleSchemas.json');
     expect(run('publish-schemas.mjs', target).status).toBe(0);
     const published = JSON.parse(fs.readFileSync(target, 'utf8'));
-    const files = fs
-      .readdirSync(path.join(ROOT, 'utils/moduleConfig/allModule'))
-      .filter((f) => f.endsWith('.ts') && !f.includes('.test.'));
-    expect(Object.keys(published).sort()).toEqual(files.map((f) => path.basename(f, '.ts')).sort());
+    const modules = fs
+      .readdirSync(path.join(ROOT, 'components/reviewComponent'))
+      .filter((dir) => fs.existsSync(path.join(ROOT, 'components/reviewComponent', dir, 'definition.ts')));
+    expect(Object.keys(published).sort()).toEqual(modules.sort());
     expect(published.module5.config.map((field: { key: string }) => field.key)).toEqual([
       'bgConfig',
       'title',

@@ -6,6 +6,7 @@
 // endpoints through this server, so the editor speaks only to its own origin.
 import http from 'node:http';
 import { serveEditorAsset, serveEditorHtml } from './editorAssets.mjs';
+import { handlePreview } from './editorPreview.mjs';
 import { API_PREFIX, editorApiRefusal, storePathOf } from './storeForward.mjs';
 
 export const EDITOR_PATH = '/editor';
@@ -66,5 +67,6 @@ export async function handleEditor(req, res, serviceHost) {
     forwardToStore(req, res, serviceHost);
     return true;
   }
+  if (await handlePreview(req, res, pathname)) return true;
   return serveEditorAsset(req, res, pathname);
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
 import { createRequire } from 'node:module';
-import { serveStatic } from './serveStatic.mjs';
+import { staticFiles } from './serveStatic.mjs';
 import { loadEnv } from '../config/loadEnv.mjs';
 import { HOST_SIM_PATH, serveHostSimulator, wantsHostSimulator } from './hostSim.mjs';
 import { EDITOR_PATH, handleEditor } from './editor.mjs';
@@ -29,6 +29,7 @@ import { REQUEST_ID_HEADER, requestContext, requestIdOf } from './requestContext
 import { routeOf } from './routes.mjs';
 import { accessLogger, logAccess } from './accessLog.mjs';
 import { editorPolicy, learnInlineHashes, policyFor, setBaseHeaders, setPolicy } from './securityHeaders.mjs';
+import { routeDocuments } from './routeDocuments.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_MOUNT = '/app/';
@@ -58,16 +59,19 @@ export const SHUTDOWN_GRACE_MS = 8000;
  * @property {number} [shutdownGraceMs] How long requests in flight at SIGTERM may take.
  * @property {{ headersMs: number, requestMs: number }} [clientTimeouts] How long a client may take to send a request's head, and the whole request.
  * @property {number} [drainDelayMs] How long a shutting-down process still accepts requests while /readyz says 503, so a load balancer can notice first.
+ * @property {boolean} [keepDocuments] false: the framework renders every request's document (routeDocuments.mjs
+ *   keeps them by markup otherwise)
  */
 
 /**
  * @typedef {object} RequestRoute
  * @property {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>} handle
- * @property {string} exportDir
+ * @property {import('./serveStatic.mjs').StaticFiles} exportFiles The exported app package.
  * @property {boolean} release
  * @property {() => number} port
  * @property {ReturnType<typeof readiness>} ready
  * @property {{ scripts: string[], styles: string[] }} inlineHashes The framework document's inline scripts and styles.
+ * @property {((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<boolean>) | null} serveRouteDocument
  */
 
 /**
@@ -117,7 +121,7 @@ function countCacheLookups() {
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
-async function answer({ handle, exportDir, release, port, ready, inlineHashes }, req, res) {
+async function answer({ handle, exportFiles, release, port, ready, inlineHashes, serveRouteDocument }, req, res) {
   const url = req.url ?? '/';
   const pathname = url.split('?')[0];
   const features = serverFeatures({ release });
@@ -133,7 +137,7 @@ async function answer({ handle, exportDir, release, port, ready, inlineHashes },
   if (pathname === METRICS_PATH) return serveMetrics(res);
   // A missing export (no build yet) falls through to the framework, as a missing file does.
   if (url.startsWith(EXPORT_MOUNT)) {
-    if (await serveStatic(exportDir, url.slice(EXPORT_MOUNT.length - 1), res)) return;
+    if (await exportFiles(req, res, url.slice(EXPORT_MOUNT.length - 1))) return;
   }
   if (features.simulator && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
   if (features.editor && url.startsWith(EDITOR_PATH)) {
@@ -142,6 +146,7 @@ async function answer({ handle, exportDir, release, port, ready, inlineHashes },
   }
   setPolicy(res, policyFor(inlineHashes, pathname, features.editor));
   if (features.simulator && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
+  if (serveRouteDocument && (await serveRouteDocument(req, res))) return;
   await handle(req, res);
 }
 
@@ -157,6 +162,7 @@ export async function startPageServer({
   shutdownGraceMs = SHUTDOWN_GRACE_MS,
   drainDelayMs = 0,
   clientTimeouts = { headersMs: HEADERS_TIMEOUT_MS, requestMs: REQUEST_TIMEOUT_MS },
+  keepDocuments = true,
 } = {}) {
   process.env.PAGE_MODE = 'server';
   startMetrics();
@@ -164,16 +170,19 @@ export async function startPageServer({
   const logger = accessLogger(accessLog);
   // The framework's server announces how long loading its config took, once in
   // every process; loaded here first (quietly), its own load finds it cached.
-  await loadNextConfig(PHASE_PRODUCTION_SERVER, root);
+  const nextConfig = await loadNextConfig(PHASE_PRODUCTION_SERVER, root);
   const app = next({ dev: false, dir: root, quiet: true });
   await app.prepare();
   const handle = app.getRequestHandler();
-  const exportDir = path.join(root, 'out');
+  const serveRouteDocument = keepDocuments
+    ? await routeDocuments({ root, handle, compress: nextConfig.compress !== false })
+    : null;
+  const exportFiles = staticFiles(path.join(root, 'out'));
   let boundPort = port;
   const ready = readiness({ serviceHost: configServiceHost, ...readyProbe });
   const inlineHashes = await learnInlineHashes(handle, path.join(root, '.next-server'));
   /** @type {RequestRoute} */
-  const route = { handle, exportDir, release, port: () => boundPort, ready, inlineHashes };
+  const route = { handle, exportFiles, release, port: () => boundPort, ready, inlineHashes, serveRouteDocument };
   let draining = false;
 
   const serverOptions = {

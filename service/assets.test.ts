@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { defaults as bannerDefaults } from '@/utils/moduleConfig/allModule/module3';
+import { defaults as bannerDefaults } from '@/components/reviewComponent/module3/definition';
 
 // Every picture that code, module defaults or stored pages name on the
 // service's hosts must exist in the stand-in (or, for the page's own host, in
@@ -38,11 +38,16 @@ describe('pictures named by the code and the stored pages', () => {
 // (or relative to the service's hosts), so a build for another host never
 // carries a local address of the machine it was written on.
 const LOCAL_HOST = /localhost|127\.0\.0\.1/;
-const HOST_FREE = ['service/fixtures/src', 'service/fixtures/pages', 'utils/moduleConfig/allModule'];
+const HOST_FREE = ['service/fixtures/src', 'service/fixtures/pages'];
+const MODULE_DEFINITIONS = fs
+  .readdirSync(path.join(root, 'components/reviewComponent'))
+  .map((dir) => path.join('components/reviewComponent', dir, 'definition.ts'))
+  .filter((file) => fs.existsSync(path.join(root, file)));
 
 describe('stored pages, defaults and schemas', () => {
   it('name no fixed local host', () => {
-    const named = HOST_FREE.flatMap(sourceFiles).filter((file) => {
+    expect(MODULE_DEFINITIONS).toContain('components/reviewComponent/module3/definition.ts');
+    const named = [...HOST_FREE.flatMap(sourceFiles), ...MODULE_DEFINITIONS].filter((file) => {
       const text = fs.readFileSync(path.join(root, file), 'utf8');
       return LOCAL_HOST.test(text) || LOCAL_HOST.test(decodeURIComponent(text));
     });

@@ -16,9 +16,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FIXTURE_STORE_DIR, isFixtureStore, listStoredPages, operatorStoreDir } from './store.mjs';
 import { lockStore, removeStaleTemporaries, seedStore } from './storeFolder.mjs';
-import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
+import { DEFAULT_STATIC_DIR, isStaticPath, staticAssets } from './static.mjs';
 import { storeSettingsFrom } from './settings.mjs';
 import { storeApi } from './storeApi.mjs';
+import { uploadFileOf } from './storePictures.mjs';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
 export const MODES = ['normal', 'slow', 'hang', 'refuse', 'failure', 'nonjson', 'oldshape', 'echo'];
@@ -171,6 +172,7 @@ export async function startService({
   const settings = { ...storeSettingsFrom(process.env), ...given };
   const state = { mode, delayMs };
   const resolvedStatic = path.resolve(staticDir);
+  const assets = staticAssets(resolvedStatic);
   // The sample pages are never written; a writable store has one stand-in at a time.
   const writable = !readOnly && !isFixtureStore(storeDir);
   const unlock = writable ? await lockStore(storeDir) : async () => {};
@@ -250,8 +252,10 @@ export async function startService({
       return answerPageConfig(req, res, url, cors, switches);
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && isAsset) {
-      const file = resolveStaticFile(resolvedStatic, url.pathname);
-      if (file) return serveStatic(res, file, req.method === 'HEAD');
+      // Operators' uploads live in the store, served among the static assets.
+      const upload = uploadFileOf(storeDir, url.pathname);
+      if (upload && (await staticAssets(path.dirname(upload))(req, res, `/${path.basename(upload)}`))) return;
+      if (await assets(req, res, req.url ?? '/')) return;
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
       return res.end('not found');
     }

@@ -94,7 +94,7 @@ let tempCount = 0;
  * temporary file beside the target (not named *.json, so no listing shows
  * it) and is renamed over it.
  * @param {string} file
- * @param {string} text
+ * @param {string | Buffer} text
  * @returns {Promise<void>}
  */
 export async function writeFileAtomically(file, text) {

@@ -21,22 +21,27 @@
 //   PUT    drafts/__draft-SESSION       a preview draft the page-config fetch serves under its id (in memory);
 //                                       If-Match: "its version" (If-None-Match: * the first time) -> { draft, version }
 //   DELETE drafts/__draft-SESSION       drops it
-//   GET    pictures                     the stand-in's pictures, as paths
+//   GET    pictures                     the stand-in's pictures, as the paths it serves them at
+//   GET    pictures/index               [{ address, path, size, width, height, type }]; address: what a page
+//                                       stores ("/fastshow/web_static_assets/…", "/zentimg/…"), path: where it is served
+//   POST   pictures                     body: a PNG, JPEG, GIF or WebP picture's bytes (told by its content; at most
+//                                       STORE_PICTURE_BYTES) -> 201 { address, path, size, width, height, type },
+//                                       named by its content's digest, served under /web_static_assets/uploads/
 //
 // Every write may name its operator in `x-operator` (percent-encoded UTF-8), kept as `by`.
 // Answers: 400 a refused id, a body that is no page or is nested too deep; 403 a foreign Host or
 // Origin, or a write to the read-only sample pages; 404 nothing there; 409 a failed condition
 // (with `current`, the store's version, null for none); 413 a body over the bound; 415 a body
-// that is not JSON; 428 a write without a condition; 507 the preview drafts are full.
+// that is not JSON, or an upload that is no picture of those types; 428 a write without a condition; 507 the preview drafts are full.
 import fs from 'node:fs/promises';
 import { DRAFT_PREFIX } from './pageId.mjs';
 import { PreviewStoreFull, previewDrafts } from './previewDrafts.mjs';
 import { DEFAULT_STORE_SETTINGS } from './settings.mjs';
 import { PageIdError, encodeStoredPage, isPageId, pageFile, readStoredPage } from './store.mjs';
-import { HttpError, readJsonBody, readOptionalJson } from './storeBodies.mjs';
+import { HttpError, readBodyBytes, readJsonBody, readOptionalJson } from './storeBodies.mjs';
 import { foreignCaller } from './storeHosts.mjs';
 import { NotInStore, VersionConflict, cleanText, versionedStore } from './versionedStore.mjs';
-import { listPictures } from './storePictures.mjs';
+import { keepUpload, listPictures, pictureIndex } from './storePictures.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} Request */
 /** @typedef {import('node:http').ServerResponse} Response */
@@ -209,6 +214,24 @@ export function storeApi({ storeDir, staticDir, readOnly = false, settings = DEF
   }
 
   /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {string[]} parts
+   */
+  async function pictures(req, res, [part, ...more]) {
+    if (more.length || (part !== undefined && part !== 'index')) throw new HttpError(404, 'unknown path');
+    if (part === 'index') {
+      only(req, 'GET');
+      return send(res, 200, await pictureIndex(staticDir, storeDir));
+    }
+    if (req.method === 'GET') return send(res, 200, await listPictures(staticDir, storeDir));
+    only(req, 'POST');
+    if (readOnly) throw new HttpError(403, 'this store is read-only (the committed sample pages)');
+    const bytes = await readBodyBytes(req, settings.pictureBytes);
+    return send(res, 201, await keepUpload(storeDir, bytes, req.headers['content-type']));
+  }
+
+  /**
    * A preview draft: one per editor session, never in the place of a stored page.
    * @param {Request} req
    * @param {Response} res
@@ -244,8 +267,7 @@ export function storeApi({ storeDir, staticDir, readOnly = false, settings = DEF
         only(req, 'GET');
         return send(res, 200, await pagesStore.listDeleted());
       }
-      if (kind === 'pictures' && rest.length === 0 && req.method === 'GET')
-        return send(res, 200, await listPictures(staticDir));
+      if (kind === 'pictures') return await pictures(req, res, rest);
       throw new HttpError(404, 'unknown path');
     } catch (error) {
       if (error instanceof PageIdError) return send(res, 400, { error: error.message });

@@ -1,7 +1,7 @@
 import type { BoxConfig, IconConfig } from './style';
 
-/** The keys of the module library; the module registry holds one definition for each. */
-export type ModuleKey = 'header1' | 'module1' | 'module3' | 'module4' | 'module5' | 'module7' | 'page106' | 'page119';
+/** The keys of the module library, one for each module definition of the registry. */
+export type { ModuleKey } from '@/utils/moduleConfig/registry';
 
 export interface PageInfo {
   title?: string;

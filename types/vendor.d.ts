@@ -11,6 +11,7 @@ declare module 'autocannon' {
     duration?: number;
     maxOverallRequests?: number;
     timeout?: number;
+    headers?: Record<string, string>;
   }
   interface Result {
     duration: number;
@@ -22,4 +23,20 @@ declare module 'autocannon' {
   }
   function autocannon(options: Options): Promise<Result>;
   export default autocannon;
+}
+
+// The framework's own copies of these two libraries, which the page server
+// uses to answer as the framework's router does: only what it calls.
+declare module 'next/dist/compiled/fresh' {
+  function fresh(requestHeaders: import('node:http').IncomingHttpHeaders, responseHeaders: { etag: string }): boolean;
+  export = fresh;
+}
+declare module 'next/dist/compiled/compression' {
+  type Middleware = (
+    req: import('node:http').IncomingMessage,
+    res: import('node:http').ServerResponse,
+    next: () => void,
+  ) => void;
+  function compression(): Middleware;
+  export = compression;
 }

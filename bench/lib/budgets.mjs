@@ -13,16 +13,18 @@ const FRAMEWORK_BUDGET_KB = 60;
 const ROUTE_BUDGET_KB = 20;
 // All drawn and settled against the bare framework page of the same round, and all drawn against the floor.
 /** @type {Record<Role, number>} */
-const VS_BARE_BUDGET = { title: 1, settings: 1, test: 1, calendar: 1.3 };
+const VS_BARE_BUDGET = { title: 0.6, settings: 0.6, test: 0.6, calendar: 0.6 };
 /** @type {Record<Role, number>} */
-const SETTLED_VS_BARE_BUDGET = { title: 1.3, settings: 1.3, test: 1.3, calendar: 1.6 };
+const SETTLED_VS_BARE_BUDGET = { title: 1, settings: 1, test: 1, calendar: 1.2 };
 /** @type {Record<Role, number>} */
-const VS_FLOOR_BUDGET = { title: 3, settings: 3, test: 3, calendar: 4.5 };
+const VS_FLOOR_BUDGET = { title: 2.5, settings: 2.5, test: 2.5, calendar: 3.5 };
 const SCALE_RATIO_BUDGET = 1.5;
-const VS_BARE_SERVER_BUDGET = 0.75;
-const CPU_PER_REQUEST_BUDGET_MS = 1.8;
+const VS_BARE_SERVER_BUDGET = 1;
+const CPU_PER_REQUEST_BUDGET_MS = 1.5;
 const HANG_SLACK_MS = 150;
 const EXPORT_RATIO_BUDGET = 1.2;
+const LIGHTHOUSE_PERFORMANCE_BUDGET = 98;
+const LIGHTHOUSE_LCP_BUDGET_MS = 2500;
 
 /** @type {(name: string, value: number, limit: string, unit: string, pass: unknown) => Budget} */
 const check = (name, value, limit, unit, pass) => ({ name, value, limit, unit, pass: Boolean(pass) });
@@ -104,6 +106,27 @@ export function checkBudgets(results) {
         `≤ ${maxTimeout + HANG_SLACK_MS}`,
         'ms',
         hang.requests > 0 && hang.p99 <= maxTimeout + HANG_SLACK_MS,
+      ),
+    );
+  }
+  for (const [infoId, page] of Object.entries(results.lighthouse?.pages ?? {})) {
+    const role = roleOf(infoId);
+    checks.push(
+      check(
+        `Lighthouse performance, ${role} page`,
+        page.performance,
+        `≥ ${LIGHTHOUSE_PERFORMANCE_BUDGET}`,
+        'score',
+        page.performance >= LIGHTHOUSE_PERFORMANCE_BUDGET,
+      ),
+    );
+    checks.push(
+      check(
+        `Lighthouse largest contentful paint, ${role} page`,
+        round(page.lcpMs, 0),
+        `≤ ${LIGHTHOUSE_LCP_BUDGET_MS}`,
+        'ms',
+        page.lcpMs <= LIGHTHOUSE_LCP_BUDGET_MS,
       ),
     );
   }

@@ -172,7 +172,7 @@ function sections(results) {
       slow50: 'request-time, service +50 ms',
     };
     out.push({
-      title: `Server (10-module page, ${processes ? `${processes} server processes, ` : ''}${connections} connections, ${seconds} s a run, medians of ${cases.static.runs} rounds)`,
+      title: `Server (10-module page, ${processes ? `${processes} server processes, ` : ''}${connections} connections asking for gzip, ${seconds} s a run, medians of ${cases.static.runs} rounds)`,
       head: ['case', 'pages/s', 'p50 ms', 'p99 ms', 'vs static', 'errors'],
       rows: [
         ...Object.entries(cases).map(([name, c]) => [
@@ -199,7 +199,7 @@ function sections(results) {
     if (results.server.oneProcess) {
       const { page, bare } = results.server.oneProcess;
       out.push({
-        title: `Server, one process each (10-module page against the bare framework page making the same one service call; ${connections} connections, ${seconds} s a run, alternating, medians of ${page.runs} rounds)`,
+        title: `Server, one process each (10-module page against the bare framework page making the same one service call; ${connections} connections asking for gzip, both compressing, ${seconds} s a run, alternating, medians of ${page.runs} rounds)`,
         head: ['case', 'pages/s', 'p50 ms', 'p99 ms', 'vs bare', 'CPU ms a request', 'errors'],
         rows: [
           [
@@ -223,6 +223,24 @@ function sections(results) {
         ],
       });
     }
+  }
+  if (results.lighthouse) {
+    const { runs, pages } = results.lighthouse;
+    out.push({
+      title: `Lighthouse (12, mobile, its default simulated throttling; the stored pages from a release page server, one process; medians of ${runs} runs)`,
+      head: ['page', 'performance', 'accessibility', 'LCP ms', 'FCP ms', 'TBT ms', 'CLS', 'LCP element'],
+      rows: Object.entries(pages).map(([infoId, p]) => [
+        role(infoId),
+        p.performance,
+        p.accessibility,
+        ms(p.lcpMs),
+        ms(p.fcpMs),
+        ms(p.tbtMs),
+        round(p.cls, 3),
+        // A table cell: no pipes or line breaks, cut short.
+        `\`${p.lcpElement.replace(/[|`\n]/g, ' ').slice(0, 60)}\``,
+      ]),
+    });
   }
   if (results.build) {
     out.push({

@@ -27,6 +27,9 @@ export async function renderTimes(urls, runs) {
   return samples.map((s) => median(s));
 }
 
+// The app's web view asks for compressed answers; both servers compress for it.
+const REQUEST_HEADERS = { 'accept-encoding': 'gzip' };
+
 /** Pages per second and latency percentiles for `url`; stops at `seconds` or `maxRequests`, whichever comes first. */
 /**
  * @param {string} url
@@ -40,6 +43,7 @@ export async function load(url, { connections = 16, seconds = 3, maxRequests = 5
     duration: seconds,
     maxOverallRequests: maxRequests,
     timeout: timeoutSeconds,
+    headers: REQUEST_HEADERS,
   });
   return {
     rps: result.requests.total / (result.duration || seconds),

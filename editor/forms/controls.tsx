@@ -1,9 +1,11 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AutoComplete, ColorPicker, Input, InputNumber, Select, Switch } from 'antd';
 import { pictureAddress } from '../pictureAddress';
+import { storedAddress } from '../storedAddresses';
+import { useT } from '../i18n/language';
 import type { PartKind } from './styleFields';
 
-/** The stand-in's pictures (full addresses), offered by every image field. */
+/** The stand-in's pictures (paths on the static asset host), offered by every image field. */
 export const PicturesContext = createContext<string[]>([]);
 
 interface ControlProps<T> {
@@ -34,19 +36,67 @@ export function ColourInput({ value, onChange, label }: ControlProps<string>) {
   );
 }
 
+/** A picture address worth loading: a web address with a path, or a path ending in a picture's name. */
+export function isCompleteAddress(text: string): boolean {
+  if (/^https?:\/\/[^/\s]+\/\S+$/.test(text)) return true;
+  return /^\/[^\s?#]+\.(png|webp|jpe?g|gif|svg)$/i.test(text);
+}
+
+const COMMIT_DELAY_MS = 400;
+
+/**
+ * An image address, typed or picked from the stand-in's pictures (with
+ * thumbnails, searched by path). A typed address is written once it is
+ * complete and typing paused, so neither the thumbnail nor the preview asks
+ * for a half-typed address.
+ */
 export function ImageInput({ value, onChange, label }: ControlProps<string>) {
   const pictures = useContext(PicturesContext);
-  const text = typeof value === 'string' ? value : '';
+  const committed = typeof value === 'string' ? value : '';
+  const [text, setText] = useState(committed);
+  const [seen, setSeen] = useState(committed);
+  if (seen !== committed) {
+    setSeen(committed);
+    setText(committed);
+  }
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const commit = (next: string) => {
+    clearTimeout(timer.current);
+    if (next === '') return onChange(undefined);
+    if (isCompleteAddress(next) && next !== committed) onChange(storedAddress(next));
+  };
   return (
     <span className="image-input">
-      {text ? <img src={pictureAddress(text)} alt="" /> : null}
+      {committed ? <img src={pictureAddress(committed)} alt="" /> : <span className="image-none" />}
       <AutoComplete
         aria-label={label}
         value={text}
-        placeholder="https://… or a stand-in picture"
-        options={pictures.map((p) => ({ value: p, label: p.replace(/^https?:\/\/[^/]+/, '') }))}
-        filterOption={(input, option) => String(option?.value ?? '').includes(input)}
-        onChange={(next: string) => onChange(next === '' ? undefined : next)}
+        placeholder="https://…"
+        options={pictures.map((path) => ({
+          value: storedAddress(path),
+          label: (
+            <span className="picture-option">
+              <img src={pictureAddress(path)} alt="" loading="lazy" />
+              <span>{path}</span>
+            </span>
+          ),
+        }))}
+        filterOption={(input, option) =>
+          String(option?.value ?? '')
+            .toLowerCase()
+            .includes(input.toLowerCase())
+        }
+        onSelect={(picked: string) => {
+          setText(picked);
+          commit(picked);
+        }}
+        onChange={(next: string) => {
+          setText(next);
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => commit(next.trim()), COMMIT_DELAY_MS);
+        }}
+        onBlur={() => commit(text.trim())}
       />
     </span>
   );
@@ -65,6 +115,7 @@ export function NumberInput({ value, onChange, label }: ControlProps<number>) {
 
 /** Any value as JSON, checked as it is typed: only valid JSON is written. */
 export function JsonInput({ value, onChange, label }: ControlProps<unknown>) {
+  const t = useT();
   const asText = (v: unknown) => (v === undefined ? '' : JSON.stringify(v, null, 2));
   const [text, setText] = useState(() => asText(value));
   const [error, setError] = useState<string | null>(null);
@@ -100,7 +151,7 @@ export function JsonInput({ value, onChange, label }: ControlProps<unknown>) {
           }
         }}
       />
-      {error ? <div className="json-error">Not valid JSON, not written: {error}</div> : null}
+      {error ? <div className="json-error">{t('notJson', { reason: error })}</div> : null}
     </>
   );
 }
@@ -113,6 +164,7 @@ export function PartControl({
   onChange,
   label,
 }: ControlProps<unknown> & { kind: PartKind; options?: { value: number | string; label: string }[] }) {
+  const t = useT();
   switch (kind) {
     case 'col':
       return <ColourInput value={value} onChange={onChange} label={label} />;
@@ -127,7 +179,7 @@ export function PartControl({
         <Select
           aria-label={label}
           allowClear
-          placeholder="not set"
+          placeholder={t('notSet')}
           value={options?.find((o) => String(o.value) === String(value))?.value ?? null}
           options={options}
           onChange={(next) => onChange(next ?? undefined)}

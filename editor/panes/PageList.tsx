@@ -1,13 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { Badge, Button, Tooltip } from 'antd';
 import { useDroppable } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { ModuleConfig } from '@/types/page';
-import { entryHint, entryTitle } from '../catalog';
+import { entryHint } from '../catalog';
+import { entryTitle } from '../entryTitle';
 import { PAGE_LIST_ID, itemKey } from '../dragKeys';
+import { useT } from '../i18n/language';
 import type { Problem } from '../problems';
 import { PAGE_SELECTED, moduleSelected, type Selection } from '../state/editorState';
+
+/** Up and down arrows move between the rows; Enter or Space selects the focused one. */
+function focusNeighbour(event: KeyboardEvent<HTMLButtonElement>) {
+  const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+  if (!step) return;
+  const rows = [...(event.currentTarget.closest('ol')?.querySelectorAll<HTMLElement>('.page-item-select') ?? [])];
+  const next = rows[rows.indexOf(event.currentTarget) + step];
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
 
 interface ItemProps {
   index: number;
@@ -20,10 +33,11 @@ interface ItemProps {
 }
 
 function PageItem({ index, entry, selected, problems, onSelect, onDuplicate, onRemove }: ItemProps) {
+  const t = useT();
   const { setNodeRef, listeners, attributes, transform, transition, isDragging, isOver, active } = useSortable({
     id: itemKey(entry),
   });
-  const title = entryTitle(entry);
+  const title = entryTitle(entry) || t('noModule');
   const hint = entryHint(entry);
   const key = typeof entry.name === 'string' ? entry.name : '';
   // A card from the library being dragged over this row goes in before it.
@@ -43,8 +57,8 @@ function PageItem({ index, entry, selected, problems, onSelect, onDuplicate, onR
         className="drag-handle"
         {...attributes}
         {...listeners}
-        aria-label={`Move ${title}`}
-        aria-roledescription="sortable module"
+        aria-label={t('move', { title })}
+        aria-roledescription={t('sortable')}
       >
         ⠿
       </button>
@@ -52,6 +66,7 @@ function PageItem({ index, entry, selected, problems, onSelect, onDuplicate, onR
         type="button"
         className="page-item-select"
         aria-pressed={selected}
+        onKeyDown={focusNeighbour}
         onClick={(event) => {
           event.stopPropagation();
           onSelect();
@@ -65,15 +80,15 @@ function PageItem({ index, entry, selected, problems, onSelect, onDuplicate, onR
           {hint ? ` · ${hint}` : ''}
         </span>
       </button>
-      {problems ? <Badge count={problems} title={`${problems} problems`} /> : null}
+      {problems ? <Badge count={problems} title={t('problemCount', { count: problems })} /> : null}
       <span className="page-item-actions" onClick={(e) => e.stopPropagation()}>
-        <Tooltip title="Duplicate">
-          <Button size="small" type="text" aria-label={`Duplicate ${title}`} onClick={onDuplicate}>
-            Copy
+        <Tooltip title={t('duplicateModule', { title })}>
+          <Button size="small" type="text" aria-label={t('duplicateModule', { title })} onClick={onDuplicate}>
+            {t('duplicate')}
           </Button>
         </Tooltip>
-        <Tooltip title="Delete">
-          <Button size="small" type="text" danger aria-label={`Delete ${title}`} onClick={onRemove}>
+        <Tooltip title={t('deleteModule', { title })}>
+          <Button size="small" type="text" danger aria-label={t('deleteModule', { title })} onClick={onRemove}>
             ✕
           </Button>
         </Tooltip>
@@ -93,6 +108,7 @@ interface Props {
 
 /** The page: its page-info and its module list, in order; sortable by drag and by keyboard. */
 export function PageList({ configs, selection, problems, onSelect, onDuplicate, onRemove }: Props) {
+  const t = useT();
   const { setNodeRef, isOver } = useDroppable({ id: PAGE_LIST_ID });
   const listRef = useRef<HTMLOListElement | null>(null);
   // After a delete, focus goes to the row that took the deleted one's place (or the list's last row).
@@ -113,7 +129,7 @@ export function PageList({ configs, selection, problems, onSelect, onDuplicate, 
         aria-pressed={selection.kind === 'page'}
         onClick={() => onSelect(PAGE_SELECTED)}
       >
-        Page settings (title, background, back icon)
+        {t('pageSettings')}
         {pageProblems ? <Badge count={pageProblems} /> : null}
       </button>
       <SortableContext items={configs.map(itemKey)} strategy={verticalListSortingStrategy}>
@@ -123,7 +139,7 @@ export function PageList({ configs, selection, problems, onSelect, onDuplicate, 
             listRef.current = node;
           }}
           className={`page-list${isOver ? ' over' : ''}`}
-          aria-label="Modules of the page"
+          aria-label={t('modulesOfPage')}
         >
           {configs.map((entry, index) => (
             <PageItem
@@ -141,7 +157,7 @@ export function PageList({ configs, selection, problems, onSelect, onDuplicate, 
               }}
             />
           ))}
-          {configs.length === 0 ? <li className="page-empty">Drag a module here, or press Add</li> : null}
+          {configs.length === 0 ? <li className="page-empty">{t('emptyPage')}</li> : null}
         </ol>
       </SortableContext>
     </div>

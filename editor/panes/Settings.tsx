@@ -1,17 +1,20 @@
-import { Input } from 'antd';
+import { Button, Input } from 'antd';
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
-import { catalogModule, entryTitle, shownSettings } from '../catalog';
+import { catalogModule, shownSettings } from '../catalog';
 import { FieldForm, FieldRow } from '../forms/FieldForm';
+import { RecordDefaults } from '../forms/ListField';
 import { problemsAt, type Problem } from '../problems';
 import type { Selection } from '../state/editorState';
+import { useT, type Translate } from '../i18n/language';
+import { entryTitle } from '../entryTitle';
 
 /** The page-info offered as fields of the same kinds as module settings. */
-const PAGE_INFO_FIELDS: SchemaField[] = [
-  { key: 'title', desc: 'Title', type: ConfigType.Str },
-  { key: 'pageBg', desc: 'Page background', type: ConfigType.Box },
-  { key: 'showBack', desc: 'Back icon', type: ConfigType.Switch },
-  { key: 'backIcon', desc: 'Back icon picture', type: ConfigType.Icon, show: { key: 'showBack', value: [true] } },
+const pageInfoFields = (t: Translate): SchemaField[] => [
+  { key: 'title', desc: t('pageTitle'), type: ConfigType.Str },
+  { key: 'pageBg', desc: t('pageBg'), type: ConfigType.Box },
+  { key: 'showBack', desc: t('backIcon'), type: ConfigType.Switch },
+  { key: 'backIcon', desc: t('backIconPicture'), type: ConfigType.Icon, show: { key: 'showBack', value: [true] } },
 ];
 
 interface Props {
@@ -24,19 +27,29 @@ interface Props {
   onModuleSetting: (id: number, key: string, value: unknown, tag: string | null) => void;
   onPageInfo: (key: string, value: unknown, tag: string | null) => void;
   onLabel: (label: string) => void;
+  onRemoveKeys: (id: number, keys: string[]) => void;
+}
+
+/** The module's defaults for the entry's variant: what its lists' items go back to. */
+function moduleDefaults(entry: ModuleConfig): Record<string, unknown> {
+  const variant = Object.fromEntries(
+    (['type', 'styleType'] as const).filter((key) => entry[key] !== undefined).map((key) => [key, entry[key]]),
+  );
+  return shownSettings({ name: entry.name, ...variant });
 }
 
 export function Settings(props: Props) {
+  const t = useT();
   const { selection, selected, problems, newId } = props;
   if (selection.kind === 'page')
     return (
-      <section className="pane settings" aria-label="Settings">
-        <h2>Page settings</h2>
-        <FieldRow label="Label in the store" field="label">
-          <Input aria-label="Label" value={props.label} onChange={(e) => props.onLabel(e.target.value)} />
+      <section className="pane settings" aria-label={t('settings')}>
+        <h2>{t('pageSettings')}</h2>
+        <FieldRow label={t('storeLabel')} field="label">
+          <Input aria-label={t('storeLabel')} value={props.label} onChange={(e) => props.onLabel(e.target.value)} />
         </FieldRow>
         <FieldForm
-          fields={PAGE_INFO_FIELDS}
+          fields={pageInfoFields(t)}
           stored={props.pageInfo}
           shown={props.pageInfo}
           scope="page"
@@ -48,36 +61,50 @@ export function Settings(props: Props) {
     );
   if (!selected)
     return (
-      <section className="pane settings" aria-label="Settings">
-        <h2>Settings</h2>
-        <p className="hint">Select a module of the page, or the page settings.</p>
+      <section className="pane settings" aria-label={t('settings')}>
+        <h2>{t('settings')}</h2>
+        <p className="hint">{t('selectHint')}</p>
       </section>
     );
   const { index, entry } = selected;
   const id = entry.id ?? 0;
   const definition = catalogModule(entry.name);
-  const whole = problems.filter((p) => p.index === index && p.key === null);
+  const fieldKeys = new Set(definition?.schema.config.map((field) => field.key) ?? []);
+  const here = problems.filter((p) => p.index === index);
+  // Problems no field row shows: about the entry as a whole, or at keys no field offers.
+  const whole = here.filter((p) => p.key === null || !fieldKeys.has(String(p.path[0])));
+  const unknownKeys = [
+    ...new Set(whole.filter((p) => definition && p.path.length === 1 && p.key !== null).map((p) => String(p.path[0]))),
+  ];
   return (
-    <section className="pane settings" aria-label="Settings">
+    <section className="pane settings" aria-label={t('settings')}>
       <h2>
-        {entryTitle(entry)} <span className="settings-key">{typeof entry.name === 'string' ? entry.name : ''}</span>
+        {entryTitle(entry) || t('noModule')}{' '}
+        <span className="settings-key">{typeof entry.name === 'string' ? entry.name : ''}</span>
       </h2>
       {whole.map((p) => (
         <div key={p.text} className="field-problem" role="alert">
           {p.text}
         </div>
       ))}
+      {unknownKeys.length ? (
+        <Button danger size="small" onClick={() => props.onRemoveKeys(id, unknownKeys)}>
+          {t('removeUnknown', { keys: unknownKeys.join(', ') })}
+        </Button>
+      ) : null}
       {definition ? (
-        <FieldForm
-          key={id}
-          fields={definition.schema.config}
-          stored={entry}
-          shown={shownSettings(entry)}
-          scope={`m${id}`}
-          newId={newId}
-          onSet={(key, value, tag) => props.onModuleSetting(id, key, value, tag)}
-          problemsOf={(key) => problemsAt(problems, index, key)}
-        />
+        <RecordDefaults.Provider value={moduleDefaults(entry)}>
+          <FieldForm
+            key={id}
+            fields={definition.schema.config}
+            stored={entry}
+            shown={shownSettings(entry)}
+            scope={`m${id}`}
+            newId={newId}
+            onSet={(key, value, tag) => props.onModuleSetting(id, key, value, tag)}
+            problemsOf={(key) => problemsAt(problems, index, key)}
+          />
+        </RecordDefaults.Provider>
       ) : null}
     </section>
   );

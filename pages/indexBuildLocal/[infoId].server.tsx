@@ -6,6 +6,7 @@ import { nodeTransport } from '@/utils/request/nodeTransport';
 import { PageQueryError } from '@/utils/pageProps/PageQueryError';
 import { PageConfigError } from '@/utils/pageConfig/fetchPageConfig';
 import { diagnostics } from '@/utils/diagnostics';
+import { builtPropsOf } from '@/utils/pageProps/builtProps';
 
 export { default } from '@/components/page';
 
@@ -31,6 +32,8 @@ function clientGone(res: ServerResponse): AbortSignal {
 }
 
 export const getServerSideProps: GetServerSideProps<PageProps> = async ({ params, req, res }) => {
+  const built = builtPropsOf(req);
+  if (built) return { props: await built };
   const pageQuery = pageQueryOf(String(params?.infoId ?? ''), req.url);
   try {
     const props = await getServerSideProps1(pageQuery, {

@@ -17,14 +17,12 @@ export function importTs(file) {
   return tsImport(pathToFileURL(file).href, import.meta.url);
 }
 
-/** { [moduleKey]: { schema, defaults } } for every module of the registry, in key order. */
+/** { [moduleKey]: definition } for every module of the registry, in key order. */
 export async function loadModuleDefinitions() {
   // Schemas carry asset addresses made from the host settings.
   loadEnv();
   const { MODULE_KEYS, moduleRegistry } = /** @type {typeof import('../../utils/moduleConfig/registry')} */ (
     await importTs(path.join(ROOT, 'utils/moduleConfig/registry.ts'))
   );
-  return Object.fromEntries(
-    MODULE_KEYS.map((key) => [key, { schema: moduleRegistry[key].schema, defaults: moduleRegistry[key].defaults }]),
-  );
+  return Object.fromEntries(MODULE_KEYS.map((key) => [key, moduleRegistry[key]]));
 }

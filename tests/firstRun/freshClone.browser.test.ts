@@ -158,4 +158,28 @@ describe('npm start on a fresh clone', () => {
     expect(failed).toEqual([]);
     await context.close();
   });
+
+  it("serves the operator's store from a stand-in process of its own, which the page server outlives", async () => {
+    // Seeded from the sample pages in the data folder, never in the sources.
+    const store = path.join(copy, '.data/store');
+    expect(
+      fs
+        .readdirSync(store)
+        .filter((f) => f.endsWith('.json'))
+        .sort(),
+    ).toEqual(
+      fs
+        .readdirSync(path.join(copy, 'service/fixtures/pages'))
+        .filter((f) => f.endsWith('.json'))
+        .sort(),
+    );
+    const holder = Number(fs.readFileSync(path.join(store, '.lock'), 'utf8'));
+    expect(holder).not.toBe(child.pid);
+    expect(fs.readFileSync(`/proc/${holder}/cmdline`, 'utf8')).toContain('service/server.mjs');
+    process.kill(holder, 'SIGKILL');
+    const baked = pageUrl(`/app/indexBuildLocal/${BAKED_PAGE_IDS[0]}.html`);
+    await expect.poll(() => fs.existsSync(`/proc/${holder}`)).toBe(false);
+    expect((await fetch(baked)).status).toBe(200);
+    await expect.poll(() => output).toContain('the stand-in configuration service stopped');
+  });
 });

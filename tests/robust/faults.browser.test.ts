@@ -30,10 +30,9 @@ async function pageWithFault(key: string, prepare: (watched: Watched) => Promise
 const isReplyParseFailure = (message: string) => /JSON|Unexpected (end|token)|Expected/.test(message);
 const withoutParseFailures = (errors: string[]) => errors.filter((message) => !isReplyParseFailure(message));
 
-const modules = moduleKeys.length ? moduleKeys : [];
-const cases = <T>(faults: T[]) => faults.flatMap((fault) => modules.map((key) => [fault, key] as const));
+const cases = <T>(faults: T[]) => faults.flatMap((fault) => moduleKeys.map((key) => [fault, key] as const));
 
-describe.skipIf(modules.length === 0)('faults at the boundaries, across the module pages', () => {
+describe('faults at the boundaries, across the module pages', () => {
   it('bridge replies malformed, late, duplicated or never arriving: every module page works on', async () => {
     const faults: BridgeFault[] = ['malformed', 'late', 'duplicated', 'never'];
     await inParallel(cases(faults), 4, async ([fault, key]) => {
@@ -62,7 +61,7 @@ describe.skipIf(modules.length === 0)('faults at the boundaries, across the modu
   }, 180_000);
 
   it('images that fail to load and an unreachable monitoring beacon: every module page works on', async () => {
-    await inParallel(modules, 4, async (key) => {
+    await inParallel(moduleKeys, 4, async (key) => {
       const outcome = await pageWithFault(key, async (w) => {
         await w.page.route(/\.(png|jpe?g|webp|gif|svg)(\?|$)/, (route) => route.abort('failed'));
         await w.page.route(

@@ -97,8 +97,7 @@ describe('the hostile corpus in the client', () => {
     expect(watch.take()).toEqual([]);
   });
 
-  const schemaKeys = moduleKeys.filter((key) => schemas[key]);
-  it.skipIf(schemaKeys.length === 0).each(schemaKeys)(
+  it.each(moduleKeys)(
     'in every text, link, image, colour and markup setting of %s: it draws, the module after it draws, nothing runs or reaches the host',
     async (key) => {
       const allowed = baselineCommands(key);

@@ -121,34 +121,30 @@ describe('the whole hostile corpus through stored pages in Chromium', () => {
     await watched.close();
   }, 60_000);
 
-  it.skipIf(moduleKeys.length === 0)(
-    'every payload in every setting of each module on one page: the page draws, the module after them draws, nothing runs, only taps reach the host',
-    async () => {
-      await inParallel(moduleKeys, 3, async (key) => {
-        const allowed = await commandsOf(`plain-${key}`, 0);
-        const watched = await watchedPage(run.browser);
-        const address = `${run.server.url}/indexBuildLocal/hostile-${key}`;
-        expect((await watched.page.goto(address, { timeout: 60_000 }))?.status(), key).toBe(200);
-        await waitForPage(watched.page, FULL_CORPUS.length, HEAVY_PAGE_MS);
-        expect(await payloadRan(watched.page), key).toBe(false);
-        expect(watched.dialogs, key).toEqual([]);
-        expect(navigationsAway(watched, address), key).toEqual([]);
-        expect(
-          (await nativeCalls(watched.page)).filter((m) => !allowed.has(m)),
-          key,
-        ).toEqual([]);
-        expect(watched.errors, key).toEqual([]);
-        expect(await pageHidden(watched.page), key).toBe(false);
-        expect(await clobberedGlobals(watched.page), key).toEqual([]);
-        await tapEverything(watched.page);
-        await tapScreen(watched.page);
-        expect(await payloadRan(watched.page), key).toBe(false);
-        expect(watched.dialogs, key).toEqual([]);
-        expect(navigationsAway(watched, address), key).toEqual([]);
-        expect(watched.offSite, key).toEqual([]);
-        await watched.close();
-      });
-    },
-    240_000,
-  );
+  it('every payload in every setting of each module on one page: the page draws, the module after them draws, nothing runs, only taps reach the host', async () => {
+    await inParallel(moduleKeys, 3, async (key) => {
+      const allowed = await commandsOf(`plain-${key}`, 0);
+      const watched = await watchedPage(run.browser);
+      const address = `${run.server.url}/indexBuildLocal/hostile-${key}`;
+      expect((await watched.page.goto(address, { timeout: 60_000 }))?.status(), key).toBe(200);
+      await waitForPage(watched.page, FULL_CORPUS.length, HEAVY_PAGE_MS);
+      expect(await payloadRan(watched.page), key).toBe(false);
+      expect(watched.dialogs, key).toEqual([]);
+      expect(navigationsAway(watched, address), key).toEqual([]);
+      expect(
+        (await nativeCalls(watched.page)).filter((m) => !allowed.has(m)),
+        key,
+      ).toEqual([]);
+      expect(watched.errors, key).toEqual([]);
+      expect(await pageHidden(watched.page), key).toBe(false);
+      expect(await clobberedGlobals(watched.page), key).toEqual([]);
+      await tapEverything(watched.page);
+      await tapScreen(watched.page);
+      expect(await payloadRan(watched.page), key).toBe(false);
+      expect(watched.dialogs, key).toEqual([]);
+      expect(navigationsAway(watched, address), key).toEqual([]);
+      expect(watched.offSite, key).toEqual([]);
+      await watched.close();
+    });
+  }, 240_000);
 });

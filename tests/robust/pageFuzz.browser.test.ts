@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { startPages } from '@/tests/kit/servers';
 import { anchorKey, moduleList, pageInfo } from './arbitraries';
-import { moduleKeys } from './schemas';
 import { faithfulPreview, waitForPage, watchedPage } from './browserPage';
 import { fuzzParameters, fuzzTimeout } from './fuzzRuns';
 import { browserRun } from '@/tests/kit/browserRun';
@@ -13,7 +12,7 @@ const ADDRESS_LIMIT = 14_000;
 const run = browserRun(startPages);
 
 describe('fuzzed page records in Chromium', () => {
-  it.skipIf(moduleKeys.length === 0)(
+  it(
     'a request-time page draws without an uncaught error, and the well-formed module after the bad ones draws',
     async () => {
       await fc.assert(

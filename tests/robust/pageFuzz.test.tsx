@@ -83,7 +83,7 @@ describe('fuzzed page records in the client', () => {
     expect(Object.keys(FIXTURE_MODULES).filter((key) => key in actual.DynamicComponents)).toEqual([]);
   });
 
-  it.skipIf(moduleKeys.length === 0)(
+  it(
     'draw without an uncaught error, never blank, and a well-formed module after the bad ones still draws',
     () => {
       const watch = watchFaults();
@@ -110,7 +110,7 @@ describe('fuzzed page records in the client', () => {
     fuzzTimeout(),
   );
 
-  it.skipIf(moduleKeys.length === 0)(
+  it(
     'a tap on anything of a drawn page raises no uncaught error',
     () => {
       const watch = watchFaults();

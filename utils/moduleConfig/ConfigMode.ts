@@ -51,13 +51,29 @@ export interface ModuleSchema {
   config: SchemaField[];
 }
 
-/**
- * What a module's file under allModule/ exports: its editor schema, its
- * default config, and the reader that turns a page's entry (laid over the
- * defaults) into the typed values the module draws from.
- */
-export interface ModuleSchemaFile<D extends object = object, V = unknown> {
-  schema: ModuleSchema;
-  defaults: D;
-  read: (configs: unknown) => V;
+// Fields typed against a module's defaults: a field's key is a key of the
+// default record (or of a per-variant record in it), a list field's items are
+// keys of the default items, and a condition names a key of the same record.
+
+type KeysOfUnion<T> = T extends unknown ? keyof T : never;
+type ValueIn<T, K extends PropertyKey> = T extends unknown ? (K extends keyof T ? T[K] : never) : never;
+/** The records riding in a default record under numeric keys: the per-variant defaults. */
+type VariantRecords<D> = D[Extract<keyof D, number>];
+/** The setting keys a default record offers, its variant records' included. */
+export type SettingKey<D> = Extract<KeysOfUnion<D | VariantRecords<D>>, string>;
+type ItemOf<V> = V extends readonly (infer I)[] ? I : never;
+type ItemRecord<D, K extends PropertyKey> = ItemOf<NonNullable<ValueIn<D | VariantRecords<D>, K>>>;
+
+export interface ConditionOf<K extends string> extends SchemaCondition {
+  key: K;
 }
+
+/** A schema field for the setting `K` of a module whose default record is `D`. */
+export type FieldAt<D, K extends SettingKey<D>> = Omit<SchemaField, 'key' | 'show' | 'listConfig'> & {
+  key: K;
+  show?: ConditionOf<SettingKey<D>> | ConditionOf<SettingKey<D>>[];
+  listConfig?: FieldOf<ItemRecord<D, K>>[];
+};
+
+/** A schema field of a module whose default record is `D`. */
+export type FieldOf<D> = { [K in SettingKey<D>]: FieldAt<D, K> }[SettingKey<D>];

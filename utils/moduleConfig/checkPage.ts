@@ -5,22 +5,22 @@ import { recordProblems } from './checkPage/fieldProblems';
 import { finding, under, type CheckProblem, type Finding, type PathStep } from './checkPage/problem';
 import { styleRecordProblems } from './checkPage/styleRecords';
 import { describeValue, isSwitchLike } from './checkPage/valueKinds';
+import type { CheckRules } from './defineModule';
 import { shownSettings } from './showConditions';
 
 export { readPageRecord } from './checkPage/pageRecord';
 export type { CheckProblem, PathStep, Severity } from './checkPage/problem';
 
-/** What the checker needs of a module: its schema, and the defaults its fields' conditions are read over. */
+/**
+ * What the checker needs of a module (its definition serves): its schema, the
+ * defaults its fields' conditions are read over, and what it allows beyond
+ * the field kinds' plain rules.
+ */
 export interface CheckedModule {
   schema: ModuleSchema;
   defaults: object;
+  check?: CheckRules;
 }
-
-/** Modules whose link fields take operator texts (paths and action records) as well as web addresses. */
-const OPERATOR_LINK_MODULES = new Set(['module3']);
-
-/** Modules whose colour fields also take hexadecimal colours without "#" (the test's report paint). */
-const BARE_HEX_COLOUR_MODULES = new Set(['page119']);
 
 const TOO_DEEP = `nested deeper than ${MAX_NESTING} levels: the page leaves out what lies deeper`;
 
@@ -49,8 +49,8 @@ function moduleProblems(config: unknown, modules: Record<string, CheckedModule>)
   if (name === undefined || name === '') return finding('no module name: the page skips this entry', 'warning');
   if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(modules, name))
     return finding(`unknown module ${typeof name === 'string' ? JSON.stringify(name) : describeValue(name)}`);
-  const { schema, defaults } = modules[name];
-  const context = { operatorLinks: OPERATOR_LINK_MODULES.has(name), bareHexColours: BARE_HEX_COLOUR_MODULES.has(name) };
+  const { schema, defaults, check = {} } = modules[name];
+  const context = { operatorLinks: check.operatorLinks === true, bareHexColours: check.bareHexColours === true };
   return recordProblems(schema.config, config, context, shownSettings(schema, defaults, config));
 }
 

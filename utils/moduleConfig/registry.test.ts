@@ -12,18 +12,24 @@ const stems = (dir: string, suffix: string) =>
     .map((file) => file.slice(0, -suffix.length));
 
 describe('module registry', () => {
-  it('holds one definition per schema file and per module folder, under the key its schema names', () => {
-    expect(MODULE_KEYS).toEqual(stems('utils/moduleConfig/allModule', '.ts').sort());
+  it('holds the definition of every module folder, under the key its definition and schema name', () => {
     const folders = fs
       .readdirSync(path.join(ROOT, 'components/reviewComponent'), { withFileTypes: true })
       .filter((entry) => entry.isDirectory())
       .map((entry) => entry.name);
     expect(folders.sort()).toEqual(MODULE_KEYS);
+    expect(MODULE_KEYS).toContain('module4');
     for (const key of MODULE_KEYS) {
+      expect(fs.existsSync(path.join(ROOT, 'components/reviewComponent', key, 'definition.ts'))).toBe(true);
       const definition = moduleRegistry[key];
       expect([definition.key, definition.schema.name]).toEqual([key, key]);
       expect(key in DynamicComponents).toBe(true);
     }
+  });
+
+  it('gives every module its own place in the library order', () => {
+    const orders = MODULE_KEYS.map((key) => moduleRegistry[key].catalogue.order);
+    expect(new Set(orders).size).toBe(MODULE_KEYS.length);
   });
 
   // An entry of the wrong shape adds nothing to the defaults, and its reader
@@ -34,9 +40,9 @@ describe('module registry', () => {
     for (const entry of [null, undefined, [], 'module', 7]) expect(read(entry)).toEqual(plain);
   });
 
-  it('has a showcase page in the stand-in store for every module', () => {
+  it('names a sample showcase page for every module', () => {
     const stored = new Set(stems('service/fixtures/pages', '.json'));
-    expect(MODULE_KEYS.filter((key) => !stored.has(`showcase-${key}`))).toEqual([]);
+    expect(MODULE_KEYS.map((key) => moduleRegistry[key].showcase).filter((id) => !stored.has(id))).toEqual([]);
   });
 
   it('names the test-only probe module unknown, like any other name', () => {

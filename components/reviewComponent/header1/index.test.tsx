@@ -12,7 +12,7 @@ vi.mock('@/utils/appInfo/records', () => ({
 }));
 
 import Header1 from './index';
-import { defaults } from '@/utils/moduleConfig/allModule/header1';
+import { defaults } from '@/components/reviewComponent/header1/definition';
 
 beforeEach(() => {
   localStorage.clear();

@@ -4,7 +4,7 @@ import { Box, Button, Icon, Text } from '@/components/common';
 import { clampTextToHeight } from '@/components/common/text/clampText';
 import { adHeadVersion, pheadProductId, readBareKey, wechatIconKey, wechatNameKey } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
-import { read, type Header1Values } from '@/utils/moduleConfig/allModule/header1';
+import { read, type Header1Values } from '@/components/reviewComponent/header1/definition';
 import { requestWechatLogin, type DisplayedUser } from './wechatLogin';
 import styles from './index.module.css';
 

@@ -5,7 +5,7 @@ const launchWebview = vi.fn();
 vi.mock('@/utils/dsbUtils/launchWebview', () => ({ launchWebview: (o: unknown) => launchWebview(o) }));
 
 import Module1 from './index';
-import { defaults } from '@/utils/moduleConfig/allModule/module1';
+import { defaults } from '@/components/reviewComponent/module1/definition';
 
 beforeEach(() => launchWebview.mockClear());
 

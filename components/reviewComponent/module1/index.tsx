@@ -3,7 +3,7 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
 import { tapControl } from '@/components/common/control/tapControl';
 import { launchWebview } from '@/utils/dsbUtils/launchWebview';
-import { read, type Module1Values } from '@/utils/moduleConfig/allModule/module1';
+import { read, type Module1Values } from '@/components/reviewComponent/module1/definition';
 import styles from './index.module.css';
 
 const ALIGN_CLASS: Record<number, string> = { 1: styles.start, 2: styles.center, 3: styles.end };

@@ -24,7 +24,7 @@ vi.mock('@/components/common/carousel', () => ({
 }));
 
 import Module3 from './index';
-import { defaults } from '@/utils/moduleConfig/allModule/module3';
+import { defaults } from '@/components/reviewComponent/module3/definition';
 
 beforeEach(() => {
   toNewPage.mockClear();

@@ -5,7 +5,7 @@ import Carousel from '@/components/common/carousel';
 import { toNewPage } from '@/utils/general/toNewPage';
 import { roleForTarget } from '@/components/common/control/tapControl';
 import { asText, cssUrl } from '@/utils/configValue';
-import { read, type Module3SlideValues } from '@/utils/moduleConfig/allModule/module3';
+import { read, type Module3SlideValues } from '@/components/reviewComponent/module3/definition';
 import styles from './index.module.css';
 
 /** The slide change itself always takes this long, whatever the stay time says. */

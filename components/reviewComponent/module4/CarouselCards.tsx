@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { Box, Text } from '@/components/common';
 import Carousel from '@/components/common/carousel';
-import type { Module4ItemValues, Module4Values } from '@/utils/moduleConfig/allModule/module4';
+import type { Module4ItemValues, Module4Values } from '@/components/reviewComponent/module4/definition';
 import { clampText } from '@/components/common/text/clampText';
 import { asText } from '@/utils/configValue';
 import Picture from './Picture';

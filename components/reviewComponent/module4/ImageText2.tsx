@@ -1,5 +1,5 @@
 import { Box, Text } from '@/components/common';
-import type { Module4Values } from '@/utils/moduleConfig/allModule/module4';
+import type { Module4Values } from '@/components/reviewComponent/module4/definition';
 import Picture from './Picture';
 import styles from './index.module.css';
 

@@ -1,6 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { Box, Button, Icon, Text } from '@/components/common';
-import type { Module4ItemValues, Module4Values } from '@/utils/moduleConfig/allModule/module4';
+import type { Module4ItemValues, Module4Values } from '@/components/reviewComponent/module4/definition';
 import CardControl from '@/components/common/control/CardControl';
 import type { TapRole } from '@/components/common/control/tapControl';
 import { asText } from '@/utils/configValue';

@@ -1,5 +1,5 @@
 import type { TextConfig } from '@/types/style';
-import type { Module4ItemValues, Module4Style, Module4Values } from '@/utils/moduleConfig/allModule/module4';
+import type { Module4ItemValues, Module4Style, Module4Values } from '@/components/reviewComponent/module4/definition';
 import { asText } from '@/utils/configValue';
 import { unclampText } from '@/components/common/text/clampText';
 

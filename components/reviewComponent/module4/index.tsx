@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import dynamic from 'next/dynamic';
 import type { ModuleProps } from '@/types/page';
-import { read, type Module4ItemValues } from '@/utils/moduleConfig/allModule/module4';
+import { read, type Module4ItemValues } from '@/components/reviewComponent/module4/definition';
 import { launchWebview } from '@/utils/dsbUtils/launchWebview';
 import CarouselCards from './CarouselCards';
 import ImageText1 from './ImageText1';

@@ -5,7 +5,7 @@ const launchWebview = vi.fn();
 vi.mock('@/utils/dsbUtils/launchWebview', () => ({ launchWebview: (o: unknown) => launchWebview(o) }));
 
 import Module5 from './index';
-import { MODULE5_ARROW, MODULE5_ICON } from '@/utils/moduleConfig/allModule/module5';
+import { MODULE5_ARROW, MODULE5_ICON } from '@/components/reviewComponent/module5/definition';
 
 const images = (container: HTMLElement) =>
   Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));

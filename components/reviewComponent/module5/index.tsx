@@ -2,7 +2,7 @@ import type { ModuleProps } from '@/types/page';
 import { Box, Icon, Text } from '@/components/common';
 import { clampTextToHeight } from '@/components/common/text/clampText';
 import { launchWebview } from '@/utils/dsbUtils/launchWebview';
-import { MODULE5_ARROW, MODULE5_ICON, read } from '@/utils/moduleConfig/allModule/module5';
+import { MODULE5_ARROW, MODULE5_ICON, read } from '@/components/reviewComponent/module5/definition';
 import styles from './index.module.css';
 
 /** The row's fixed height and the title's base line height, in CSS px of the 360 design. */

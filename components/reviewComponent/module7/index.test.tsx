@@ -7,7 +7,7 @@ const addWindowEvent = vi.fn();
 const confirm = vi.fn();
 const toast = vi.fn();
 vi.mock('@/utils/bridge', () => ({ default: { call: (...a: unknown[]) => call(...a) } }));
-vi.mock('@/utils/dsbUtils', () => ({ dsbUtils: { close: () => close() } }));
+vi.mock('@/utils/dsbUtils/closeView', () => ({ closeView: () => close() }));
 vi.mock('@/utils/bridge/addWindowEvent', () => ({ addWindowEvent: (...a: unknown[]) => addWindowEvent(...a) }));
 vi.mock('@/utils/appInfo/records', () => ({
   AppInfoRecords: {
@@ -18,7 +18,7 @@ vi.mock('@/utils/controlKit/dialog', () => ({ Dialog: { confirm: (o: unknown) =>
 vi.mock('@/utils/controlKit/toast', () => ({ Toast: { show: (o: unknown) => toast(o) } }));
 
 import Module7 from './index';
-import { defaults } from '@/utils/moduleConfig/allModule/module7';
+import { defaults } from '@/components/reviewComponent/module7/definition';
 
 const text = (label: string) => ({ text: label, color: '#333', fontSize: 16, lineHeight: 22 });
 const entry = (tool: number, label: string) => ({ icon: `http://a.test/${tool}.png`, text: text(label), tool });

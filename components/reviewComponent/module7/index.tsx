@@ -7,7 +7,7 @@ import { headerIdentity } from '@/utils/appUserKeys';
 import { configServiceAsset } from '@/utils/assetHosts';
 import { asText } from '@/utils/configValue';
 import { tapControl } from '@/components/common/control/tapControl';
-import { TOOL_NAMES, read, type Module7EntryValues } from '@/utils/moduleConfig/allModule/module7';
+import { TOOL_NAMES, read, type Module7EntryValues } from '@/components/reviewComponent/module7/definition';
 import {
   LOGOUT_TOOL,
   PUSH_TOOL,

@@ -1,5 +1,5 @@
 import type { ModuleProps } from '@/types/page';
-import { read } from '@/utils/moduleConfig/allModule/page106';
+import { read } from '@/components/reviewComponent/page106/definition';
 import StyleType1 from './styleType1';
 import StyleType2 from './styleType2';
 

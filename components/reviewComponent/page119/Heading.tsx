@@ -1,5 +1,5 @@
 import { Box, Text } from '@/components/common';
-import type { Page119Values } from '@/utils/moduleConfig/allModule/page119';
+import type { Page119Values } from '@/components/reviewComponent/page119/definition';
 import styles from './index.module.css';
 
 /** The title and the subtitle box, shared by the intro card and the question screen. */

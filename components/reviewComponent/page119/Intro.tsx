@@ -1,5 +1,5 @@
 import { Box, Button, Text } from '@/components/common';
-import type { Page119Values } from '@/utils/moduleConfig/allModule/page119';
+import type { Page119Values } from '@/components/reviewComponent/page119/definition';
 import Heading from './Heading';
 import styles from './index.module.css';
 

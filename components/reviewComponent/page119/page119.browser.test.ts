@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { phonePage } from '@/tests/kit/chromium';
 import { bakedPageUrl, previewPath, ROOT } from '@/tests/kit/paths';
 import { startPages } from '@/tests/kit/servers';
-import { defaults, pageBg } from '@/utils/moduleConfig/allModule/page119';
+import { defaults, pageBg } from '@/components/reviewComponent/page119/definition';
 import { dataList } from './data/dataList';
 import { browserRun } from '@/tests/kit/browserRun';
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { defaults, pageBg } from '@/utils/moduleConfig/allModule/page119';
+import { defaults, pageBg } from '@/components/reviewComponent/page119/definition';
 
 const STORE = path.resolve(__dirname, '../../../service/fixtures/pages');
 

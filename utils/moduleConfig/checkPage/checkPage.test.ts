@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import * as module1 from '../allModule/module1';
-import * as module3 from '../allModule/module3';
-import * as module4 from '../allModule/module4';
-import * as module5 from '../allModule/module5';
-import * as module7 from '../allModule/module7';
-import * as page119 from '../allModule/page119';
-import { checkPage, checkPageLines, readPageRecord, type CheckedModule } from '../checkPage';
+import { checkPage, checkPageLines, readPageRecord } from '../checkPage';
+import { moduleRegistry as modules } from '../registry';
 
-const modules: Record<string, CheckedModule> = Object.fromEntries(
-  [module1, module3, module4, module5, module7, page119].map((m) => [m.schema.name, m]),
-);
+const { module1, module3, module4, module5, module7 } = modules;
 
 const check = (configs: unknown, pageInfo: unknown = {}) => checkPageLines({ pageInfo, configs }, modules);
 
@@ -46,7 +39,7 @@ describe('checkPage', () => {
   });
 
   it.each([
-    [{ name: 'module9' }, '#1 unknown module "module9"'],
+    [{ name: 'noSuchModule' }, '#1 unknown module "noSuchModule"'],
     [{ name: '' }, '#1 no module name: the page skips this entry'],
     [[1], '#1 a list where a module config is expected'],
     [{ name: 'module5', colour: 1 }, '#1 module5: colour: no schema field offers this key'],

@@ -1,5 +1,5 @@
 import { Box, Icon, Text } from '@/components/common';
-import { PAGE106_PICTURES } from '@/utils/moduleConfig/allModule/page106';
+import { PAGE106_PICTURES } from '@/components/reviewComponent/page106/definition';
 import type { DayDetail } from '../useCalendar';
 import styles from './DetailBox.module.css';
 

@@ -1,6 +1,6 @@
 import { Box, Icon, Text } from '@/components/common';
 import type { AlmanacDay } from '@/utils/lunar';
-import { PAGE106_PICTURES } from '@/utils/moduleConfig/allModule/page106';
+import { PAGE106_PICTURES } from '@/components/reviewComponent/page106/definition';
 import styles from './index.module.css';
 
 /** Words that wrap between, never inside, one another. */

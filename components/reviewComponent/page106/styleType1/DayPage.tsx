@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { almanacOf, type LunarDay } from '@/utils/lunar';
-import type { Page106Values } from '@/utils/moduleConfig/allModule/page106';
+import type { Page106Values } from '@/components/reviewComponent/page106/definition';
 import { getYearWeek } from '../calendar';
 import AlmanacPanel from './AlmanacPanel';
 import styles from './index.module.css';

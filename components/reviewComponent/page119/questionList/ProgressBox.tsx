@@ -1,5 +1,5 @@
 import { Box } from '@/components/common';
-import type { Page119Values } from '@/utils/moduleConfig/allModule/page119';
+import type { Page119Values } from '@/components/reviewComponent/page119/definition';
 import type { Progress } from './progress';
 import styles from './index.module.css';
 

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Box, Icon } from '@/components/common';
 import { radioKeyHandler, radioTabIndex } from '@/components/common/control/radioKeys';
-import type { Page119Values } from '@/utils/moduleConfig/allModule/page119';
+import type { Page119Values } from '@/components/reviewComponent/page119/definition';
 import type { WorkingQuestion } from './workingList';
 import styles from './index.module.css';
 

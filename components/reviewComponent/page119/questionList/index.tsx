@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, Button, Icon } from '@/components/common';
-import type { Page119Values } from '@/utils/moduleConfig/allModule/page119';
+import type { Page119Values } from '@/components/reviewComponent/page119/definition';
 import type { ResultRecord } from '../data/types';
 import Heading from '../Heading';
 import Report from '../report';

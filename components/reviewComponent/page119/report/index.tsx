@@ -1,5 +1,5 @@
 import { Box, Text } from '@/components/common';
-import { defaults, type Page119Values } from '@/utils/moduleConfig/allModule/page119';
+import { defaults, type Page119Values } from '@/components/reviewComponent/page119/definition';
 import type { ResultRecord } from '../data/types';
 import { letterPaint } from '../colour';
 import styles from './index.module.css';

@@ -1,13 +1,13 @@
-import type { ModuleConfig } from '@/types/page';
 import type { BoxConfig, ButtonConfig, IconConfig, SwitchLike, TextConfig } from '@/types/style';
-import { colourOf, cssColour } from '@/components/reviewComponent/page119/colour';
+import { colourOf, cssColour } from './colour';
 import { iconSetting, isOn, styleRecord } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
-import { ConfigType, type ModuleSchema, type SchemaField } from '../ConfigMode';
+import { ConfigType, type FieldAt } from '@/utils/moduleConfig/ConfigMode';
+import { defineModule } from '@/utils/moduleConfig/defineModule';
 
 const PICTURES = `${process.env.STATIC_ASSET_HOST}/web_static_assets/tavrin/module/page119`;
 
-export interface Page119Config extends ModuleConfig {
+export interface Page119Config {
   pageTitle: TextConfig;
   sTitleConfig: BoxConfig;
   sTitle: TextConfig;
@@ -165,15 +165,23 @@ export function read(configs: unknown): Page119Values {
   };
 }
 
-function field(key: keyof Page119Config & string, desc: string, type: ConfigType, grade?: 2): SchemaField {
+function field<K extends keyof Page119Config & string>(
+  key: K,
+  desc: string,
+  type: ConfigType,
+  grade?: 2,
+): FieldAt<Page119Config, K> {
   return grade ? { key, desc, type, grade } : { key, desc, type };
 }
 
-export const schema: ModuleSchema = {
-  name: 'page119',
-  desc: '页面/红包群/性格测试',
-  photo: `${PICTURES}/page119.png`,
-  config: [
+export const definition = /* @__PURE__ */ defineModule({
+  key: 'page119',
+  catalogue: { desc: '页面/红包群/性格测试', order: 8, photo: `${PICTURES}/page119.png` },
+  defaults,
+  read,
+  showcase: 'showcase-page119',
+  check: { bareHexColours: true },
+  fields: [
     field('pageTitle', '页面标题', ConfigType.Text),
     field('sTitleConfig', '副标题框配置', ConfigType.Box),
     field('sTitle', '副标题', ConfigType.Text),
@@ -203,4 +211,4 @@ export const schema: ModuleSchema = {
     field('rcTitleCol', '结果页内容框段落标题颜色', ConfigType.Col, 2),
     field('rcTextCol', '结果页内容框段落内容颜色', ConfigType.Col, 2),
   ],
-};
+});

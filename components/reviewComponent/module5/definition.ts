@@ -2,7 +2,8 @@ import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
 import { iconSetting, isOn, styleRecord, textOnly } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
-import { ConfigType, type ModuleSchema } from '../ConfigMode';
+import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import { defineModule } from '@/utils/moduleConfig/defineModule';
 
 export interface Module5Defaults {
   title: TextConfig;
@@ -47,11 +48,13 @@ export function read(configs: unknown): Module5Values {
   };
 }
 
-export const schema: ModuleSchema = {
-  name: 'module5',
-  desc: '卡片/通用/跳转',
-  photo: staticAsset('/web_static_assets/tavrin/module/module5.png'),
-  config: [
+export const definition = /* @__PURE__ */ defineModule({
+  key: 'module5',
+  catalogue: { desc: '卡片/通用/跳转', order: 3, photo: staticAsset('/web_static_assets/tavrin/module/module5.png') },
+  defaults,
+  read,
+  showcase: 'showcase-module5',
+  fields: [
     { key: 'bgConfig', desc: '背景配置', type: ConfigType.Box },
     { key: 'title', desc: '文案配置', type: ConfigType.Text },
     { key: 'webLink', desc: '网页链接', type: ConfigType.Link },
@@ -59,4 +62,4 @@ export const schema: ModuleSchema = {
     { key: 'showGo', desc: '右边icon', type: ConfigType.Switch },
     { key: 'iconTag', desc: '左边icon配置', type: ConfigType.Icon },
   ],
-};
+});

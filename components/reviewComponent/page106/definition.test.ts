@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ConfigType } from '../ConfigMode';
-import { defaults, schema } from './page106';
+import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import { defaults, definition } from './definition';
+
+const { schema } = definition;
 
 const root = path.resolve(__dirname, '../../..');
 const readJson = (file: string) => JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'));

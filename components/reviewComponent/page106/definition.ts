@@ -1,7 +1,8 @@
 import type { BoxConfig, IconConfig, IconRecord } from '@/types/style';
 import { colourOr, coloursOr, iconSetting, styleRecord } from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
-import { ConfigType, type ModuleSchemaFile, type ModuleSchema, type SchemaField } from '../ConfigMode';
+import { ConfigType, type FieldOf } from '@/utils/moduleConfig/ConfigMode';
+import { defineModule } from '@/utils/moduleConfig/defineModule';
 
 const asset = (path: string) => `${process.env.STATIC_ASSET_HOST}${path}`;
 
@@ -82,10 +83,10 @@ export const defaults: Page106Defaults = {
   },
 };
 
-const style1 = { key: 'styleType', value: [1] };
-const style2 = { key: 'styleType', value: [2] };
+const style1 = { key: 'styleType' as const, value: [1] };
+const style2 = { key: 'styleType' as const, value: [2] };
 
-const fields: SchemaField[] = [
+const fields: FieldOf<Page106Defaults>[] = [
   {
     key: 'styleType',
     desc: '样式',
@@ -132,12 +133,11 @@ export function read(configs: unknown): Page106Values {
   };
 }
 
-export const schema: ModuleSchema = {
-  name: 'page106',
-  desc: '页面/时日/黄历',
-  photo: asset('/web_static_assets/tavrin/module/page106/page106.png'),
-  config: fields,
-};
-
-const definition: ModuleSchemaFile<Page106Defaults, Page106Values> = { schema, defaults, read };
-export default definition;
+export const definition = /* @__PURE__ */ defineModule({
+  key: 'page106',
+  catalogue: { desc: '页面/时日/黄历', order: 7, photo: asset('/web_static_assets/tavrin/module/page106/page106.png') },
+  defaults,
+  read,
+  showcase: 'showcase-page106',
+  fields,
+});

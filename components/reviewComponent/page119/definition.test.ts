@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigType } from '../ConfigMode';
-import { defaults, pageBg, schema } from './page119';
+import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import { defaults, definition, pageBg } from './definition';
+
+const { schema } = definition;
 
 describe('page119 schema and defaults', () => {
   it('offers every default in display order, second-level fields marked grade 2', () => {

@@ -2,7 +2,8 @@ import type { TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
 import { asText, isRecord, recordList, toNumber } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
-import { ConfigType, type ModuleSchema } from '../ConfigMode';
+import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import { defineModule } from '@/utils/moduleConfig/defineModule';
 
 export interface Module7Entry {
   id?: number;
@@ -92,11 +93,13 @@ export function read(configs: unknown): Module7Values {
 
 const PREVIEWS = '/web_static_assets/tavrin/module';
 
-export const schema: ModuleSchema = {
-  name: 'module7',
-  desc: '卡片/设置/列表',
-  photo: staticAsset(`${PREVIEWS}/module7.png`),
-  config: [
+export const definition = /* @__PURE__ */ defineModule({
+  key: 'module7',
+  catalogue: { desc: '卡片/设置/列表', order: 5, photo: staticAsset(`${PREVIEWS}/module7.png`) },
+  defaults,
+  read,
+  showcase: 'showcase-module7',
+  fields: [
     {
       key: 'styleType',
       desc: '样式',
@@ -123,4 +126,4 @@ export const schema: ModuleSchema = {
       ],
     },
   ],
-};
+});

@@ -2,7 +2,8 @@ import type { BoxConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
 import { asText, numberIn, positiveOr, recordList, styleRecord, textOnly, toNumber } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
-import { ConfigType, type ModuleSchema } from '../ConfigMode';
+import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import { defineModule } from '@/utils/moduleConfig/defineModule';
 
 export interface Module3Slide {
   id?: number;
@@ -81,11 +82,14 @@ export function read(configs: unknown): Module3Values {
   };
 }
 
-export const schema: ModuleSchema = {
-  name: 'module3',
-  desc: '卡片/容器/banner',
-  photo: staticAsset('/web_static_assets/tavrin/module/module3.png'),
-  config: [
+export const definition = /* @__PURE__ */ defineModule({
+  key: 'module3',
+  catalogue: { desc: '卡片/容器/banner', order: 2, photo: staticAsset('/web_static_assets/tavrin/module/module3.png') },
+  defaults,
+  read,
+  showcase: 'showcase-module3',
+  check: { operatorLinks: true },
+  fields: [
     {
       key: 'styleType',
       desc: '样式',
@@ -108,4 +112,4 @@ export const schema: ModuleSchema = {
       ],
     },
   ],
-};
+});

@@ -2,7 +2,8 @@ import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
 import { staticAsset } from '@/utils/assetHosts';
 import { asText, colourOr, iconSetting, isOn, numberOr, styleRecord, textOnly, toNumber } from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
-import { ConfigType, type ModuleSchema } from '../ConfigMode';
+import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import { defineModule } from '@/utils/moduleConfig/defineModule';
 
 export interface Module1Settings {
   textConfig?: TextConfig;
@@ -83,11 +84,13 @@ export function read(configs: unknown): Module1Values {
   };
 }
 
-export const schema: ModuleSchema = {
-  name: 'module1',
-  desc: '基础/设计/标题',
-  photo: staticAsset('/web_static_assets/tavrin/module/module1.png'),
-  config: [
+export const definition = /* @__PURE__ */ defineModule({
+  key: 'module1',
+  catalogue: { desc: '基础/设计/标题', order: 1, photo: staticAsset('/web_static_assets/tavrin/module/module1.png') },
+  defaults,
+  read,
+  showcase: 'showcase-module1',
+  fields: [
     {
       key: 'type',
       desc: '类型',
@@ -128,4 +131,4 @@ export const schema: ModuleSchema = {
     { key: 'titleImg', desc: '标题图片', type: ConfigType.Img, show: { key: 'type', value: [3] } },
     { key: 'w', desc: '标题图片宽', type: ConfigType.Num, show: { key: 'type', value: [3] } },
   ],
-};
+});

@@ -2,7 +2,8 @@ import type { BoxConfig, ButtonConfig, NumLike, SwitchLike, TextConfig } from '@
 import { staticAsset } from '@/utils/assetHosts';
 import { asText, colourOr, isOn, isRecord, numberOr, recordList, styleRecord, toNumber } from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
-import { ConfigType, type ModuleSchema, type SchemaField } from '../ConfigMode';
+import { ConfigType, type FieldOf } from '@/utils/moduleConfig/ConfigMode';
+import { defineModule } from '@/utils/moduleConfig/defineModule';
 
 /** One card of the waterfall list (style 1). */
 export interface Module4Card {
@@ -263,9 +264,9 @@ export function read(configs: unknown): Module4Values | null {
 
 const STYLE_NAMES = ['瀑布流(列表)', '轮播卡片(列表)', '图文1', '图文2', '大图图文'];
 
-const onType = (...values: number[]) => ({ key: 'type', value: values });
+const onType = (...values: number[]) => ({ key: 'type' as const, value: values });
 
-const waterfallItemFields: SchemaField[] = [
+const waterfallItemFields: FieldOf<Module4Card>[] = [
   { key: 'showCardTitle', desc: '卡片标题', type: ConfigType.Switch },
   { key: 'cardTitle', desc: '卡片标题', type: ConfigType.Text, show: { key: 'showCardTitle', value: [true] } },
   { key: 'title', desc: '文案', type: ConfigType.Text },
@@ -283,17 +284,19 @@ const waterfallItemFields: SchemaField[] = [
   { key: 'bgImg', desc: '图片', type: ConfigType.Img },
 ];
 
-const slideItemFields: SchemaField[] = [
+const slideItemFields: FieldOf<Module4Slide>[] = [
   { key: 'title', desc: '标题', type: ConfigType.Text },
   { key: 'text', desc: '文案', type: ConfigType.Text },
   { key: 'img', desc: '图片', type: ConfigType.Img },
 ];
 
-export const schema: ModuleSchema = {
-  name: 'module4',
-  desc: '卡片/通用/图文',
-  photo: staticAsset('/web_static_assets/tavrin/module/module4.png'),
-  config: [
+export const definition = /* @__PURE__ */ defineModule({
+  key: 'module4',
+  catalogue: { desc: '卡片/通用/图文', order: 4, photo: staticAsset('/web_static_assets/tavrin/module/module4.png') },
+  defaults,
+  read,
+  showcase: 'showcase-module4',
+  fields: [
     {
       key: 'type',
       desc: '类型',
@@ -325,4 +328,4 @@ export const schema: ModuleSchema = {
     { key: 'showDetail', desc: '跳转详情', type: ConfigType.Switch },
     { key: 'pageBox', desc: '详情页背景', type: ConfigType.Box, grade: 2 },
   ],
-};
+});

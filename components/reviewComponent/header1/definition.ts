@@ -2,7 +2,8 @@ import type { BoxConfig, ButtonConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
 import { coloursOr, isOn, isRecord, styleRecord, textOnly, toNumber } from '@/utils/configValue';
 import { mergeConfig, type LaidConfig } from '@/utils/mergeConfig';
-import { ConfigType, type ModuleSchema } from '../ConfigMode';
+import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import { defineModule } from '@/utils/moduleConfig/defineModule';
 
 export interface Header1Settings {
   appIcon?: string;
@@ -94,11 +95,13 @@ export function read(configs: unknown): Header1Values {
 
 const PREVIEWS = '/web_static_assets/tavrin/module';
 
-export const schema: ModuleSchema = {
-  name: 'header1',
-  desc: '头部/通用/设置',
-  photo: staticAsset(`${PREVIEWS}/header1.png`),
-  config: [
+export const definition = /* @__PURE__ */ defineModule({
+  key: 'header1',
+  catalogue: { desc: '头部/通用/设置', order: 6, photo: staticAsset(`${PREVIEWS}/header1.png`) },
+  defaults,
+  read,
+  showcase: 'showcase-header1',
+  fields: [
     {
       key: 'styleType',
       desc: '样式',
@@ -121,4 +124,4 @@ export const schema: ModuleSchema = {
     },
     { key: 'bgConfig', desc: '背景配置', type: ConfigType.Box },
   ],
-};
+});

@@ -1,0 +1,63 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd';
+import enUS from 'antd/locale/en_US';
+import zhCN from 'antd/locale/zh_CN';
+import { translate, type Language, type MessageKey } from './messages';
+
+const STORED_LANGUAGE = 'editor.language';
+
+export type Translate = (key: MessageKey, values?: Record<string, string | number>) => string;
+
+interface LanguageState {
+  language: Language;
+  setLanguage: (language: Language) => void;
+  t: Translate;
+}
+
+const LanguageContext = createContext<LanguageState>({
+  language: 'zh',
+  setLanguage: () => {},
+  t: (key, values) => translate('zh', key, values),
+});
+
+function storedLanguage(): Language {
+  try {
+    return localStorage.getItem(STORED_LANGUAGE) === 'en' ? 'en' : 'zh';
+  } catch {
+    return 'zh';
+  }
+}
+
+/** Chinese unless the operator switched to English (kept for the next visit); the control kit follows. */
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const [language, setStored] = useState<Language>(storedLanguage);
+  const setLanguage = useCallback((next: Language) => {
+    setStored(next);
+    try {
+      localStorage.setItem(STORED_LANGUAGE, next);
+    } catch {
+      // Without storage the choice lasts as long as the tab.
+    }
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = language === 'zh' ? 'zh-CN' : 'en';
+  }, [language]);
+  const state = useMemo<LanguageState>(
+    () => ({ language, setLanguage, t: (key, values) => translate(language, key, values) }),
+    [language, setLanguage],
+  );
+  return (
+    <LanguageContext.Provider value={state}>
+      <ConfigProvider
+        locale={language === 'zh' ? zhCN : enUS}
+        theme={{ token: { borderRadius: 4 } }}
+        componentSize="small"
+      >
+        {children}
+      </ConfigProvider>
+    </LanguageContext.Provider>
+  );
+}
+
+export const useLanguage = () => useContext(LanguageContext);
+export const useT = () => useContext(LanguageContext).t;

@@ -1,0 +1,92 @@
+// @ts-check
+// Runs inside the editor's sandboxed preview of a draft page, ahead of the
+// page's own scripts. The frame has no origin of its own, so the editor cannot
+// reach into it: the two speak by messages only. Messages are taken only from
+// the parent window on the editor's origin, and sent only there.
+(function previewAgent() {
+  const EDITOR = 'page-editor';
+  const PREVIEW = 'page-preview';
+  const DRAWN_WAIT_MS = 3000;
+  const editorOrigin = new URL(location.href).origin;
+  const sequence = new URLSearchParams(location.search).get('n') ?? '';
+  /** @type {'select' | 'use'} */
+  let mode = 'select';
+  /** @type {number | null} */
+  let selected = null;
+
+  /** @param {Record<string, unknown>} message */
+  function post(message) {
+    if (window.parent !== window) window.parent.postMessage({ ...message, source: PREVIEW, sequence }, editorOrigin);
+  }
+
+  function outline() {
+    let style = document.getElementById('editor-outline');
+    if (!style) {
+      style = document.createElement('style');
+      style.id = 'editor-outline';
+      document.head.appendChild(style);
+    }
+    // Module slots draw no box of their own: the outline goes on what they hold.
+    style.textContent =
+      (mode === 'select' ? '[data-module-index]{cursor:pointer}' : '') +
+      (selected === null ? '' : `[data-module-index="${selected}"]>*{outline:2px solid #1677ff;outline-offset:-2px}`);
+  }
+
+  function showSelected() {
+    if (selected === null) return;
+    document.querySelector(`[data-module-index="${selected}"] > *`)?.scrollIntoView({ block: 'nearest' });
+  }
+
+  window.addEventListener('message', (event) => {
+    if (event.source !== window.parent || event.origin !== editorOrigin) return;
+    const data = event.data;
+    if (!data || data.source !== EDITOR) return;
+    if (data.type === 'select') {
+      selected = typeof data.index === 'number' ? data.index : null;
+      mode = data.mode === 'use' ? 'use' : 'select';
+      outline();
+      if (data.reveal) showSelected();
+    } else if (data.type === 'scroll' && typeof data.top === 'number') {
+      document.scrollingElement?.scrollTo(0, data.top);
+    }
+  });
+
+  // A tap on a module selects it; in select mode the page itself does not react.
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (mode !== 'select') return;
+      const target = event.target instanceof Element ? event.target : null;
+      const slot = target?.closest('[data-module-index]');
+      if (!slot) return;
+      event.preventDefault();
+      event.stopPropagation();
+      post({ type: 'tap', index: Number(slot.getAttribute('data-module-index')) });
+    },
+    true,
+  );
+
+  let scrollTimer = 0;
+  window.addEventListener(
+    'scroll',
+    () => {
+      clearTimeout(scrollTimer);
+      scrollTimer = window.setTimeout(
+        () => post({ type: 'scroll', top: document.scrollingElement?.scrollTop ?? 0 }),
+        100,
+      );
+    },
+    true,
+  );
+
+  // Tells the editor once the modules have drawn (or after a while, whatever drew).
+  const started = Date.now();
+  function waitForModules() {
+    if (document.querySelector('[data-modules-drawn]') || Date.now() - started > DRAWN_WAIT_MS) {
+      outline();
+      post({ type: 'drawn' });
+    } else setTimeout(waitForModules, 30);
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', waitForModules);
+  else waitForModules();
+})();
