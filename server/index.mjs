@@ -28,7 +28,15 @@ import {
 import { REQUEST_ID_HEADER, requestContext, requestIdOf } from './requestContext.mjs';
 import { routeOf } from './routes.mjs';
 import { accessLogger, logAccess } from './accessLog.mjs';
-import { editorPolicy, learnInlineHashes, policyFor, setBaseHeaders, setPolicy } from './securityHeaders.mjs';
+import {
+  editorPolicy,
+  learnInlineHashes,
+  pageServerPolicy,
+  previewPolicy,
+  setBaseHeaders,
+  setPolicy,
+} from './securityHeaders.mjs';
+import { PREVIEW_PREFIX } from './editorPreview.mjs';
 import { routeDocuments } from './routeDocuments.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -141,10 +149,10 @@ async function answer({ handle, exportFiles, release, port, ready, inlineHashes,
   }
   if (features.simulator && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
   if (features.editor && url.startsWith(EDITOR_PATH)) {
-    setPolicy(res, editorPolicy(process.env));
+    setPolicy(res, pathname.startsWith(PREVIEW_PREFIX) ? previewPolicy(inlineHashes) : editorPolicy(process.env));
     if (await handleEditor(req, res, configServiceHost())) return;
   }
-  setPolicy(res, policyFor(inlineHashes, pathname, features.editor));
+  setPolicy(res, pageServerPolicy(inlineHashes));
   if (features.simulator && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
   if (serveRouteDocument && (await serveRouteDocument(req, res))) return;
   await handle(req, res);

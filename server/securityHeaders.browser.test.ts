@@ -39,7 +39,7 @@ async function watchViolations(page: Page): Promise<string[]> {
 
 describe('security headers', () => {
   it('every answer says nosniff and keeps its address to its own origin', async () => {
-    for (const address of ['/healthz', '/indexBuildLocal/showcase-module1', '/app/indexBuildLocal/', '/editor']) {
+    for (const address of ['/healthz', '/indexBuildLocal/showcase-module1', '/app/js/rem.js', '/editor']) {
       const answer = await fetch(`${run.server.url}${address}`);
       expect(answer.headers.get('x-content-type-options'), address).toBe('nosniff');
       expect(answer.headers.get('referrer-policy'), address).toBe('strict-origin-when-cross-origin');
@@ -55,7 +55,10 @@ describe('security headers', () => {
     expect(policy).toContain("default-src 'none'");
     expect(policy).toContain("frame-ancestors 'none'");
     const draft = await fetch(`${run.server.url}/indexBuildLocal/__draft-abc123`);
-    expect(draft.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(draft.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    const preview = await fetch(`${run.server.url}/editor/preview/__draft-abc123`);
+    expect(preview.headers.get('content-security-policy')).toMatch(/frame-ancestors 'self'; sandbox allow-scripts$/);
+    expect(preview.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     const editor = await fetch(`${run.server.url}/editor`);
     expect(editor.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
     expect(editor.headers.get('x-frame-options')).toBe('DENY');
@@ -82,29 +85,25 @@ describe('security headers', () => {
       await page.goto(`${run.server.url}/editor`);
       await page.waitForSelector('.library-card', { timeout: 30_000 });
       expect(violations).toEqual([]);
-      const framed = await page.evaluate(async () => {
-        const frame = (src: string) =>
-          new Promise<boolean>((resolve) => {
-            const iframe = document.createElement('iframe');
-            iframe.src = src;
-            iframe.onload = () => {
-              // A refused frame holds the browser's error document, which the page cannot read.
-              const drawn = (() => {
-                try {
-                  return Boolean(iframe.contentDocument?.querySelector('[data-modules-drawn]'));
-                } catch {
-                  return false;
-                }
-              })();
-              resolve(drawn);
-            };
-            document.body.append(iframe);
-          });
-        return {
-          draft: await frame('/indexBuildLocal/__draft-policy-test'),
-          page: await frame('/indexBuildLocal/showcase-module1'),
-        };
+      await page.evaluate(() => {
+        for (const src of ['/editor/preview/__draft-policy-test', '/indexBuildLocal/showcase-module1']) {
+          const iframe = document.createElement('iframe');
+          iframe.src = src;
+          document.body.append(iframe);
+        }
       });
+      const drawnIn = async (address: string) => {
+        const frame = page.frames().find((f) => f.url().endsWith(address));
+        if (!frame) return false;
+        return (await frame.locator('[data-modules-drawn]').count()) > 0;
+      };
+      // A refused frame holds the browser's error document instead of the page.
+      await expect.poll(() => drawnIn('/editor/preview/__draft-policy-test'), { timeout: 15_000 }).toBe(true);
+      await page.waitForLoadState('networkidle');
+      const framed = {
+        draft: await drawnIn('/editor/preview/__draft-policy-test'),
+        page: await drawnIn('/indexBuildLocal/showcase-module1'),
+      };
       expect(framed).toEqual({ draft: true, page: false });
     } finally {
       await page.close();

@@ -3,20 +3,18 @@
 // Security Policy allowing what the pages load — their own scripts and style
 // sheets, the framework's inline scripts by hash, pictures from the asset and
 // configuration hosts, the monitoring beacon — and nothing else. Nobody may
-// frame a page, save the editor's own preview of a draft, which the editor
-// (same origin) frames; the editor itself can be framed by nobody.
+// frame a page; the editor's preview of a draft (/editor/preview/…) only the
+// editor's own origin; the editor itself nobody.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { DRAFT_PREFIX } from '../service/pageId.mjs';
 
 const BASE_HEADERS = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'strict-origin-when-cross-origin',
 };
-const DRAFT_PAGE = `/indexBuildLocal/${DRAFT_PREFIX}`;
 // A path no page has: the framework answers with its not-found document, which
 // carries the same inline scripts and style as every page (the shell's),
 // without running a page's props builder and its log line.
@@ -62,7 +60,7 @@ function originOf(address) {
 /**
  * @param {{ scripts: string[], styles: string[] }} hashes
  * @param {Record<string, string | undefined>} env
- * @param {boolean} editorPreview the editor's preview of a draft: framed by the editor, which marks the selected module with a style element of its own
+ * @param {boolean} editorPreview the editor's preview of a draft: framed by the editor; its agent marks the selected module with a style element of its own, and the document names its folder as its base
  */
 export function pagePolicy(hashes, env, editorPreview) {
   const hosts = [env.STATIC_ASSET_HOST, env.CONFIG_SERVICE_HOST].map(originOf).filter(Boolean);
@@ -78,7 +76,7 @@ export function pagePolicy(hashes, env, editorPreview) {
     "font-src 'self' data:",
     ["connect-src 'self'", ...hosts, ...beacon].join(' '),
     "media-src 'self'",
-    "base-uri 'none'",
+    editorPreview ? "base-uri 'self'" : "base-uri 'none'",
     "form-action 'self'",
     "object-src 'none'",
     `frame-ancestors ${editorPreview ? "'self'" : "'none'"}`,
@@ -166,11 +164,17 @@ export async function learnInlineHashes(handle, distDir) {
 }
 
 /**
- * The policy of a request-time page.
  * @param {{ scripts: string[], styles: string[] }} hashes
- * @param {string} pathname
- * @param {boolean} editorOn
+ * @returns {string} the policy of a request-time page
  */
-export function policyFor(hashes, pathname, editorOn) {
-  return pagePolicy(hashes, process.env, editorOn && pathname.startsWith(DRAFT_PAGE));
+export function pageServerPolicy(hashes) {
+  return pagePolicy(hashes, process.env, false);
+}
+
+/**
+ * @param {{ scripts: string[], styles: string[] }} hashes
+ * @returns {string} the policy of the editor's preview of a draft (editorPreview.mjs adds its sandbox)
+ */
+export function previewPolicy(hashes) {
+  return pagePolicy(hashes, process.env, true);
 }
