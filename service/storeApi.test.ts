@@ -177,14 +177,17 @@ describe('scripts/store-page.mjs', () => {
     });
   };
 
-  it.each(['../escape', 'a/b', 'dot.id', ''])('refuses the id %j with a clear message and writes nothing', (id) => {
-    const before = fs.readdirSync(storeDir).sort();
-    const result = run(id);
-    expect(result.status).toBe(2);
-    expect(result.stderr).toMatch(id ? /refused: a page id has .*; nothing written/ : /usage/);
-    expect(fs.readdirSync(storeDir).sort()).toEqual(before);
-    expect(fs.existsSync(path.resolve(storeDir, '../escape.json'))).toBe(false);
-  });
+  it.each(['../escape', 'a/b', 'dot.id', '__draft-x', ''])(
+    'refuses the id %j with a clear message and writes nothing',
+    (id) => {
+      const before = fs.readdirSync(storeDir).sort();
+      const result = run(id);
+      expect(result.status).toBe(2);
+      expect(result.stderr).toMatch(id ? /refused: a page id has .*; nothing written/ : /usage/);
+      expect(fs.readdirSync(storeDir).sort()).toEqual(before);
+      expect(fs.existsSync(path.resolve(storeDir, '../escape.json'))).toBe(false);
+    },
+  );
 
   it('stores an id the service serves, keeping the version it replaces as the store does', async () => {
     expect(run('from-script').status).toBe(0);
