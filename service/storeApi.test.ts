@@ -157,6 +157,8 @@ describe('a page rewritten while readers fetch it', () => {
       while (writing) {
         const answer = await (await fetch(`${service.url}${PAGE_CONFIG_PATH}?urlId=busy`)).json();
         reads.push(answer.success ? JSON.parse(decodeURIComponent(answer.data.urlInfo))[0].pad[0] : answer.message);
+        // A breath between reads, so six readers do not starve the one writer of the shared event loop.
+        await new Promise((resolve) => setTimeout(resolve, 2));
       }
     };
     await Promise.all([writer, ...Array.from({ length: 6 }, reader)]);
