@@ -5,11 +5,15 @@
 // nothing it does depends on committed development values. A value may name
 // another setting as `${NAME}`: the defaults of every address of the stand-in
 // follow SERVICE_PORT, so that one setting moves them all unless they are
-// given themselves.
+// given themselves. The files are read by dotenv (quotes, comments, `export`,
+// line breaks in double quotes) and references filled by dotenv-expand
+// (`${NAME}`, `$NAME`, `${NAME:-default}`; `\$` for a plain dollar sign).
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import dotenv from 'dotenv';
+import { expand } from 'dotenv-expand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -35,17 +39,26 @@ export const SETTING_NAMES = [
  * @returns {Record<string, string>}
  */
 function parseEnvFile(file) {
-  if (!fs.existsSync(file)) return {};
-  /** @type {Record<string, string>} */
-  const out = {};
-  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=(.*)$/.exec(line);
-    if (m) out[m[1]] = m[2].trim();
-  }
-  return out;
+  return fs.existsSync(file) ? dotenv.parse(fs.readFileSync(file)) : {};
 }
 
-const REFERENCE = /\$\{([A-Za-z_][A-Za-z0-9_]*)\}/g;
+/**
+ * Fills `env` with the settings of `files` (each a settings file's records,
+ * later ones winning) that it does not hold yet; a setting the environment
+ * gives wins even when it is empty (LOCAL= turns local mode off). References
+ * see the environment and the plain values of the files, whatever their order.
+ * @param {Record<string, string | undefined>} env
+ * @param {Record<string, string>[]} files
+ */
+export function fillSettings(env, ...files) {
+  const merged = Object.assign({}, ...files);
+  const missing = Object.keys(merged).filter((k) => env[k] === undefined);
+  const plain = (/** @type {string} */ k) => !merged[k].includes('$');
+  /** @type {Record<string, string>} */
+  const parsed = {};
+  for (const k of [...missing.filter(plain), ...missing.filter((k) => !plain(k))]) parsed[k] = merged[k];
+  expand({ parsed, processEnv: /** @type {Record<string, string>} */ (env) });
+}
 
 export const LOCAL_DEFAULTS_FILE = path.join(root, 'config/local.env');
 
@@ -58,13 +71,7 @@ export const LOCAL_DEFAULTS_FILE = path.join(root, 'config/local.env');
 export function loadEnv({ local } = {}) {
   const dotEnv = parseEnvFile(path.join(root, '.env'));
   const localMode = local ?? Boolean(process.env.LOCAL ?? dotEnv.LOCAL);
-  const merged = localMode ? { ...parseEnvFile(LOCAL_DEFAULTS_FILE), ...dotEnv } : dotEnv;
-  const missing = Object.keys(merged).filter((k) => process.env[k] === undefined);
-  // Plain values first, so that references see the settings they name.
-  const plain = (/** @type {string} */ k) => !merged[k].includes('${');
-  for (const k of missing.filter(plain)) process.env[k] = merged[k];
-  for (const k of missing.filter((k) => !plain(k)))
-    process.env[k] = merged[k].replace(REFERENCE, (_, name) => process.env[name] ?? '');
+  fillSettings(process.env, ...(localMode ? [parseEnvFile(LOCAL_DEFAULTS_FILE)] : []), dotEnv);
   return Object.fromEntries(SETTING_NAMES.map((k) => [k, process.env[k] ?? '']));
 }
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import dotenv from 'dotenv';
 import { describe, expect, it } from 'vitest';
+import { fillSettings } from './loadEnv.mjs';
 
 const loader = path.join(__dirname, 'loadEnv.mjs');
 
@@ -69,5 +71,38 @@ describe('settings of a release build or server', () => {
       SERV_ENV: 'production',
       LOCAL: '',
     });
+  });
+});
+
+describe('settings files', () => {
+  const files = (...texts: string[]) => texts.map((text) => dotenv.parse(text));
+
+  it.each([
+    ['a double-quoted value keeps its "#" and spaces', ['A=" x # y "'], {}, { A: ' x # y ' }],
+    ['a single-quoted value keeps its quotes out', ["A='x'"], {}, { A: 'x' }],
+    ['an unquoted value ends before its comment', ['A=x   # why'], {}, { A: 'x' }],
+    ['export, spaces around "=" and CRLF line ends', ['export A = x\r\nB=y\r\n'], {}, { A: 'x', B: 'y' }],
+    ['a line break inside double quotes', ['A="one\\ntwo"'], {}, { A: 'one\ntwo' }],
+    ['a JSON value unquoted', ['A={"a":"b c","n":1}'], {}, { A: '{"a":"b c","n":1}' }],
+    [
+      'a reference to the environment',
+      ['H=http://localhost:${P}/x'],
+      { P: '4999' },
+      { P: '4999', H: 'http://localhost:4999/x' },
+    ],
+    [
+      'a reference to a setting given later',
+      ['H=http://localhost:${P}', 'P=3001'],
+      {},
+      { H: 'http://localhost:3001', P: '3001' },
+    ],
+    ['a reference to nothing, and one with a default', ['A=x${NONE}y\nB=${NONE:-z}'], {}, { A: 'xy', B: 'z' }],
+    ['an escaped dollar sign', ['A=\\${P}'], { P: '1' }, { P: '1', A: '${P}' }],
+    ['a later file over an earlier one', ['A=1\nB=1', 'A=2'], {}, { A: '2', B: '1' }],
+    ['the environment over both, even empty', ['A=1\nL=1', 'A=2\nL=1'], { A: '3', L: '' }, { A: '3', L: '' }],
+  ])('%s', (_label, texts, env, expected) => {
+    const filled: Record<string, string | undefined> = { ...env };
+    fillSettings(filled, ...files(...texts));
+    expect(filled).toEqual(expected);
   });
 });

@@ -156,6 +156,14 @@ export function Editor() {
                   dispatch({ type: 'edit', change: (p) => setPageInfo(p, key, withStoredAddresses(value)), tag })
                 }
                 onLabel={(label) => dispatch({ type: 'edit', change: (p) => ({ ...p, label }), tag: 'label' })}
+                onRemoveKeys={(id, keys) =>
+                  byId(id, (index) =>
+                    dispatch({
+                      type: 'edit',
+                      change: (p) => keys.reduce((next, key) => setModuleSetting(next, index, key, undefined), p),
+                    }),
+                  )
+                }
               />
             </PaneBoundary>
             <PaneBoundary name={t('preview')} resetKeys={[page]}>

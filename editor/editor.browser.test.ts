@@ -12,14 +12,17 @@ import { browserRun } from '@/tests/kit/browserRun';
 let service: StandIn;
 let storeDir: string;
 
-function storePage(id: string, configs: unknown[]) {
-  const text = JSON.stringify(encodeStoredPage({ label: id, pageInfo: {}, configs }));
+function storePage(id: string, configs: unknown[], pageInfo: Record<string, unknown> = {}) {
+  const text = JSON.stringify(encodeStoredPage({ label: id, pageInfo, configs }));
   fs.writeFileSync(path.join(storeDir, `${id}.json`), text);
 }
 
 beforeAll(async () => {
   storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'editor-store-'));
   storePage('shared', [{ name: 'module5', id: 1 }]);
+  storePage('back-and-title', [{ name: 'module1', id: 1, align: 1, textConfig: { text: '左对齐的标题' } }], {
+    showBack: true,
+  });
   storePage('odd-entries', [null, { name: { nested: true }, id: 3 }, { name: 'module5', id: 4 }]);
   storePage('with-problems', [{ name: 'module1', id: 1, link: 'javascript:alert(1)' }]);
   service = await startService({ port: 0, storeDir });
@@ -297,6 +300,19 @@ describe('page editor in Chromium', () => {
     await page.getByRole('button', { name: 'New page' }).waitFor();
     await page.close();
   }, 60_000);
+
+  it('keeps a left-aligned title clear of the page back icon', async () => {
+    const phone = await run.browser.newPage({ viewport: { width: 360, height: 780 } });
+    await phone.goto(`${run.server.url}/indexBuildLocal/back-and-title`);
+    const title = phone.getByText('左对齐的标题');
+    await title.waitFor();
+    const back = (await phone.locator('[data-modules-drawn]').evaluate((area) => {
+      const icon = area.parentElement!.querySelector(':scope > :not([data-modules-drawn])');
+      return icon!.getBoundingClientRect().right;
+    })) as number;
+    expect((await title.boundingBox())!.x).toBeGreaterThan(back);
+    await phone.close();
+  });
 
   it('is not offered by a release server', async () => {
     const saved = { LOCAL: process.env.LOCAL, SERV_ENV: process.env.SERV_ENV };

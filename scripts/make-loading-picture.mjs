@@ -4,8 +4,8 @@
 // change the drawing: `node scripts/make-loading-picture.mjs`.
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
 
 const SIZE = 120;
 const SPOKES = 12;
@@ -36,10 +36,10 @@ function spokeAlpha(x, y) {
   return best;
 }
 
+/** The picture's RGBA pixels, row by row. */
 function pixels() {
-  const rows = [];
+  const data = Buffer.alloc(SIZE * SIZE * 4);
   for (let py = 0; py < SIZE; py++) {
-    const row = Buffer.alloc(1 + SIZE * 4); // filter byte 0, then RGBA
     for (let px = 0; px < SIZE; px++) {
       let sum = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
@@ -49,52 +49,19 @@ function pixels() {
           sum += spokeAlpha(x, y);
         }
       }
-      const o = 1 + px * 4;
-      row[o] = row[o + 1] = row[o + 2] = 255;
-      row[o + 3] = Math.round((255 * sum) / (SAMPLES * SAMPLES));
+      const o = (py * SIZE + px) * 4;
+      data[o] = data[o + 1] = data[o + 2] = 255;
+      data[o + 3] = Math.round((255 * sum) / (SAMPLES * SAMPLES));
     }
-    rows.push(row);
   }
-  return Buffer.concat(rows);
+  return data;
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-/** @param {Buffer} buf */
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/**
- * @param {string} type
- * @param {Buffer} data
- */
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8; // bit depth
-header[9] = 6; // RGBA
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', zlib.deflateSync(pixels(), { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const picture = new PNG({ width: SIZE, height: SIZE });
+picture.data = pixels();
+// No row filter and zlib's own strategy: the spokes on a clear ground pack
+// smallest so (2203 bytes, the file as it has always been).
+const png = PNG.sync.write(picture, { deflateLevel: 9, deflateStrategy: 0, filterType: 0 });
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'public/zentimg/quarry_web/loading.png');

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import next from 'next';
 import { createRequire } from 'node:module';
-import { serveStatic } from './serveStatic.mjs';
+import { staticFiles } from './serveStatic.mjs';
 import { loadEnv } from '../config/loadEnv.mjs';
 import { HOST_SIM_PATH, serveHostSimulator, wantsHostSimulator } from './hostSim.mjs';
 import { EDITOR_PATH, handleEditor } from './editor.mjs';
@@ -65,7 +65,7 @@ export const SHUTDOWN_GRACE_MS = 8000;
 /**
  * @typedef {object} RequestRoute
  * @property {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void>} handle
- * @property {string} exportDir
+ * @property {import('./serveStatic.mjs').StaticFiles} exportFiles The exported app package.
  * @property {boolean} release
  * @property {() => number} port
  * @property {ReturnType<typeof readiness>} ready
@@ -119,7 +119,7 @@ function countCacheLookups() {
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
-async function answer({ handle, exportDir, release, port, ready, serveRouteDocument }, req, res) {
+async function answer({ handle, exportFiles, release, port, ready, serveRouteDocument }, req, res) {
   const url = req.url ?? '/';
   const pathname = url.split('?')[0];
   const features = serverFeatures({ release });
@@ -134,7 +134,7 @@ async function answer({ handle, exportDir, release, port, ready, serveRouteDocum
   if (pathname === METRICS_PATH) return serveMetrics(res);
   // A missing export (no build yet) falls through to the framework, as a missing file does.
   if (url.startsWith(EXPORT_MOUNT)) {
-    if (await serveStatic(exportDir, url.slice(EXPORT_MOUNT.length - 1), res)) return;
+    if (await exportFiles(req, res, url.slice(EXPORT_MOUNT.length - 1))) return;
   }
   if (features.simulator && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
   if (features.editor && url.startsWith(EDITOR_PATH) && (await handleEditor(req, res, configServiceHost()))) return;
@@ -170,11 +170,11 @@ export async function startPageServer({
   const serveRouteDocument = keepDocuments
     ? await routeDocuments({ root, handle, compress: nextConfig.compress !== false })
     : null;
-  const exportDir = path.join(root, 'out');
+  const exportFiles = staticFiles(path.join(root, 'out'));
   let boundPort = port;
   const ready = readiness({ serviceHost: configServiceHost, ...readyProbe });
   /** @type {RequestRoute} */
-  const route = { handle, exportDir, release, port: () => boundPort, ready, serveRouteDocument };
+  const route = { handle, exportFiles, release, port: () => boundPort, ready, serveRouteDocument };
   let draining = false;
 
   const serverOptions = {

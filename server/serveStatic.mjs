@@ -1,53 +1,41 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
+// Files of a folder over HTTP, for both servers of this project (the page
+// server's /app/ mount and the stand-in's assets), through serve-static and
+// send: types, ranges, conditional requests, index files, and a path that
+// cannot leave the folder (".." in any spelling, NUL, dot files refused).
+import serveStatic from 'serve-static';
 
 /**
- * Sends a file from `dir` for the address path; false when there is none.
- * The path is resolved inside `dir` only: ".." segments cannot leave it.
- * @param {string} dir
- * @param {string} urlPath
- * @param {import('node:http').ServerResponse} res
- * @returns {Promise<boolean>}
+ * Answers a GET or HEAD request with a file under the folder; false, having
+ * sent nothing, when there is none (or the path is refused), so the caller
+ * answers instead.
+ * @typedef {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, urlPath: string) => Promise<boolean>} StaticFiles
  */
-export async function serveStatic(dir, urlPath, res) {
-  let pathname;
-  try {
-    pathname = decodeURIComponent(new URL(urlPath, 'http://localhost').pathname);
-  } catch {
-    return false;
-  }
-  const base = path.resolve(dir);
-  let file = path.resolve(base, '.' + pathname);
-  if (file !== base && !file.startsWith(base + path.sep)) return false;
-  try {
-    let stat = await fs.promises.stat(file);
-    if (stat.isDirectory()) {
-      file = path.join(file, 'index.html');
-      stat = await fs.promises.stat(file);
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file))] ?? 'application/octet-stream',
-      'content-length': stat.size,
+
+/**
+ * A sender of the files under `dir`. `urlPath` is the request's path below
+ * the mount (starting with "/", query allowed).
+ * @param {string} dir
+ * @param {serveStatic.ServeStaticOptions<import('node:http').ServerResponse>} [options]
+ * @returns {StaticFiles}
+ */
+export function staticFiles(dir, options = {}) {
+  const serve = serveStatic(dir, { fallthrough: true, ...options });
+  return (req, res, urlPath) =>
+    new Promise((resolve, reject) => {
+      const url = req.url;
+      const sent = () => resolve(true);
+      res.once('finish', sent).once('close', sent);
+      // serve-static reads the path below the mount from req.url, at once; the
+      // request keeps its own address for everything after (redirects, logs).
+      req.url = urlPath;
+      try {
+        serve(req, res, (error) => {
+          res.off('finish', sent).off('close', sent);
+          if (error) reject(error);
+          else resolve(false);
+        });
+      } finally {
+        req.url = url;
+      }
     });
-    fs.createReadStream(file).pipe(res);
-    return true;
-  } catch {
-    return false;
-  }
 }

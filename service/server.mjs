@@ -11,13 +11,12 @@
 // `mode`/`delayMs` options of startService, and the settings SERVICE_MODE and
 // SERVICE_DELAY_MS. Modes: normal, slow, hang, refuse, failure, nonjson,
 // oldshape (the older success shape), echo (answers with what it received).
-import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FIXTURE_STORE_DIR, isFixtureStore, listStoredPages, operatorStoreDir } from './store.mjs';
 import { lockStore, removeStaleTemporaries, seedStore } from './storeFolder.mjs';
-import { DEFAULT_STATIC_DIR, isStaticPath, resolveStaticFile, serveStatic } from './static.mjs';
+import { DEFAULT_STATIC_DIR, isStaticPath, staticAssets } from './static.mjs';
 import { storeSettingsFrom } from './settings.mjs';
 import { storeApi } from './storeApi.mjs';
 import { uploadFileOf } from './storePictures.mjs';
@@ -173,6 +172,7 @@ export async function startService({
   const settings = { ...storeSettingsFrom(process.env), ...given };
   const state = { mode, delayMs };
   const resolvedStatic = path.resolve(staticDir);
+  const assets = staticAssets(resolvedStatic);
   // The sample pages are never written; a writable store has one stand-in at a time.
   const writable = !readOnly && !isFixtureStore(storeDir);
   const unlock = writable ? await lockStore(storeDir) : async () => {};
@@ -254,8 +254,8 @@ export async function startService({
     if ((req.method === 'GET' || req.method === 'HEAD') && isAsset) {
       // Operators' uploads live in the store, served among the static assets.
       const upload = uploadFileOf(storeDir, url.pathname);
-      const file = upload && fs.existsSync(upload) ? upload : resolveStaticFile(resolvedStatic, url.pathname);
-      if (file) return serveStatic(res, file, req.method === 'HEAD');
+      if (upload && (await staticAssets(path.dirname(upload))(req, res, `/${path.basename(upload)}`))) return;
+      if (await assets(req, res, req.url ?? '/')) return;
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
       return res.end('not found');
     }

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AutoComplete, ColorPicker, Input, InputNumber, Select, Switch } from 'antd';
 import { pictureAddress } from '../pictureAddress';
 import { storedAddress } from '../storedAddresses';
+import { useT } from '../i18n/language';
 import type { PartKind } from './styleFields';
 
 /** The stand-in's pictures (paths on the static asset host), offered by every image field. */
@@ -114,6 +115,7 @@ export function NumberInput({ value, onChange, label }: ControlProps<number>) {
 
 /** Any value as JSON, checked as it is typed: only valid JSON is written. */
 export function JsonInput({ value, onChange, label }: ControlProps<unknown>) {
+  const t = useT();
   const asText = (v: unknown) => (v === undefined ? '' : JSON.stringify(v, null, 2));
   const [text, setText] = useState(() => asText(value));
   const [error, setError] = useState<string | null>(null);
@@ -149,7 +151,7 @@ export function JsonInput({ value, onChange, label }: ControlProps<unknown>) {
           }
         }}
       />
-      {error ? <div className="json-error">Not valid JSON, not written: {error}</div> : null}
+      {error ? <div className="json-error">{t('notJson', { reason: error })}</div> : null}
     </>
   );
 }
@@ -162,6 +164,7 @@ export function PartControl({
   onChange,
   label,
 }: ControlProps<unknown> & { kind: PartKind; options?: { value: number | string; label: string }[] }) {
+  const t = useT();
   switch (kind) {
     case 'col':
       return <ColourInput value={value} onChange={onChange} label={label} />;
@@ -176,7 +179,7 @@ export function PartControl({
         <Select
           aria-label={label}
           allowClear
-          placeholder="not set"
+          placeholder={t('notSet')}
           value={options?.find((o) => String(o.value) === String(value))?.value ?? null}
           options={options}
           onChange={(next) => onChange(next ?? undefined)}

@@ -123,6 +123,17 @@ export const MESSAGES = {
     en: 'This pane failed: {reason}. The rest of the editor still works.',
   },
   retry: { zh: '重试', en: 'Try again' },
+  itemN: { zh: '第 {n} 项', en: 'Item {n}' },
+  itemUp: { zh: '上移“{name}”', en: 'Move “{name}” up' },
+  itemDown: { zh: '下移“{name}”', en: 'Move “{name}” down' },
+  itemDelete: { zh: '删除“{name}”', en: 'Delete “{name}”' },
+  addItem: { zh: '添加一项', en: 'Add item' },
+  notSet: { zh: '未设置', en: 'not set' },
+  removeUnknown: { zh: '删除没有字段的键：{keys}', en: 'Remove the keys no field offers: {keys}' },
+  reset: { zh: '恢复默认', en: 'default' },
+  resetTip: { zh: '恢复为模块的默认值', en: "Back to the module's default" },
+  secondLevel: { zh: '二级页面', en: 'Second-level page' },
+  notJson: { zh: '不是有效的 JSON，未写入：{reason}', en: 'Not valid JSON, not written: {reason}' },
 } satisfies Record<string, Message>;
 
 export type MessageKey = keyof typeof MESSAGES;

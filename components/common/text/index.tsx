@@ -1,4 +1,4 @@
-import type { AriaAttributes, CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import type { AriaAttributes, AriaRole, CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import type { TextConfig } from '@/types/style';
 import { isRecord } from '@/utils/configValue';
 import { labelOf } from '../childText';
@@ -16,6 +16,9 @@ export interface TextProps extends AriaAttributes {
   tapRole?: TapRole;
   /** The control's name when the text alone does not say what a tap does. */
   label?: string;
+  id?: string;
+  /** The text's part in a widget of the caller's (a column header). */
+  role?: AriaRole;
   /** A heading level for a title; the look stays the text config's. */
   level?: 1 | 2 | 3;
 }

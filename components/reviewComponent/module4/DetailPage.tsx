@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import Popup from 'antd-mobile/es/components/popup';
 import { Box, Text } from '@/components/common';
 import type { BoxConfig } from '@/types/style';
 import type { DetailView } from './detailView';
+import { useModalLayer } from '@/components/common/layer/useModalLayer';
 import Picture from './Picture';
 import styles from './index.module.css';
 
@@ -22,15 +23,21 @@ export default function DetailPage({ visible, view, pageBox, onClose }: DetailPa
     const frame = requestAnimationFrame(() => setMounted(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  const dialog = useRef<HTMLDivElement>(null);
+  const headingId = useId();
+  const open = visible && mounted && view !== null;
+  useModalLayer(open, dialog, onClose);
   if (!view) return null;
   return (
     <Popup visible={visible && mounted} position="right" mask={false} bodyClassName={styles.panel}>
-      <Box config={pageBox} className={styles.detail}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose} />
-        <Text config={{ text: view.heading }} className={styles.heading} />
-        {view.showPicture ? <Picture src={view.picture} className={styles.detailPicture} /> : null}
-        <Text config={view.body} className={styles.body} />
-      </Box>
+      <div ref={dialog} role="dialog" aria-modal="true" aria-labelledby={headingId} className={styles.dialogFrame}>
+        <Box config={pageBox} className={styles.detail}>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose} />
+          <Text config={{ text: view.heading }} className={styles.heading} level={2} id={headingId} />
+          {view.showPicture ? <Picture src={view.picture} className={styles.detailPicture} /> : null}
+          <Text config={view.body} className={styles.body} />
+        </Box>
+      </div>
     </Popup>
   );
 }

@@ -22,10 +22,10 @@ const CANCEL: ButtonConfig = {
   borderColor: '#a2a2a2',
 };
 
-/** Asks before saving a card picture to the photo album; only "取消" closes it. */
+/** Asks before saving a card picture to the photo album; "取消" closes it, as do Escape and the back gesture. */
 export default function SaveImageDialog({ show, image, onSave, onCancel }: SaveImageDialogProps) {
   return (
-    <Modal show={show}>
+    <Modal show={show} label="保存图片到相册" onClose={onCancel}>
       <Box className={styles.dialog}>
         <Picture src={image} className={styles.dialogImage} />
         <div className={styles.dialogButtons}>

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import Bridge from '@/utils/bridge';
 import * as webview from '@/utils/dsbUtils/launchWebview';
 import Module4 from './index';
@@ -23,6 +23,12 @@ const card = (over: Config = {}): Config => ({
 
 /** The detail panel is drawn into the document body, outside the module. */
 const detailHeading = () => document.querySelector('.panel .heading');
+
+// The detail panel's first load transforms the control kit; done once up front, a busy machine
+// does not spend the first test's waiting time on it.
+beforeAll(async () => {
+  await import('./DetailPage');
+}, 30_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Page106 from '.';
 
 const close = vi.fn();
-vi.mock('@/utils/dsbUtils', () => ({ dsbUtils: { close: () => close() } }));
+vi.mock('@/utils/dsbUtils/closeView', () => ({ closeView: () => close() }));
 
 function cells(container: HTMLElement) {
   return [...container.querySelectorAll<HTMLElement>('.grid .cell')];
@@ -156,5 +156,52 @@ describe('page106 style 1', () => {
     const right = container.querySelector<HTMLImageElement>('.icon_right')!;
     expect(left.src).toBe('https://img.example/left.png');
     expect(right.src).toBe('https://img.example/left.png');
+  });
+});
+
+describe('page106 grid from the keyboard', () => {
+  it('is a grid of days named by their full date, with today current and the shown day selected', () => {
+    render(<Page106 configs={{ name: 'page106', styleType: 2 }} />);
+    const grid = screen.getByRole('grid', { name: '2024年2月' });
+    expect(grid).toBeInTheDocument();
+    const today = screen.getByRole('gridcell', { name: '2024年2月10日 星期六 正月初一 春节' });
+    expect(today).toHaveAttribute('aria-current', 'date');
+    expect(today).toHaveAttribute('aria-selected', 'true');
+    expect(today).toHaveAttribute('tabindex', '0');
+    // One Tab stop for the whole grid.
+    expect(screen.getAllByRole('gridcell').filter((c) => c.tabIndex === 0)).toHaveLength(1);
+    expect(screen.getAllByRole('columnheader').map((h) => h.getAttribute('aria-label'))).toEqual(
+      ['一', '二', '三', '四', '五', '六', '日'].map((d) => `星期${d}`),
+    );
+    expect(screen.getByRole('button', { name: '上一月' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '2024年2月 选择日期' })).toHaveAttribute('aria-haspopup', 'dialog');
+  });
+
+  it('moves with the arrows, chooses with Enter and Space and switches months with Page Up and Down', () => {
+    render(<Page106 configs={{ name: 'page106', styleType: 2 }} />);
+    const start = screen.getByRole('gridcell', { name: /^2024年2月10日/ });
+    start.focus();
+    fireEvent.keyDown(start, { key: 'ArrowDown' });
+    const week = screen.getByRole('gridcell', { name: /^2024年2月17日/ });
+    expect(week).toHaveFocus();
+    fireEvent.keyDown(week, { key: 'ArrowLeft' });
+    const day = screen.getByRole('gridcell', { name: /^2024年2月16日/ });
+    expect(day).toHaveFocus();
+    // Moving is not choosing: the detail box still shows the 10th until Enter.
+    expect(day).toHaveAttribute('aria-selected', 'false');
+    fireEvent.keyDown(day, { key: 'Enter' });
+    expect(day).toHaveAttribute('aria-selected', 'true');
+    fireEvent.keyDown(day, { key: 'PageDown' });
+    expect(screen.getByRole('grid', { name: '2024年3月' })).toBeInTheDocument();
+    expect(screen.getByRole('gridcell', { name: /^2024年3月10日/ })).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'PageUp' });
+    fireEvent.keyDown(document.activeElement!, { key: 'PageUp' });
+    expect(screen.getByRole('gridcell', { name: /^2024年1月10日/ })).toHaveFocus();
+    const first = screen.getAllByRole('gridcell')[0];
+    first.focus();
+    fireEvent.keyDown(first, { key: 'ArrowLeft' });
+    expect(first).toHaveFocus();
+    fireEvent.keyDown(first, { key: ' ' });
+    expect(first).toHaveAttribute('aria-selected', 'true');
   });
 });

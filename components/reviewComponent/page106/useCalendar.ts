@@ -41,6 +41,16 @@ function stateFor(date: Dayjs, selected: string, visible: boolean): CalendarStat
   };
 }
 
+/** The month title: "2026年12月". */
+export function monthTitle(month: LunarDay | null): string {
+  return month ? `${month.cYear}年${month.cMonth}月` : '';
+}
+
+/** The day the detail box shows, as a cell's date. */
+export function shownDate(detail: DayDetail | null): string | undefined {
+  return detail ? parseDay(detail.date).format('YYYY-MM-DD') : undefined;
+}
+
 export interface CalendarActions {
   /** Month title, grid and detail box for the day; the selection stays. */
   updatePicker(date: Dayjs): void;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ModuleProps } from '@/types/page';
 import PagePopup from '@/components/animation/pagePopup';
 import { read } from '@/components/reviewComponent/page119/definition';
+import { asText } from '@/utils/configValue';
 import Intro from './Intro';
 import QuestionList from './questionList';
 
@@ -14,6 +15,12 @@ export default function Page119({ configs }: ModuleProps) {
   const config = read(configs);
   const { ifPage } = config;
   const [opened, setOpened] = useState(false);
+  // Each opening after a close is a new test: the question list starts afresh.
+  const [session, setSession] = useState(0);
+  const closeLayer = () => {
+    setOpened(false);
+    setSession((n) => n + 1);
+  };
   // With ifPage on the layer is wanted from the first drawing and, having no
   // back icon, stays; it still slides in as it appears.
   const visible = ifPage || opened;
@@ -21,8 +28,12 @@ export default function Page119({ configs }: ModuleProps) {
   return (
     <>
       {ifPage ? null : <Intro config={config} onStart={() => setOpened(true)} />}
-      <PagePopup visible={visible}>
-        <QuestionList config={config} onClose={() => setOpened(false)} ifPage={ifPage} />
+      <PagePopup
+        visible={visible}
+        label={asText(config.pageTitle?.text) || '性格测试'}
+        onClose={ifPage ? undefined : closeLayer}
+      >
+        <QuestionList key={session} config={config} onClose={closeLayer} ifPage={ifPage} />
       </PagePopup>
     </>
   );

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { closeView } from '@/utils/dsbUtils/closeView';
 import { PAGE106_PICTURES, type Page106Values } from '@/components/reviewComponent/page106/definition';
-import { useCalendar } from '../useCalendar';
+import { monthTitle, shownDate, useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
 import DetailBox from '../parts/DetailBox';
 import MonthSwitch from '../parts/MonthSwitch';
@@ -29,11 +29,11 @@ export default function StyleType1({ settings }: { settings: Page106Values }) {
         <Icon
           src={PAGE106_PICTURES.returnIcon}
           className={styles.btn_return}
-          onClick={() => dsbUtils.close()}
+          onClick={() => closeView()}
           label="返回"
         />
         <Box className={styles.currentMonth} onClick={openPicker}>
-          <Text>{state.currentMonth ? `${state.currentMonth.cYear}年${state.currentMonth.cMonth}月` : ''}</Text>
+          <Text>{monthTitle(state.currentMonth)}</Text>
           <Icon src={PAGE106_PICTURES.arrowDown} className={styles.monthArrow} />
         </Box>
         <Text className={styles.tag_today} onClick={actions.backToToday} label="今天">
@@ -58,6 +58,9 @@ export default function StyleType1({ settings }: { settings: Page106Values }) {
               weekendColor={theme}
               labelColors={{ focus: '#ffffff', festival: '#33abfa', term: '#5fa779', normal: '#666' }}
               onSelect={actions.getSelected}
+              monthName={monthTitle(state.currentMonth)}
+              shownDate={shownDate(state.todayMsg)}
+              onMonth={(step) => (step < 0 ? actions.getlastMonth() : actions.getNextMonth())}
             />
           </Box>
         </Box>

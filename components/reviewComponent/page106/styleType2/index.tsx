@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
 import type { Page106Values } from '@/components/reviewComponent/page106/definition';
-import { useCalendar } from '../useCalendar';
+import { monthTitle, shownDate, useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
 import DetailBox from '../parts/DetailBox';
 import MonthSwitch from '../parts/MonthSwitch';
@@ -31,6 +31,9 @@ export default function StyleType2({ settings }: { settings: Page106Values }) {
           labelColors={{ focus: '#ffffff', festival: theme, term: '#5fa779', normal: '#666' }}
           selectionCoversFocus
           onSelect={actions.getSelected}
+          monthName={monthTitle(state.currentMonth)}
+          shownDate={shownDate(state.todayMsg)}
+          onMonth={(step) => (step < 0 ? actions.getlastMonth() : actions.getNextMonth())}
         />
       </Box>
       <DetailBox detail={state.todayMsg} config={settings.dateBox2} classes={styles} lunarColor={theme} />
