@@ -4,7 +4,7 @@
 // writes bench/results.json and the README's benchmark section.
 //
 // Options: --runs N (rounds per figure, default 5, at least 5 for a full run);
-// --only bytes,load,scale,server,build (a partial run: prints, writes nothing);
+// --only bytes,load,scale,server,build,lighthouse (a partial run: prints, writes nothing);
 // --no-build (reuse the last benchmark build; with --only only).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -17,6 +17,7 @@ import { checkBudgets } from './lib/budgets.mjs';
 import { barePagePath, buildBare } from './lib/bare.mjs';
 import { startBareServerProcess, startPageServerProcess, startServiceProcess } from './lib/children.mjs';
 import { measureClient, measureLoad } from './lib/load.mjs';
+import { measureLighthouse } from './lib/lighthouse.mjs';
 import { markdownReport, textReport } from './lib/report.mjs';
 import { cpuMs, loadRounds, load, renderTimes } from './lib/server.mjs';
 import { median } from './lib/stats.mjs';
@@ -24,7 +25,9 @@ import { BAKED_IDS, EMPTY_ID, SCALE_SIZES, generateStore, onlyId, scaleId } from
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const tmpDir = path.join(root, 'bench/tmp');
-const SECTIONS = ['build', 'bytes', 'load', 'scale', 'server'];
+const SECTIONS = ['build', 'bytes', 'load', 'scale', 'server', 'lighthouse'];
+// A Lighthouse run takes 10-20 s; its simulated figures vary little run to run.
+const LIGHTHOUSE_RUNS = 3;
 const EXPORT_SIZES = [4, 100, 1000];
 const SERVER_PAGE = scaleId(10);
 const LOAD_CONNECTIONS = 16;
@@ -315,6 +318,16 @@ async function main() {
         results.server = await measureServer({ pageServer, service, runs: opts.runs });
       }
       await pageServer.stop();
+    }
+    if (opts.only.includes('lighthouse')) {
+      step(`lighthouse on the stored pages from a release page server, ${LIGHTHOUSE_RUNS} rounds`);
+      const releaseServer = await startPageServerProcess({ env, processes: 1, release: true });
+      children.push(releaseServer);
+      const urls = Object.fromEntries(
+        BAKED_IDS.map((infoId) => [infoId, `${releaseServer.url}/indexBuildLocal/${infoId}`]),
+      );
+      results.lighthouse = { runs: LIGHTHOUSE_RUNS, pages: await measureLighthouse({ urls, runs: LIGHTHOUSE_RUNS }) };
+      await releaseServer.stop();
     }
     if (opts.only.includes('server')) {
       step(`one process against the bare page, ${opts.runs} rounds`);

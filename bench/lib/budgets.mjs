@@ -23,6 +23,8 @@ const VS_BARE_SERVER_BUDGET = 1;
 const CPU_PER_REQUEST_BUDGET_MS = 1.5;
 const HANG_SLACK_MS = 150;
 const EXPORT_RATIO_BUDGET = 1.2;
+const LIGHTHOUSE_PERFORMANCE_BUDGET = 98;
+const LIGHTHOUSE_LCP_BUDGET_MS = 2500;
 
 /** @type {(name: string, value: number, limit: string, unit: string, pass: unknown) => Budget} */
 const check = (name, value, limit, unit, pass) => ({ name, value, limit, unit, pass: Boolean(pass) });
@@ -104,6 +106,27 @@ export function checkBudgets(results) {
         `≤ ${maxTimeout + HANG_SLACK_MS}`,
         'ms',
         hang.requests > 0 && hang.p99 <= maxTimeout + HANG_SLACK_MS,
+      ),
+    );
+  }
+  for (const [infoId, page] of Object.entries(results.lighthouse?.pages ?? {})) {
+    const role = roleOf(infoId);
+    checks.push(
+      check(
+        `Lighthouse performance, ${role} page`,
+        page.performance,
+        `≥ ${LIGHTHOUSE_PERFORMANCE_BUDGET}`,
+        'score',
+        page.performance >= LIGHTHOUSE_PERFORMANCE_BUDGET,
+      ),
+    );
+    checks.push(
+      check(
+        `Lighthouse largest contentful paint, ${role} page`,
+        round(page.lcpMs, 0),
+        `≤ ${LIGHTHOUSE_LCP_BUDGET_MS}`,
+        'ms',
+        page.lcpMs <= LIGHTHOUSE_LCP_BUDGET_MS,
       ),
     );
   }

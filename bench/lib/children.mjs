@@ -81,15 +81,16 @@ export async function startServiceProcess({ storeDir, port = 0 }) {
 
 /**
  * The request-time page server (server/index.mjs) on a free loopback port, with
- * the settings it was built with; `processes` sets WEB_CONCURRENCY (default: as `npm start`).
- * @param {{ env: Record<string, string>, processes?: number }} options
+ * the settings it was built with; `processes` sets WEB_CONCURRENCY (default: as `npm start`);
+ * `release`: as `npm run serve` runs it.
+ * @param {{ env: Record<string, string>, processes?: number, release?: boolean }} options
  */
-export function startPageServerProcess({ env, processes }) {
+export function startPageServerProcess({ env, processes, release = false }) {
   /** @type {Record<string, string>} */
   const count = processes ? { WEB_CONCURRENCY: String(processes) } : {};
   return startChild('pageServerChild.mjs', {
-    env: { ...env, ...count },
-    log: processes ? `pageServer-${processes}` : undefined,
+    env: { ...env, ...count, ...(release ? { PAGE_SERVER_RELEASE: '1' } : {}) },
+    log: `pageServer${release ? '-release' : ''}${processes ? `-${processes}` : ''}`,
   });
 }
 

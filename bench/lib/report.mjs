@@ -224,6 +224,24 @@ function sections(results) {
       });
     }
   }
+  if (results.lighthouse) {
+    const { runs, pages } = results.lighthouse;
+    out.push({
+      title: `Lighthouse (12, mobile, its default simulated throttling; the stored pages from a release page server, one process; medians of ${runs} runs)`,
+      head: ['page', 'performance', 'accessibility', 'LCP ms', 'FCP ms', 'TBT ms', 'CLS', 'LCP element'],
+      rows: Object.entries(pages).map(([infoId, p]) => [
+        role(infoId),
+        p.performance,
+        p.accessibility,
+        ms(p.lcpMs),
+        ms(p.fcpMs),
+        ms(p.tbtMs),
+        round(p.cls, 3),
+        // A table cell: no pipes or line breaks, cut short.
+        `\`${p.lcpElement.replace(/[|`\n]/g, ' ').slice(0, 60)}\``,
+      ]),
+    });
+  }
   if (results.build) {
     out.push({
       title: `Build (export; ms, medians of ${results.build.runs} rounds; per page = (page generation + export phases) / pages)`,

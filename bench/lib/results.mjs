@@ -67,6 +67,8 @@
 /** @typedef {{ pages: number, wallMs: number, generateMs: number | null, exportMs: number | null }} BuildRun */
 /** @typedef {{ pages: number, wallMs: number, generateMs: number, exportMs: number, perPageMs: number }} ExportRow */
 /** @typedef {{ runs: number, exports: ExportRow[], main?: BuildRun }} BuildResults */
+/** @typedef {import('./lighthouse.mjs').LighthouseRun & { runs: number }} LighthousePage */
+/** @typedef {{ runs: number, pages: Record<string, LighthousePage> }} LighthouseResults */
 /** @typedef {{ name: string, value: number, limit: string, unit: string, pass: boolean }} Budget */
 /**
  * @typedef {object} BenchResults
@@ -79,6 +81,7 @@
  * @property {LoadResults} [load]
  * @property {ScaleResults} [scale]
  * @property {ServerResults} [server]
+ * @property {LighthouseResults} [lighthouse]
  * @property {Budget[]} [budgets]
  */
 

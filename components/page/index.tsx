@@ -60,7 +60,14 @@ function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps)
     setDrawn(true);
   }, [isDebug, configs]);
 
-  const moduleAreaClass = [styles.modules, query?.debug ? styles.debugScroll : ''].filter(Boolean).join(' ');
+  // With a back icon the first module keeps its start clear of it (see --back-room).
+  const moduleAreaClass = [
+    styles.modules,
+    query?.debug ? styles.debugScroll : '',
+    isOn(info.showBack) ? styles.withBack : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <Box config={info.pageBg} className={styles.page}>
       <Head>

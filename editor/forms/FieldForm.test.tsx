@@ -50,11 +50,11 @@ describe('settings form', { timeout: 30_000 }, () => {
   it('starts from the defaults and writes only the setting changed, whole; "default" takes it back out', () => {
     const entries: Record<string, unknown>[] = [];
     render(<Harness onEntry={(e) => entries.push(e)} />);
-    const text = screen.getByRole('textbox', { name: 'Text' });
+    const text = screen.getByRole('textbox', { name: '文字' });
     expect(text).toHaveValue('默认');
     fireEvent.change(text, { target: { value: '新的' } });
     expect(entries.at(-1)).toEqual({ title: { text: '新的', fontSize: 14 } });
-    fireEvent.click(screen.getByRole('button', { name: 'default' }));
+    fireEvent.click(screen.getByRole('button', { name: '恢复默认' }));
     expect(entries.at(-1)).toEqual({});
   });
 
@@ -64,10 +64,10 @@ describe('settings form', { timeout: 30_000 }, () => {
     const json = screen.getByRole('textbox', { name: '数据' });
     fireEvent.change(json, { target: { value: '{"a": ' } });
     expect(entries).toEqual([]);
-    expect(screen.getByText(/Not valid JSON, not written/)).toBeInTheDocument();
+    expect(screen.getByText(/不是有效的 JSON，未写入/)).toBeInTheDocument();
     fireEvent.change(json, { target: { value: '{"a": 1}' } });
     expect(entries.at(-1)).toEqual({ extra: { a: 1 } });
-    expect(screen.queryByText(/Not valid JSON/)).toBeNull();
+    expect(screen.queryByText(/不是有效的 JSON/)).toBeNull();
   });
 
   it('edits a rich text with a text box of its own, not as JSON', () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button, Tooltip } from 'antd';
+import { useT } from '../i18n/language';
 import type { SchemaField } from '@/utils/moduleConfig/ConfigMode';
 import { isShown } from './conditions';
 import { FieldControl } from './fieldControls';
@@ -10,6 +11,12 @@ export interface FieldFormProps {
   stored: Record<string, unknown>;
   /** What the module draws from: the stored record over the defaults. */
   shown: Record<string, unknown>;
+  /**
+   * What "default" goes back to, for records the module does not lay over
+   * defaults (list items): the setting is set to this record's value.
+   * Absent: "default" removes the setting and the module's default applies.
+   */
+  defaults?: Record<string, unknown>;
   /** Sets a key (undefined: back to the default); `tag` groups keystrokes into one undo step. */
   onSet: (key: string, value: unknown, tag: string | null) => void;
   problemsOf?: (key: string) => string[];
@@ -33,15 +40,16 @@ export function FieldRow({
   onReset?: () => void;
   children: ReactNode;
 }) {
+  const t = useT();
   return (
     <div className={`field-row${problems.length ? ' has-problem' : ''}`} data-field={field}>
       <div className="field-label">
         <span>{label}</span>
         {note ? <span className="field-note">{note}</span> : null}
         {onReset ? (
-          <Tooltip title="Back to the module's default">
+          <Tooltip title={t('resetTip')}>
             <Button size="small" type="link" className="field-reset" onClick={onReset}>
-              default
+              {t('reset')}
             </Button>
           </Tooltip>
         ) : null}
@@ -56,8 +64,24 @@ export function FieldRow({
   );
 }
 
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** What "default" does for a setting, or nothing when the setting is at its default already. */
+function resetOf(
+  key: string,
+  stored: Record<string, unknown>,
+  defaults: Record<string, unknown> | undefined,
+  onSet: FieldFormProps['onSet'],
+): (() => void) | undefined {
+  if (!(key in stored)) return undefined;
+  if (!defaults) return () => onSet(key, undefined, null);
+  if (same(stored[key], defaults[key])) return undefined;
+  return () => onSet(key, key in defaults ? structuredClone(defaults[key]) : undefined, null);
+}
+
 /** The form of a record (a module entry, a list item, the page-info), generated from its schema fields. */
-export function FieldForm({ fields, stored, shown, onSet, problemsOf, scope, newId }: FieldFormProps) {
+export function FieldForm({ fields, stored, shown, defaults, onSet, problemsOf, scope, newId }: FieldFormProps) {
+  const t = useT();
   const visible = fields.filter((field) => isShown(field, shown));
   const main = visible.filter((field) => field.grade !== 2);
   const second = visible.filter((field) => field.grade === 2);
@@ -68,7 +92,7 @@ export function FieldForm({ fields, stored, shown, onSet, problemsOf, scope, new
       label={field.desc}
       note={field.ps}
       problems={problemsOf?.(field.key)}
-      onReset={field.key in stored ? () => onSet(field.key, undefined, null) : undefined}
+      onReset={resetOf(field.key, stored, defaults, onSet)}
     >
       <FieldControl
         field={field}
@@ -82,7 +106,7 @@ export function FieldForm({ fields, stored, shown, onSet, problemsOf, scope, new
   return (
     <div className="field-form">
       {main.map(row)}
-      {second.length ? <div className="form-section">Second-level page</div> : null}
+      {second.length ? <div className="form-section">{t('secondLevel')}</div> : null}
       {second.map(row)}
     </div>
   );

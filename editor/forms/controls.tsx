@@ -2,10 +2,12 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AutoComplete, ColorPicker, Input, InputNumber, Select, Switch } from 'antd';
 import { pictureAddress } from '../pictureAddress';
 import { storedAddress } from '../storedAddresses';
+import type { StoredPicture } from '../storeClient';
+import { useT } from '../i18n/language';
 import type { PartKind } from './styleFields';
 
-/** The stand-in's pictures (paths on the static asset host), offered by every image field. */
-export const PicturesContext = createContext<string[]>([]);
+/** The stand-in's pictures, offered by every image field. */
+export const PicturesContext = createContext<StoredPicture[]>([]);
 
 interface ControlProps<T> {
   value: unknown;
@@ -72,12 +74,17 @@ export function ImageInput({ value, onChange, label }: ControlProps<string>) {
         aria-label={label}
         value={text}
         placeholder="https://…"
-        options={pictures.map((path) => ({
-          value: storedAddress(path),
+        options={pictures.map((picture) => ({
+          value: picture.address,
           label: (
             <span className="picture-option">
-              <img src={pictureAddress(path)} alt="" loading="lazy" />
-              <span>{path}</span>
+              <img src={pictureAddress(picture.path)} alt="" loading="lazy" />
+              <span>
+                {picture.path.split('/').pop()}
+                <small>
+                  {picture.width}×{picture.height} · {Math.ceil(picture.size / 1024)} KB
+                </small>
+              </span>
             </span>
           ),
         }))}
@@ -114,6 +121,7 @@ export function NumberInput({ value, onChange, label }: ControlProps<number>) {
 
 /** Any value as JSON, checked as it is typed: only valid JSON is written. */
 export function JsonInput({ value, onChange, label }: ControlProps<unknown>) {
+  const t = useT();
   const asText = (v: unknown) => (v === undefined ? '' : JSON.stringify(v, null, 2));
   const [text, setText] = useState(() => asText(value));
   const [error, setError] = useState<string | null>(null);
@@ -149,7 +157,7 @@ export function JsonInput({ value, onChange, label }: ControlProps<unknown>) {
           }
         }}
       />
-      {error ? <div className="json-error">Not valid JSON, not written: {error}</div> : null}
+      {error ? <div className="json-error">{t('notJson', { reason: error })}</div> : null}
     </>
   );
 }
@@ -162,6 +170,7 @@ export function PartControl({
   onChange,
   label,
 }: ControlProps<unknown> & { kind: PartKind; options?: { value: number | string; label: string }[] }) {
+  const t = useT();
   switch (kind) {
     case 'col':
       return <ColourInput value={value} onChange={onChange} label={label} />;
@@ -176,7 +185,7 @@ export function PartControl({
         <Select
           aria-label={label}
           allowClear
-          placeholder="not set"
+          placeholder={t('notSet')}
           value={options?.find((o) => String(o.value) === String(value))?.value ?? null}
           options={options}
           onChange={(next) => onChange(next ?? undefined)}

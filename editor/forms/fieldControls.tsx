@@ -2,13 +2,15 @@
 // added to ConfigType without a control here does not compile. The kinds'
 // readers and checks live apart (utils/moduleConfig/fieldKinds), so module
 // definitions never pull in editor code.
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Input, Radio, Select } from 'antd';
 import { isRecord } from '@/utils/configValue';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
+import { useLanguage } from '../i18n/language';
+import { partLabel } from '../i18n/partLabels';
 import { pictureAddress } from '../pictureAddress';
 import { JsonInput, PartControl } from './controls';
-import { ListField } from './ListField';
+import { ListField, RecordDefaults } from './ListField';
 import { STYLE_PARTS } from './styleFields';
 
 export interface FieldControlProps {
@@ -21,20 +23,33 @@ export interface FieldControlProps {
 
 type FieldControlOf = (props: FieldControlProps) => ReactNode;
 
-function StyleRecord({ type, value, onChange }: { type: ConfigType; value: unknown; onChange: (v: unknown) => void }) {
+function StyleRecord({
+  type,
+  label,
+  value,
+  onChange,
+}: {
+  type: ConfigType;
+  label: string;
+  value: unknown;
+  onChange: (v: unknown) => void;
+}) {
+  const { language } = useLanguage();
   // An icon config may be a bare address.
   const record = isRecord(value) ? value : typeof value === 'string' && value ? { iconSrc: value } : {};
   return (
-    <div className="style-record">
+    <div className="style-record" role="group" aria-label={label}>
       {(STYLE_PARTS[type] ?? [])
         .filter((part) => !part.show || part.show(record))
         .map((part) => (
           <div key={part.key} className="style-part" data-part={part.key}>
-            <span className="style-part-label">{part.label}</span>
+            <span className="style-part-label" aria-hidden="true">
+              {partLabel(part.label, language)}
+            </span>
             <PartControl
               kind={part.kind}
-              options={part.options}
-              label={part.label}
+              options={part.options?.map((o) => ({ ...o, label: partLabel(o.label, language) }))}
+              label={partLabel(part.label, language)}
               value={record[part.key]}
               onChange={(next) => {
                 const copy: Record<string, unknown> = { ...record };
@@ -74,8 +89,8 @@ function Choice({ field, value, onChange }: FieldControlProps) {
 }
 
 function styleRecordOf(kind: ConfigType): FieldControlOf {
-  return function StyleRecordControl({ value, onChange }) {
-    return <StyleRecord type={kind} value={value} onChange={onChange} />;
+  return function StyleRecordControl({ field, value, onChange }) {
+    return <StyleRecord type={kind} label={field.desc} value={value} onChange={onChange} />;
   };
 }
 
@@ -100,6 +115,8 @@ function ListControl({ field, value, onChange, scope, newId }: FieldControlProps
   return (
     <ListField
       fields={field.listConfig ?? []}
+      defaultItems={useContext(RecordDefaults)[field.key]}
+      label={field.desc}
       value={value}
       onChange={onChange}
       scope={`${scope}.${field.key}`}

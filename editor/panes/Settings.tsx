@@ -1,8 +1,9 @@
-import { Input } from 'antd';
+import { Button, Input } from 'antd';
 import type { ModuleConfig, PageInfo } from '@/types/page';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
 import { catalogModule, shownSettings } from '../catalog';
 import { FieldForm, FieldRow } from '../forms/FieldForm';
+import { RecordDefaults } from '../forms/ListField';
 import { problemsAt, type Problem } from '../problems';
 import type { Selection } from '../state/editorState';
 import { useT, type Translate } from '../i18n/language';
@@ -26,6 +27,15 @@ interface Props {
   onModuleSetting: (id: number, key: string, value: unknown, tag: string | null) => void;
   onPageInfo: (key: string, value: unknown, tag: string | null) => void;
   onLabel: (label: string) => void;
+  onRemoveKeys: (id: number, keys: string[]) => void;
+}
+
+/** The module's defaults for the entry's variant: what its lists' items go back to. */
+function moduleDefaults(entry: ModuleConfig): Record<string, unknown> {
+  const variant = Object.fromEntries(
+    (['type', 'styleType'] as const).filter((key) => entry[key] !== undefined).map((key) => [key, entry[key]]),
+  );
+  return shownSettings({ name: entry.name, ...variant });
 }
 
 export function Settings(props: Props) {
@@ -59,7 +69,13 @@ export function Settings(props: Props) {
   const { index, entry } = selected;
   const id = entry.id ?? 0;
   const definition = catalogModule(entry.name);
-  const whole = problems.filter((p) => p.index === index && p.key === null);
+  const fieldKeys = new Set(definition?.schema.config.map((field) => field.key) ?? []);
+  const here = problems.filter((p) => p.index === index);
+  // Problems no field row shows: about the entry as a whole, or at keys no field offers.
+  const whole = here.filter((p) => p.key === null || !fieldKeys.has(String(p.path[0])));
+  const unknownKeys = [
+    ...new Set(whole.filter((p) => definition && p.path.length === 1 && p.key !== null).map((p) => String(p.path[0]))),
+  ];
   return (
     <section className="pane settings" aria-label={t('settings')}>
       <h2>
@@ -71,17 +87,24 @@ export function Settings(props: Props) {
           {p.text}
         </div>
       ))}
+      {unknownKeys.length ? (
+        <Button danger size="small" onClick={() => props.onRemoveKeys(id, unknownKeys)}>
+          {t('removeUnknown', { keys: unknownKeys.join(', ') })}
+        </Button>
+      ) : null}
       {definition ? (
-        <FieldForm
-          key={id}
-          fields={definition.schema.config}
-          stored={entry}
-          shown={shownSettings(entry)}
-          scope={`m${id}`}
-          newId={newId}
-          onSet={(key, value, tag) => props.onModuleSetting(id, key, value, tag)}
-          problemsOf={(key) => problemsAt(problems, index, key)}
-        />
+        <RecordDefaults.Provider value={moduleDefaults(entry)}>
+          <FieldForm
+            key={id}
+            fields={definition.schema.config}
+            stored={entry}
+            shown={shownSettings(entry)}
+            scope={`m${id}`}
+            newId={newId}
+            onSet={(key, value, tag) => props.onModuleSetting(id, key, value, tag)}
+            problemsOf={(key) => problemsAt(problems, index, key)}
+          />
+        </RecordDefaults.Provider>
       ) : null}
     </section>
   );

@@ -39,7 +39,7 @@ describe('checkPage', () => {
   });
 
   it.each([
-    [{ name: 'module9' }, '#1 unknown module "module9"'],
+    [{ name: 'noSuchModule' }, '#1 unknown module "noSuchModule"'],
     [{ name: '' }, '#1 no module name: the page skips this entry'],
     [[1], '#1 a list where a module config is expected'],
     [{ name: 'module5', colour: 1 }, '#1 module5: colour: no schema field offers this key'],
@@ -52,6 +52,10 @@ describe('checkPage', () => {
     [{ name: 'module5', title: { fontSize: '16px' } }, '#1 module5: title: fontSize: the text "16px" is not a number'],
     [{ name: 'module1', type: 7 }, '#1 module1: type: variant 7 does not exist (the module has 1, 2, 3)'],
     [{ name: 'module1', themeColor: '#12' }, '#1 module1: themeColor: the text "#12" is not a colour'],
+    [
+      { name: 'module3', speed: 10 },
+      '#1 module3: speed: the number 10 is outside 500 to 60000 ms: the module draws its own value instead',
+    ],
     [
       { name: 'page119', resultcCol: 'FFF0CB', resultCol: '12345' },
       '#1 page119: resultCol: the text "12345" is not a colour',
