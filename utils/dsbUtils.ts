@@ -1,53 +1,75 @@
-import Bridge from './bridge';
-import hostUtils from './hostUtils';
-import type { BridgeArgs, BridgeResult } from './bridge/types';
-import {
-  doubleProtocol,
-  emptyRecordOperation,
-  launchKorvuSdkPage,
-  oneLayerOperation,
-  oneProtocol,
-  switchOperation,
-  twoLayerOperation,
-} from './dsbUtils/commands';
+import { doubleProtocol, launchKorvuSdkPage, oneProtocol } from './dsbUtils/commands';
 import { launchWebview } from './dsbUtils/launchWebview';
 import { closeView } from './dsbUtils/closeView';
-import { stampWithdrawDialogTime } from './storage/dataStorage/withdrawDialogTime';
-import { memberReply, parsedReply, rawReply, type Handler } from './dsbUtils/replies';
-import { diagnostics } from '@/utils/diagnostics';
+import {
+  launchMainPage,
+  launchMini,
+  appOpenAction,
+  componentDidMount,
+  hideLoadingDialog,
+  getStatusBarHeight,
+  enableReloadWhenLogin,
+  enableUploadAdSdkStatistic,
+  enableOnResumeOnPause,
+  enableOnBackpressed,
+  enablePullToRefresh,
+  onRefreshComplete,
+} from './dsbUtils/pageControl';
+import {
+  login,
+  wechatLogin,
+  alipayAuth,
+  getPheadString,
+  signRequestBody,
+  getNetType,
+  isAppInstall,
+  executePromoteDownload,
+  copyToClipboard,
+  setKorvuSdkStartFrom,
+} from './dsbUtils/services';
+import {
+  showGeneralWinningDialog,
+  generalDialog,
+  NewSignInDialog,
+  signInDialog,
+  launchSignPage,
+  showNewUserVideoRewardDialog,
+  LaunchAdActivity,
+  coinRewardDialog,
+  VideoRewardDialog,
+  autoOpenAdDialog,
+  showGeneralCoinDialog,
+  showVideoAdTip,
+  csjGame,
+  launchWheel,
+  launchXiaomanScene,
+  isSupportStepCounter,
+  stepType,
+  autoPermissionDidMount,
+  showDynWallpaperSetting,
+  showDynWallpaperFruit,
+  gotoSetWallpaper,
+  switchVirtualCharge,
+  requestFloatWindowPermission,
+  showEyeProtect,
+  chargeWebDidMount,
+  gotoWriteHealthInfo,
+  getWithdrawSuccessParams,
+  openFuLiWechatWithdrawPage,
+  loadNativeAdData,
+  triggerBehavior,
+} from './dsbUtils/features';
 
 export type { LaunchWebviewOptions } from './dsbUtils/launchWebview';
 export type { Handler } from './dsbUtils/replies';
-
-/** Options of the native coin dialog; sent to the host as one JSON text. */
-export interface GeneralCoinDialogOptions {
-  flowPosition?: string | number;
-  closeDialogPosition?: string | number;
-  hideMultipleButton?: boolean;
-  loadHighPrice?: boolean;
-  coinNumber?: number;
-  videoPosition?: string | number;
-  from?: string;
-  [other: string]: unknown;
-}
-
-type Gravity = 'align_left' | 'align_right' | 'align_top' | 'align_bottom' | 'center';
-
-/** One tip bar over a playing video. */
-export interface VideoAdTip {
-  gravityX?: Gravity;
-  gravityY?: Gravity;
-  offsetX?: number;
-  offsetY?: number;
-  width?: number;
-  height?: number;
-  url: string;
-}
+export type { GeneralCoinDialogOptions, VideoAdTip } from './dsbUtils/features';
 
 /**
  * The catalogue of native commands. Page parts never build command records
  * themselves: they call these, so the records the native host parses stay in
- * one place.
+ * one place. A class's members all ship together, so modules import the
+ * operations they send from the catalogue's files (`utils/dsbUtils/*`), and
+ * the class gathers them for callers that want the whole catalogue.
  */
 export class dsbUtils {
   // Jump protocol and page launching.
@@ -55,176 +77,65 @@ export class dsbUtils {
   static oneProtocol = oneProtocol;
   static doubleProtocol = doubleProtocol;
   static launchWebview = launchWebview;
-  static launchMainPage = twoLayerOperation('MainPage');
-
-  static launchMini(sourceId: string, path: string): void {
-    Bridge.call('launchMini', { sourceId, path, isRelease: !hostUtils.isTest() });
-  }
-
-  static appOpenAction(packName: string): void {
-    Bridge.call('appAction', { action: 'action_open_app', packName });
-  }
 
   // Page control and lifecycle.
   static close = closeView;
-
-  static componentDidMount = oneLayerOperation('componentDidMount');
-
-  static hideLoadingDialog(param?: BridgeArgs): BridgeResult {
-    return Bridge.call('hideLoadingPage', param);
-  }
-
-  /** Sends the jump only; how a caller learns the height is not settled with the host. */
-  static getStatusBarHeight(): void {
-    oneProtocol('getStatusBar');
-  }
-
-  static enableReloadWhenLogin = switchOperation('enableReloadWhenLogin');
-  static enableUploadAdSdkStatistic = switchOperation('enableUploadAdSdkStatistic');
-  static enableOnResumeOnPause = switchOperation('enableOnResumeOnPause');
-  static enableOnBackpressed = switchOperation('enableOnBackpressed');
-  static enablePullToRefresh = switchOperation('enablePullToRefresh');
-  static onRefreshComplete = emptyRecordOperation('onRefreshComplete');
+  static launchMainPage = launchMainPage;
+  static launchMini = launchMini;
+  static appOpenAction = appOpenAction;
+  static componentDidMount = componentDidMount;
+  static hideLoadingDialog = hideLoadingDialog;
+  static getStatusBarHeight = getStatusBarHeight;
+  static enableReloadWhenLogin = enableReloadWhenLogin;
+  static enableUploadAdSdkStatistic = enableUploadAdSdkStatistic;
+  static enableOnResumeOnPause = enableOnResumeOnPause;
+  static enableOnBackpressed = enableOnBackpressed;
+  static enablePullToRefresh = enablePullToRefresh;
+  static onRefreshComplete = onRefreshComplete;
 
   // Login, identity and device services.
-  static login(): void {
-    Bridge.call('login', {}, () => {});
-  }
+  static login = login;
+  static wechatLogin = wechatLogin;
+  static alipayAuth = alipayAuth;
+  static getPheadString = getPheadString;
+  static signRequestBody = signRequestBody;
+  static getNetType = getNetType;
+  static isAppInstall = isAppInstall;
+  static executePromoteDownload = executePromoteDownload;
+  static copyToClipboard = copyToClipboard;
+  static setKorvuSdkStartFrom = setKorvuSdkStartFrom;
 
-  static wechatLogin<T = unknown>(handler?: Handler<T>): void {
-    Bridge.call('wechatLogin', parsedReply(handler));
-  }
-
-  static alipayAuth(handler?: Handler<string>): void {
-    diagnostics.log('调起支付宝授权');
-    try {
-      Bridge.call('alipayAuth', rawReply(handler));
-    } catch {
-      // a host without the command must not break the page
-    }
-  }
-
-  /** With a handler: the raw reply, later. Without: the record now (empty without a host). */
-  static getPheadString(handler?: Handler<string>): Record<string, unknown> | undefined {
-    if (handler) {
-      Bridge.call('getPheadString', {}, rawReply(handler));
-      return undefined;
-    }
-    const result = Bridge.call('getPheadString', {});
-    return result ? (JSON.parse(result) as Record<string, unknown>) : {};
-  }
-
-  static signRequestBody<T = unknown>(body: unknown, handler?: Handler<T>): void {
-    const data = typeof body === 'string' ? body : JSON.stringify(body);
-    Bridge.call('signRequestBody', { data }, memberReply('data', handler));
-  }
-
-  static getNetType<T = unknown>(handler?: Handler<T>): void {
-    Bridge.call('getNetType', parsedReply(handler));
-  }
-
-  static isAppInstall<T = unknown>(pkgname: string, appUrl: string, handler?: Handler<T>): void {
-    Bridge.call('isAppInstall', { pkgname, appUrl }, parsedReply(handler));
-  }
-
-  static executePromoteDownload(
-    param: { markets?: string[]; url?: string; packageName?: string; [other: string]: unknown },
-    handler?: Handler<string>,
-  ): void {
-    diagnostics.log('下载配置', param);
-    Bridge.call('executePromoteDownload', param, rawReply(handler));
-  }
-
-  static copyToClipboard(content: string): void {
-    Bridge.call('copyToClipboard', { content });
-  }
-
-  static setKorvuSdkStartFrom(startFrom: string): void {
-    Bridge.call('setKorvuSdkStartFrom', { startFrom });
-  }
-
-  // Reward, sign-in and coin dialogs.
-  static showGeneralWinningDialog(config: unknown): void {
-    Bridge.call('showGeneralWinningDialog', { config: JSON.stringify(config) });
-  }
-
-  static generalDialog = oneLayerOperation('generalDialog');
-  static NewSignInDialog = oneLayerOperation('NewSignInDialog');
-
-  static signInDialog(param: unknown = {}, extension: BridgeArgs = {}): void {
-    oneProtocol('signInDialog', param, extension);
-  }
-
-  static launchSignPage = twoLayerOperation('SignPage');
-  static showNewUserVideoRewardDialog = twoLayerOperation('showNewUserVideoRewardDialog');
-  static LaunchAdActivity = twoLayerOperation('LaunchAdActivity');
-  static coinRewardDialog = twoLayerOperation('coinRewardDialog');
-  static VideoRewardDialog = twoLayerOperation('VideoRewardDialog');
-  static autoOpenAdDialog = twoLayerOperation('autoOpenAdDialog');
-
-  static showGeneralCoinDialog(options: GeneralCoinDialogOptions): void {
-    doubleProtocol('showGeneralCoinDialog', { configString: JSON.stringify(options) });
-  }
-
-  static showVideoAdTip(tips: VideoAdTip[]): void {
-    try {
-      Bridge.call('showVideoAdTip', { data: tips });
-    } catch {
-      // tips are decoration over the video; a failing host must not break the page
-    }
-  }
-
-  // Activities and games.
-  static csjGame = oneLayerOperation('csj_game');
-
-  /** The wheel is gone from the app: the middleware drops this jump and says so. */
-  static launchWheel(param: unknown = { sa_page_enter: '福利页' }): void {
-    oneProtocol('wheel', param);
-  }
-
-  static launchXiaomanScene(sceneId: string | number, source: string): void {
-    doubleProtocol('launchXiaomanScene', { sceneId, source });
-  }
-
-  // Device features.
-  static isSupportStepCounter = twoLayerOperation('isSupportStepCounter');
-  static stepType = twoLayerOperation('stepType');
-  static autoPermissionDidMount = twoLayerOperation('autoPermissionDidMount');
-  static showDynWallpaperSetting = twoLayerOperation('showDynWallpaperSetting');
-
-  static showDynWallpaperFruit(): void {
-    doubleProtocol('gotoSetFruitWallPaper', {});
-  }
-
-  static gotoSetWallpaper = oneLayerOperation('gotoSetWallpaper');
-  static switchVirtualCharge = twoLayerOperation('switchVirtualCharge');
-  static requestFloatWindowPermission = twoLayerOperation('requestFloatWindowPermission');
-  static showEyeProtect = twoLayerOperation('showEyeProtect');
-  static chargeWebDidMount = twoLayerOperation('chargeWebDidMount');
-  static gotoWriteHealthInfo = twoLayerOperation('jumpWriteInfo');
-
-  // Withdrawal, advertisement data and behaviour.
-  static getWithdrawSuccessParams(): BridgeResult {
-    return Bridge.call('getWithdrawSuccessParams', {});
-  }
-
-  /** Opens the withdrawal-rules dialog and stamps its show time, with or without a native host. */
-  static openFuLiWechatWithdrawPage(deposit: unknown, params?: BridgeArgs, newUserFlag?: unknown): void {
-    doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...params, newUserFlag });
-    stampWithdrawDialogTime();
-  }
-
-  static loadNativeAdData<T = unknown>(
-    adPlatform: string | number,
-    adType: string | number,
-    adId: string | number,
-    handler?: Handler<T>,
-    extra?: BridgeArgs,
-  ): void {
-    Bridge.call('loadNativeAdData', { adPlatform, adType, adId, ...extra }, parsedReply(handler));
-  }
-
-  static triggerBehavior = twoLayerOperation('triggerBehavior');
+  // Native feature commands: dialogs, activities, device features, withdrawal, advertisement data.
+  static showGeneralWinningDialog = showGeneralWinningDialog;
+  static generalDialog = generalDialog;
+  static NewSignInDialog = NewSignInDialog;
+  static signInDialog = signInDialog;
+  static launchSignPage = launchSignPage;
+  static showNewUserVideoRewardDialog = showNewUserVideoRewardDialog;
+  static LaunchAdActivity = LaunchAdActivity;
+  static coinRewardDialog = coinRewardDialog;
+  static VideoRewardDialog = VideoRewardDialog;
+  static autoOpenAdDialog = autoOpenAdDialog;
+  static showGeneralCoinDialog = showGeneralCoinDialog;
+  static showVideoAdTip = showVideoAdTip;
+  static csjGame = csjGame;
+  static launchWheel = launchWheel;
+  static launchXiaomanScene = launchXiaomanScene;
+  static isSupportStepCounter = isSupportStepCounter;
+  static stepType = stepType;
+  static autoPermissionDidMount = autoPermissionDidMount;
+  static showDynWallpaperSetting = showDynWallpaperSetting;
+  static showDynWallpaperFruit = showDynWallpaperFruit;
+  static gotoSetWallpaper = gotoSetWallpaper;
+  static switchVirtualCharge = switchVirtualCharge;
+  static requestFloatWindowPermission = requestFloatWindowPermission;
+  static showEyeProtect = showEyeProtect;
+  static chargeWebDidMount = chargeWebDidMount;
+  static gotoWriteHealthInfo = gotoWriteHealthInfo;
+  static getWithdrawSuccessParams = getWithdrawSuccessParams;
+  static openFuLiWechatWithdrawPage = openFuLiWechatWithdrawPage;
+  static loadNativeAdData = loadNativeAdData;
+  static triggerBehavior = triggerBehavior;
 }
 
 export default dsbUtils;

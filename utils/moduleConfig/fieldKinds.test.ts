@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigType, type SchemaField } from './ConfigMode';
 import { recordProblems } from './checkPage/fieldProblems';
+import { readFields } from './fieldKinds';
 
 const check = (type: ConfigType, value: unknown, extra: Partial<SchemaField> = {}) =>
   recordProblems([{ key: 'v', desc: 'V', type, ...extra }], { v: value }, { operatorLinks: false }).map(
@@ -24,5 +25,22 @@ describe('field kinds', () => {
     ['box' as ConfigType, 1, ['the field kind "box" is unknown']],
   ])('%s with %j', (type, value, expected) => {
     expect(check(type, value)).toEqual(expected);
+  });
+});
+
+describe('readFields', () => {
+  it("reads every setting by its field's kind, a value of the wrong kind as the kind's empty value", () => {
+    const fields = [
+      { key: 'on', type: ConfigType.Switch },
+      { key: 'off', type: ConfigType.Switch },
+      { key: 'size', type: ConfigType.Num },
+      { key: 'box', type: ConfigType.Box },
+      { key: 'link', type: ConfigType.Link },
+      { key: 'icon', type: ConfigType.Icon },
+      { key: 'items', type: ConfigType.List },
+    ] as const;
+    expect(
+      readFields(fields, { on: '1', off: 'false', size: '12', box: [], link: 3, icon: 'a.png', items: [{ a: 1 }, 2] }),
+    ).toEqual({ on: true, off: false, size: 12, box: undefined, link: '', icon: 'a.png', items: [{ a: 1 }] });
   });
 });

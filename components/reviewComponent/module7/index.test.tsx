@@ -7,7 +7,7 @@ const addWindowEvent = vi.fn();
 const confirm = vi.fn();
 const toast = vi.fn();
 vi.mock('@/utils/bridge', () => ({ default: { call: (...a: unknown[]) => call(...a) } }));
-vi.mock('@/utils/dsbUtils', () => ({ dsbUtils: { close: () => close() } }));
+vi.mock('@/utils/dsbUtils/closeView', () => ({ closeView: () => close() }));
 vi.mock('@/utils/bridge/addWindowEvent', () => ({ addWindowEvent: (...a: unknown[]) => addWindowEvent(...a) }));
 vi.mock('@/utils/appInfo/records', () => ({
   AppInfoRecords: {

@@ -1,5 +1,5 @@
 import Bridge from '@/utils/bridge';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { closeView } from '@/utils/dsbUtils/closeView';
 import { noticeKey, readBareKey, wechatIconKey, wechatNameKey, writeBareKey } from '@/utils/appUserKeys';
 
 /** Tools whose tap is one native command with the empty record. */
@@ -48,7 +48,7 @@ export async function logout(prdId: string): Promise<void> {
   writeBareKey(wechatNameKey(prdId), '');
   writeBareKey(wechatIconKey(prdId), '');
   Toast.show({ content: '退出登陆成功', position: 'bottom' });
-  setTimeout(() => dsbUtils.close(), CLOSE_AFTER_LOGOUT_MS);
+  setTimeout(() => closeView(), CLOSE_AFTER_LOGOUT_MS);
 }
 
 export function sendToolCommand(tool: number): void {

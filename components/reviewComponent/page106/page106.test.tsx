@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import Page106 from '.';
 
 const close = vi.fn();
-vi.mock('@/utils/dsbUtils', () => ({ dsbUtils: { close: () => close() } }));
+vi.mock('@/utils/dsbUtils/closeView', () => ({ closeView: () => close() }));
 
 function cells(container: HTMLElement) {
   return [...container.querySelectorAll<HTMLElement>('.grid .cell')];

@@ -39,7 +39,7 @@ describe('checkPage', () => {
   });
 
   it.each([
-    [{ name: 'module9' }, '#1 unknown module "module9"'],
+    [{ name: 'noSuchModule' }, '#1 unknown module "noSuchModule"'],
     [{ name: '' }, '#1 no module name: the page skips this entry'],
     [[1], '#1 a list where a module config is expected'],
     [{ name: 'module5', colour: 1 }, '#1 module5: colour: no schema field offers this key'],

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
-import { dsbUtils } from '@/utils/dsbUtils';
+import { closeView } from '@/utils/dsbUtils/closeView';
 import { PAGE106_PICTURES, type Page106Values } from '@/components/reviewComponent/page106/definition';
 import { monthTitle, shownDate, useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
@@ -29,7 +29,7 @@ export default function StyleType1({ settings }: { settings: Page106Values }) {
         <Icon
           src={PAGE106_PICTURES.returnIcon}
           className={styles.btn_return}
-          onClick={() => dsbUtils.close()}
+          onClick={() => closeView()}
           label="返回"
         />
         <Box className={styles.currentMonth} onClick={openPicker}>
