@@ -17,7 +17,9 @@ import {
   selectedModule,
   type Selection,
 } from './state/editorState';
-import { store } from './storeClient';
+import { store, type StoredPicture } from './storeClient';
+import { DeletedDrawer } from './DeletedDrawer';
+import { PublishDialog } from './PublishDialog';
 import { Toolbar } from './Toolbar';
 import { useStoredPage } from './useStoredPage';
 import { VersionsDrawer } from './VersionsDrawer';
@@ -39,7 +41,7 @@ export function Editor() {
   // Each editor tab previews through a draft slot of its own.
   const [draftId] = useState(() => `${DRAFT_PREFIX}${randomHex(6)}`);
   const [state, dispatch] = useReducer(editorReducer, undefined, initialState);
-  const [pictures, setPictures] = useState<string[]>([]);
+  const [pictures, setPictures] = useState<StoredPicture[]>([]);
   const page = state.history.present;
   const problems = useMemo(() => draftProblems(page), [page]);
   const selected = selectedModule(state);
@@ -180,6 +182,8 @@ export function Editor() {
           </main>
         </DragArea>
         <VersionsDrawer storedPage={storedPage} />
+        <DeletedDrawer storedPage={storedPage} />
+        <PublishDialog storedPage={storedPage} draft={page} live={state.published} />
       </div>
     </PicturesContext.Provider>
   );

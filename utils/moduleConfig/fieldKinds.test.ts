@@ -12,6 +12,14 @@ describe('field kinds', () => {
   it.each([
     [ConfigType.Num, '12', []],
     [ConfigType.Num, '12px', ['the text "12px" is not a number']],
+    [ConfigType.Num, '640', [], { min: 80, max: 640, unit: 'px' as const }],
+    [
+      ConfigType.Num,
+      100_000,
+      ['the number 100000 is outside 80 to 640 px: the module draws its own value instead'],
+      { min: 80, max: 640, unit: 'px' as const },
+    ],
+    [ConfigType.Num, -1, ['the number -1 is below 0: the module draws its own value instead'], { min: 0 }],
     [ConfigType.Switch, 'yes', ['the text "yes" is not a switch (true/false or 1/0)']],
     [ConfigType.Img, 3, ['the number 3 where an image address is expected']],
     [ConfigType.Box, { bgColor: '#12' }, ['the text "#12" is not a colour']],
@@ -23,8 +31,8 @@ describe('field kinds', () => {
     [ConfigType.ImgBox, { bgType: 'x' }, ['the text "x" is not a number']],
     [ConfigType.Json, { anything: [1] }, []],
     ['box' as ConfigType, 1, ['the field kind "box" is unknown']],
-  ])('%s with %j', (type, value, expected) => {
-    expect(check(type, value)).toEqual(expected);
+  ])('%s with %j', (type, value, expected, field: Partial<SchemaField> = {}) => {
+    expect(check(type, value, field)).toEqual(expected);
   });
 });
 

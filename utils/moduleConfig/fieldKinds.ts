@@ -69,6 +69,24 @@ function styleKind<K extends ConfigType.Box | ConfigType.Button | ConfigType.Tex
   };
 }
 
+function numberCheck(value: unknown, field: SchemaField): Finding[] {
+  if (!isNumberLike(value)) return finding(`${describeValue(value)} is not a number`);
+  const n = Number(value);
+  const unit = field.unit ? ` ${field.unit}` : '';
+  const { min, max } = field;
+  const where =
+    min !== undefined && max !== undefined
+      ? n < min || n > max
+        ? `outside ${min} to ${max}${unit}`
+        : null
+      : min !== undefined && n < min
+        ? `below ${min}${unit}`
+        : max !== undefined && n > max
+          ? `above ${max}${unit}`
+          : null;
+  return where ? finding(`${describeValue(value)} is ${where}: the module draws its own value instead`) : [];
+}
+
 function choiceCheck(value: unknown, field: SchemaField): Finding[] {
   const choices = (field.opt ?? []).map((o) => o.value);
   if (typeof value !== 'number' && !isNumberLike(value))
@@ -113,10 +131,7 @@ export const FIELD_KINDS = {
   [ConfigType.Button]: styleKind(ConfigType.Button),
   [ConfigType.Box]: styleKind(ConfigType.Box),
   [ConfigType.Icon]: { read: iconSetting, check: (value) => styleRecordProblems(ConfigType.Icon, value) },
-  [ConfigType.Num]: {
-    read: toNumber,
-    check: (value) => (isNumberLike(value) ? [] : finding(`${describeValue(value)} is not a number`)),
-  },
+  [ConfigType.Num]: { read: toNumber, check: numberCheck },
   [ConfigType.Switch]: {
     read: isOn,
     check: (value) =>
