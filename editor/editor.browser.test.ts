@@ -167,7 +167,7 @@ describe('page editor in Chromium', () => {
 
   it('tells the second of two editors saving the same page, and overwrites only when asked', async () => {
     // Two tabs of one browser.
-    const context = await run.browser.newContext();
+    const context = await run.browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
     const [first, second] = await Promise.all([openEditor('en', context), openEditor('en', context)]);
     for (const editor of [first, second]) await openStored(editor, 'shared');
     await addButton(first, 'module1').click();
@@ -192,6 +192,18 @@ describe('page editor in Chromium', () => {
     await second.getByRole('button', { name: 'Versions' }).click();
     await second.locator('.ant-drawer .ant-list-item').nth(1).getByRole('button', { name: 'Restore' }).click();
     await poll(() => listed(second)).toEqual(['module5', 'module1']);
+
+    // A module copied in one tab is pasted into the other with an id of its own.
+    await openStored(first, 'with-problems');
+    await first.locator('.page-item[data-index="0"] .page-item-select').click();
+    await first.keyboard.press('Control+c');
+    await first.getByText('Copied 标题 to the clipboard').waitFor();
+    await second.locator('.page-item[data-index="1"] .page-item-select').click();
+    await second.keyboard.press('Control+v');
+    await poll(() => listed(second)).toEqual(['module5', 'module1', 'module1']);
+    await second.getByText('Pasted 1 module(s): 1 problem(s)').waitFor();
+    const ids = await second.locator('.page-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
+    expect(new Set(ids).size).toBe(3);
     await context.close();
   }, 120_000);
 
@@ -360,6 +372,22 @@ describe('page editor in Chromium', () => {
     expect(await listed(page)).toEqual(['module1']);
     await page.close();
   }, 90_000);
+
+  it('keeps unsaved work through a reload and offers it back', async () => {
+    const page = await openEditor();
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.getByRole('button', { name: 'New page' }).click();
+    await page.getByLabel('New page id').fill('kept');
+    await page.keyboard.press('Enter');
+    await addButton(page, 'module7').click();
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await page.locator('.ant-modal-confirm-title', { hasText: 'Recover unsaved work?' }).waitFor();
+    await page.getByRole('button', { name: 'Recover' }).click();
+    await poll(() => listed(page)).toEqual(['module7']);
+    await page.locator('[data-testid=page-id]', { hasText: 'kept (new) •' }).waitFor();
+    await page.close();
+  }, 60_000);
 
   it('keeps a left-aligned title clear of the page back icon', async () => {
     const phone = await run.browser.newPage({ viewport: { width: 360, height: 780 } });
