@@ -6,8 +6,14 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = path.resolve(__dirname, '..');
+// Ids are looked up among the sample pages, never in an operator's store on this machine.
+const NO_STORE = path.join(os.tmpdir(), `check-page-no-store-${process.pid}`);
 const run = (script: string, ...args: string[]) =>
-  spawnSync(process.execPath, [path.join(ROOT, 'scripts', script), ...args], { cwd: ROOT, encoding: 'utf8' });
+  spawnSync(process.execPath, [path.join(ROOT, 'scripts', script), ...args], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, STORE_DIR: NO_STORE },
+  });
 
 function tempFile(content: unknown, prefix = ''): string {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'check-page-')), 'page.json');

@@ -22,7 +22,8 @@ import {
 } from '../service/store.mjs';
 import os from 'node:os';
 import { seedStore } from '../service/storeFolder.mjs';
-import { versionedStore } from '../service/versionedStore.mjs';
+import { DRAFT_PREFIX } from '../service/pageId.mjs';
+import { isStorePageId, versionedStore } from '../service/versionedStore.mjs';
 import { storeSettingsFrom } from '../service/settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,7 +34,11 @@ if (!infoId || !source) {
   console.error('usage: node scripts/store-page.mjs [--sample] <infoId> <source.json>');
   process.exit(2);
 }
-const refused = pageIdProblem(infoId);
+const refused =
+  pageIdProblem(infoId) ??
+  (isStorePageId(infoId)
+    ? null
+    : `page id ${JSON.stringify(infoId)} is refused: a page id has no prefix ${DRAFT_PREFIX}, which names preview drafts`);
 if (refused) {
   console.error(`${refused}; nothing written`);
   process.exit(2);

@@ -157,6 +157,8 @@ describe('a page rewritten while readers fetch it', () => {
       while (writing) {
         const answer = await (await fetch(`${service.url}${PAGE_CONFIG_PATH}?urlId=busy`)).json();
         reads.push(answer.success ? JSON.parse(decodeURIComponent(answer.data.urlInfo))[0].pad[0] : answer.message);
+        // A breath between reads, so six readers do not starve the one writer of the shared event loop.
+        await new Promise((resolve) => setTimeout(resolve, 2));
       }
     };
     await Promise.all([writer, ...Array.from({ length: 6 }, reader)]);
@@ -177,14 +179,17 @@ describe('scripts/store-page.mjs', () => {
     });
   };
 
-  it.each(['../escape', 'a/b', 'dot.id', ''])('refuses the id %j with a clear message and writes nothing', (id) => {
-    const before = fs.readdirSync(storeDir).sort();
-    const result = run(id);
-    expect(result.status).toBe(2);
-    expect(result.stderr).toMatch(id ? /refused: a page id has .*; nothing written/ : /usage/);
-    expect(fs.readdirSync(storeDir).sort()).toEqual(before);
-    expect(fs.existsSync(path.resolve(storeDir, '../escape.json'))).toBe(false);
-  });
+  it.each(['../escape', 'a/b', 'dot.id', '__draft-x', ''])(
+    'refuses the id %j with a clear message and writes nothing',
+    (id) => {
+      const before = fs.readdirSync(storeDir).sort();
+      const result = run(id);
+      expect(result.status).toBe(2);
+      expect(result.stderr).toMatch(id ? /refused: a page id has .*; nothing written/ : /usage/);
+      expect(fs.readdirSync(storeDir).sort()).toEqual(before);
+      expect(fs.existsSync(path.resolve(storeDir, '../escape.json'))).toBe(false);
+    },
+  );
 
   it('stores an id the service serves, keeping the version it replaces as the store does', async () => {
     expect(run('from-script').status).toBe(0);

@@ -4,8 +4,9 @@
 // loaded, so nobody's work is silently lost.
 //   <store>/ID.json                     the published version, in the stored form
 //   <store>/.drafts/ID.json             the working draft { base, savedAt, by, page }
-//   <store>/.history/ID/T-V.json        each version as it was made (stored form); T: when, V: its version
-//   <store>/.history/ID/T-V.meta.json   { by, note, published } of that version
+//   <store>/.history/ID/T-V.json        each published version as it was made (stored form); T: when, V: its version
+//   <store>/.history/ID/T-V.draft.json  each saved draft so
+//   <store>/.history/ID/….meta.json     { by, note } of that version, beside it
 //   <store>/.history/ID/deleted.json    { deletedAt, by, version } while the page is deleted
 // Folders whose names start with a dot are never listed as pages.
 import fs from 'node:fs/promises';
@@ -66,7 +67,8 @@ export class NotInStore extends Error {
 const HISTORY = '.history';
 const DRAFTS = '.drafts';
 const DELETED = 'deleted.json';
-const VERSION_FILE = /^(\d+)-([0-9a-f]{16})\.json$/;
+// A version's kind is in its name, so bounding the history reads no notes.
+const VERSION_FILE = /^(\d+)-([0-9a-f]{16})(\.draft)?\.json$/;
 
 /** @type {(storeDir: string, id: string) => string} */
 const historyDir = (storeDir, id) => path.join(storeDir, HISTORY, id);
@@ -136,34 +138,42 @@ function oneAtATime(key, task) {
 }
 
 /**
- * A page's history, newest first.
+ * A page's history, newest first; with `notes` its operators and notes, with `sizes` its bytes.
  * @param {string} storeDir
  * @param {string} id
+ * @param {{ notes?: boolean, sizes?: boolean }} [read]
  * @returns {Promise<HistoryEntry[]>}
  */
-export async function historyOf(storeDir, id) {
+export async function historyOf(storeDir, id, { notes = false, sizes = false } = {}) {
   const dir = historyDir(storeDir, id);
   const names = await fs.readdir(dir).catch(() => /** @type {string[]} */ ([]));
-  /** @type {HistoryEntry[]} */
-  const entries = [];
-  for (const name of names) {
-    const m = VERSION_FILE.exec(name);
-    if (!m) continue;
-    const stat = await fs.stat(path.join(dir, name)).catch(() => null);
-    if (!stat) continue;
-    // Versions kept before versions had notes were replaced live pages.
-    const meta = (await readRecord(path.join(dir, metaName(name)))) ?? { published: true };
-    entries.push({
-      version: m[2],
-      savedAt: Number(m[1]),
-      by: textOr(meta.by),
-      note: textOr(meta.note),
-      published: meta.published === true,
-      file: name,
-      bytes: stat.size,
-    });
-  }
+  const found = await Promise.all(
+    names.map(async (name) => {
+      const m = VERSION_FILE.exec(name);
+      if (!m) return null;
+      // Versions kept before drafts were kept are replaced live pages: published, by nobody named.
+      /** @type {HistoryEntry} */
+      const entry = { version: m[2], savedAt: Number(m[1]), by: '', note: '', published: !m[3], file: name, bytes: 0 };
+      if (sizes) {
+        const stat = await fs.stat(path.join(dir, name)).catch(() => null);
+        if (!stat) return null;
+        entry.bytes = stat.size;
+      }
+      if (notes) Object.assign(entry, await notesOf(dir, name));
+      return entry;
+    }),
+  );
+  const entries = found.filter((entry) => entry !== null);
   return entries.sort((a, b) => b.savedAt - a.savedAt || (a.file < b.file ? 1 : -1));
+}
+
+/**
+ * @param {string} dir
+ * @param {string} name
+ */
+async function notesOf(dir, name) {
+  const meta = await readRecord(path.join(dir, metaName(name)));
+  return { by: textOr(meta?.by), note: textOr(meta?.note) };
 }
 
 /**
@@ -230,20 +240,21 @@ export function versionedStore(storeDir, limits = DEFAULT_STORE_SETTINGS) {
   async function keepVersion(id, text, { published, by = '', note = '', savedAt = Date.now() }) {
     const dir = historyDir(storeDir, id);
     await fs.mkdir(dir, { recursive: true });
-    const name = `${savedAt}-${versionOf(text)}.json`;
-    // The note first: a version whose note was lost would pass for a published one.
-    await writeFileAtomically(path.join(dir, metaName(name)), JSON.stringify({ by, note, published }) + '\n');
+    const name = `${savedAt}-${versionOf(text)}${published ? '' : '.draft'}.json`;
+    await writeFileAtomically(path.join(dir, metaName(name)), JSON.stringify({ by, note }) + '\n');
     await writeFileAtomically(path.join(dir, name), text);
     await fs.rm(path.join(dir, DELETED), { force: true });
     return savedAt;
   }
 
-  /** @param {string} id */
-  async function bound(id) {
-    const draft = await readDraftState(storeDir, id);
-    const published = await publishedText(id);
-    const keep = new Set([draft?.version, published === null ? undefined : versionOf(published)]);
-    await pruneHistory(historyDir(storeDir, id), await historyOf(storeDir, id), keep, limits);
+  /**
+   * @param {string} id
+   * @param {string | null} liveVersion
+   * @param {string | null | undefined} draftVersion
+   */
+  async function bound(id, liveVersion, draftVersion) {
+    const keep = new Set([liveVersion ?? undefined, draftVersion ?? undefined]);
+    await pruneHistory(historyDir(storeDir, id), await historyOf(storeDir, id, { sizes: true }), keep, limits);
   }
 
   /**
@@ -261,11 +272,11 @@ export function versionedStore(storeDir, limits = DEFAULT_STORE_SETTINGS) {
 
   /**
    * @param {string} id
+   * @param {string | null} old the published text it replaces
    * @param {string} text
    * @param {Authorship} who
    */
-  async function publishText(id, text, who) {
-    const old = await publishedText(id);
+  async function publishText(id, old, text, who) {
     if (old !== null) await keepLivePage(id, old);
     const savedAt = await keepVersion(id, text, { published: true, ...who });
     await fs.mkdir(storeDir, { recursive: true });
@@ -298,8 +309,8 @@ export function versionedStore(storeDir, limits = DEFAULT_STORE_SETTINGS) {
         const old = await publishedText(id);
         const current = old === null ? null : versionOf(old);
         if (expected !== undefined && current !== expected) throw new VersionConflict(current);
-        const saved = await publishText(id, storedPageText(encodeStoredPage(page)), who);
-        await bound(id);
+        const saved = await publishText(id, old, storedPageText(encodeStoredPage(page)), who);
+        await bound(id, saved.version, (await readDraftState(storeDir, id))?.version);
         return saved.version;
       });
     },
@@ -335,7 +346,7 @@ export function versionedStore(storeDir, limits = DEFAULT_STORE_SETTINGS) {
         await fs.mkdir(path.join(storeDir, DRAFTS), { recursive: true });
         const record = { base, savedAt, by: who.by ?? '', page: stored };
         await writeFileAtomically(draftFile(storeDir, id), JSON.stringify(record) + '\n');
-        await bound(id);
+        await bound(id, base, versionOf(text));
         return { version: versionOf(text), savedAt };
       });
     },
@@ -363,9 +374,9 @@ export function versionedStore(storeDir, limits = DEFAULT_STORE_SETTINGS) {
       return locked(id, async () => {
         const draft = await readDraftState(storeDir, id);
         if (!draft || draft.version !== expected) throw new VersionConflict(draft?.version ?? null, 'draft');
-        const published = await publishText(id, storedPageText(draft.stored), who);
+        const published = await publishText(id, await publishedText(id), storedPageText(draft.stored), who);
         await fs.rm(draftFile(storeDir, id), { force: true });
-        await bound(id);
+        await bound(id, published.version, null);
         return published;
       });
     },
@@ -398,7 +409,7 @@ export function versionedStore(storeDir, limits = DEFAULT_STORE_SETTINGS) {
      */
     async listVersions(id) {
       checkId(id);
-      const entries = await historyOf(storeDir, id);
+      const entries = await historyOf(storeDir, id, { notes: true });
       const live = await publishedText(id);
       const liveVersion = live === null ? null : versionOf(live);
       const draftVersion = (await readDraftState(storeDir, id))?.version ?? null;
@@ -437,7 +448,7 @@ export function versionedStore(storeDir, limits = DEFAULT_STORE_SETTINGS) {
     async readVersion(id, version) {
       checkId(id);
       if (!/^[0-9a-f]{16}$/.test(version)) return null;
-      const entry = (await historyOf(storeDir, id)).find((e) => e.version === version);
+      const entry = (await historyOf(storeDir, id, { notes: true })).find((e) => e.version === version);
       if (entry) {
         const text = await fs.readFile(path.join(historyDir(storeDir, id), entry.file), 'utf8');
         const { savedAt, by, note, published } = entry;
@@ -494,7 +505,8 @@ export function versionedStore(storeDir, limits = DEFAULT_STORE_SETTINGS) {
         }
         const entry = (await historyOf(storeDir, id)).find((e) => e.published && e.version === version);
         const publishedAt = entry?.savedAt ?? Math.floor((await fs.stat(pageFile(storeDir, id))).mtimeMs);
-        live = { version, publishedAt, publishedBy: entry?.by ?? '' };
+        const publishedBy = entry ? (await notesOf(historyDir(storeDir, id), entry.file)).by : '';
+        live = { version, publishedAt, publishedBy };
       }
       const draftLine = draft && {
         version: draft.version,

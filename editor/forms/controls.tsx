@@ -2,11 +2,12 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AutoComplete, ColorPicker, Input, InputNumber, Select, Switch } from 'antd';
 import { pictureAddress } from '../pictureAddress';
 import { storedAddress } from '../storedAddresses';
+import type { StoredPicture } from '../storeClient';
 import { useT } from '../i18n/language';
 import type { PartKind } from './styleFields';
 
-/** The stand-in's pictures (paths on the static asset host), offered by every image field. */
-export const PicturesContext = createContext<string[]>([]);
+/** The stand-in's pictures, offered by every image field. */
+export const PicturesContext = createContext<StoredPicture[]>([]);
 
 interface ControlProps<T> {
   value: unknown;
@@ -73,12 +74,17 @@ export function ImageInput({ value, onChange, label }: ControlProps<string>) {
         aria-label={label}
         value={text}
         placeholder="https://…"
-        options={pictures.map((path) => ({
-          value: storedAddress(path),
+        options={pictures.map((picture) => ({
+          value: picture.address,
           label: (
             <span className="picture-option">
-              <img src={pictureAddress(path)} alt="" loading="lazy" />
-              <span>{path}</span>
+              <img src={pictureAddress(picture.path)} alt="" loading="lazy" />
+              <span>
+                {picture.path.split('/').pop()}
+                <small>
+                  {picture.width}×{picture.height} · {Math.ceil(picture.size / 1024)} KB
+                </small>
+              </span>
             </span>
           ),
         }))}

@@ -63,9 +63,17 @@ export function modulePages(run: BrowserRun<RunningServer>) {
     return page;
   };
   return {
-    /** Draws a module list on the request-time page, recording the scripts it loads. */
-    async draw(configs: Record<string, unknown>[], width = 360): Promise<Drawn> {
+    /**
+     * Draws a module list on the request-time page, recording the scripts it
+     * loads. `pausedClock`: the page's timers run on Playwright's clock, paused
+     * from the start, so a test moves time on itself (`page.clock.runFor`).
+     */
+    async draw(configs: Record<string, unknown>[], width = 360, { pausedClock = false } = {}): Promise<Drawn> {
       const page = await newPage(width);
+      if (pausedClock) {
+        await page.clock.install();
+        await page.clock.pauseAt(Date.now() + 1000);
+      }
       const scripts: string[] = [];
       page.on('response', async (response) => {
         if (response.request().resourceType() === 'script') scripts.push(await response.text().catch(() => ''));

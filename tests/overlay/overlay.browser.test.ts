@@ -3,6 +3,7 @@ import { phonePage } from '@/tests/kit/chromium';
 import { bakedPageUrl } from '@/tests/kit/paths';
 import { BAKED_PAGE_IDS } from '@/utils/pageProps/bakedPages';
 import { browserRun } from '@/tests/kit/browserRun';
+import { animationsSettled } from '@/tests/kit/animations';
 
 // The overlay scripts and global sheets as the exported page ships them, opened
 // from the app's local files at phone width.
@@ -98,7 +99,7 @@ describe('global style sheets in the exported page', () => {
     });
     const widths = await page.$$eval('#row > i', (els) => els.map((el) => el.getBoundingClientRect().width));
     expect(widths).toEqual([60, 120, 120]);
-    await page.waitForTimeout(450); // the panel scales in over 0.4 s
+    await animationsSettled(page); // the panel scales in over 0.4 s
     const hud = await rectOf(page, '#hud');
     expect(hud.width).toBeGreaterThanOrEqual(150);
     expect(hud.height).toBeGreaterThanOrEqual(130);

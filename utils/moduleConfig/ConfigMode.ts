@@ -42,7 +42,15 @@ export interface SchemaField {
   isTitle?: boolean;
   grade?: number;
   ps?: string;
+  /** Number fields: the unit of the value, for the editor to show beside it. */
+  unit?: FieldUnit;
+  /** Number fields: the values the module draws as given; outside them its reader puts its own. */
+  min?: number;
+  max?: number;
 }
+
+/** Design pixels of the 360-px design, CSS pixels of the web view, milliseconds. */
+export type FieldUnit = 'design px' | 'px' | 'ms';
 
 export interface ModuleSchema {
   name: string;

@@ -90,6 +90,7 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-module1',
+  check: { contrast: [{ text: ['textConfig'], background: ['bgConfig'] }] },
   fields: [
     {
       key: 'type',
@@ -105,7 +106,13 @@ export const definition = /* @__PURE__ */ defineModule({
     { key: 'textConfig', desc: '文案配置', type: ConfigType.Text, show: { key: 'type', value: [1, 2] } },
     { key: 'bgConfig', desc: '背景配置', type: ConfigType.Box },
     { key: 'isFloat', desc: '浮动', type: ConfigType.Switch },
-    { key: 'floatTop', desc: '浮动距顶部距离', type: ConfigType.Num, show: { key: 'isFloat', value: [true] } },
+    {
+      key: 'floatTop',
+      desc: '浮动距顶部距离',
+      type: ConfigType.Num,
+      unit: 'px',
+      show: { key: 'isFloat', value: [true] },
+    },
     {
       key: 'align',
       desc: '排列方式',
@@ -129,6 +136,6 @@ export const definition = /* @__PURE__ */ defineModule({
     { key: 'link', desc: '跳转网页链接', type: ConfigType.Link },
     { key: 'themeColor', desc: '颜色', type: ConfigType.Col, show: { key: 'type', value: [2] } },
     { key: 'titleImg', desc: '标题图片', type: ConfigType.Img, show: { key: 'type', value: [3] } },
-    { key: 'w', desc: '标题图片宽', type: ConfigType.Num, show: { key: 'type', value: [3] } },
+    { key: 'w', desc: '标题图片宽', type: ConfigType.Num, unit: 'design px', show: { key: 'type', value: [3] } },
   ],
 });

@@ -35,7 +35,7 @@ export interface Module3Values {
   /** 1 caption over the picture, 2 caption below it; anything else draws no slides. */
   styleType: number;
   slides: Module3SlideValues[];
-  /** Height in design pixels. */
+  /** Height in CSS pixels. */
   height: number;
   /** How long a slide stays, in milliseconds. */
   stayMs: number;
@@ -88,7 +88,7 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-module3',
-  check: { operatorLinks: true },
+  check: { operatorLinks: true, contrast: [{ text: ['imgArr', '*', 'title'], background: ['imgArr', '*', 'img'] }] },
   fields: [
     {
       key: 'styleType',
@@ -99,8 +99,8 @@ export const definition = /* @__PURE__ */ defineModule({
         { value: 2, name: '样式2', img: staticAsset('/web_static_assets/tavrin/module/module3_2.png') },
       ],
     },
-    { key: 'speed', desc: '轮播速度（毫秒）', type: ConfigType.Num },
-    { key: 'height', desc: 'banner高度', type: ConfigType.Num },
+    { key: 'speed', desc: '轮播速度（毫秒）', type: ConfigType.Num, unit: 'ms', ...STAY_MS },
+    { key: 'height', desc: 'banner高度', type: ConfigType.Num, unit: 'px', ...HEIGHT_PX },
     {
       key: 'imgArr',
       desc: 'banner列表',

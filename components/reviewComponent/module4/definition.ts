@@ -296,6 +296,13 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-module4',
+  // Style 1's card texts sit on the card background; the other styles draw theirs on white cards of their own.
+  check: {
+    contrast: [
+      { text: ['list', '*', 'title'], background: ['bgConfig'] },
+      { text: ['list', '*', 'cardTitle'], background: ['bgConfig'] },
+    ],
+  },
   fields: [
     {
       key: 'type',
@@ -309,7 +316,7 @@ export const definition = /* @__PURE__ */ defineModule({
       })),
     },
     { key: 'bgConfig', desc: '卡片背景', type: ConfigType.Box },
-    { key: 'distance', desc: '卡片之间的距离', type: ConfigType.Num, show: onType(1) },
+    { key: 'distance', desc: '卡片之间的距离', type: ConfigType.Num, unit: 'px', show: onType(1) },
     { key: 'isCardPadding', desc: '图片边距', type: ConfigType.Switch, show: onType(1) },
     { key: 'showDown', desc: '下载按钮', type: ConfigType.Switch, show: onType(1) },
     { key: 'btn', desc: '下载按钮', type: ConfigType.Button, show: onType(1) },

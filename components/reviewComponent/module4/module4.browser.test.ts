@@ -6,6 +6,7 @@ import { phonePage } from '@/tests/kit/chromium';
 import { bakedPageUrl, previewPath, ROOT } from '@/tests/kit/paths';
 import { startPages } from '@/tests/kit/servers';
 import { browserRun } from '@/tests/kit/browserRun';
+import { animationsSettled } from '@/tests/kit/animations';
 
 // module4 at 360 px on request-time pages. The pictures come from the files
 // the stand-in service serves, answered here for the static asset host.
@@ -159,7 +160,9 @@ describe('module4 at 360 px', () => {
       bgImg,
     }));
     await open(page, [{ name: 'module4', type: 1, showDown: false, list }]);
-    await page.waitForTimeout(300);
+    // The columns are laid out again as the pictures arrive.
+    await page.waitForFunction(() => [...document.images].every((picture) => picture.complete));
+    await animationsSettled(page);
     const columns = await page.evaluate(() =>
       [...document.querySelectorAll('[class*="_column"]')].map((column) =>
         [...column.children].map((wrapper) => ({
@@ -195,7 +198,7 @@ describe('module4 at 360 px', () => {
     expect(entering.x).toBeGreaterThan(0);
     await expect.poll(async () => (await box(panel)).x).toBe(0);
     expect((await box(panel)).width).toBe(360);
-    await page.waitForTimeout(100);
+    await animationsSettled(page);
     await page.screenshot({ path: path.join(SHOTS, 'module4-detail.png') });
 
     const heading = byClass(panel, 'heading');

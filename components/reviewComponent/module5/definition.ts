@@ -1,9 +1,9 @@
 import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
-import { iconSetting, isOn, styleRecord, textOnly } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
-import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import { ConfigType, type FieldOf } from '@/utils/moduleConfig/ConfigMode';
 import { defineModule } from '@/utils/moduleConfig/defineModule';
+import { readFields, type FieldValues } from '@/utils/moduleConfig/fieldKinds';
 
 export interface Module5Defaults {
   title: TextConfig;
@@ -12,16 +12,6 @@ export interface Module5Defaults {
   showGo: boolean | number | string;
   iconTag: IconConfig;
   bgConfig: BoxConfig;
-}
-
-/** What the link row draws from, read once from its entry laid over the defaults. */
-export interface Module5Values {
-  title?: TextConfig;
-  webLink: string;
-  showIcon: boolean;
-  showGo: boolean;
-  iconTag?: IconConfig;
-  bgConfig?: BoxConfig;
 }
 
 export const MODULE5_ICON = configServiceAsset('/zentimg/modules/module31_ic.png');
@@ -36,16 +26,21 @@ export const defaults: Module5Defaults = {
   bgConfig: {},
 };
 
+const fields = [
+  { key: 'bgConfig', desc: '背景配置', type: ConfigType.Box },
+  { key: 'title', desc: '文案配置', type: ConfigType.Text },
+  { key: 'webLink', desc: '网页链接', type: ConfigType.Link },
+  { key: 'showIcon', desc: '左标icon', type: ConfigType.Switch },
+  { key: 'showGo', desc: '右边icon', type: ConfigType.Switch },
+  { key: 'iconTag', desc: '左边icon配置', type: ConfigType.Icon },
+] satisfies FieldOf<Module5Defaults>[];
+
+/** What the link row draws from, read once from its entry laid over the defaults. */
+export type Module5Values = FieldValues<typeof fields>;
+
+/** Every setting is read by its field's kind: nothing here needs a bound or a fallback of its own. */
 export function read(configs: unknown): Module5Values {
-  const c = mergeConfig(defaults, configs);
-  return {
-    title: styleRecord(c.title),
-    webLink: textOnly(c.webLink),
-    showIcon: isOn(c.showIcon),
-    showGo: isOn(c.showGo),
-    iconTag: iconSetting(c.iconTag),
-    bgConfig: styleRecord(c.bgConfig),
-  };
+  return readFields(fields, mergeConfig(defaults, configs));
 }
 
 export const definition = /* @__PURE__ */ defineModule({
@@ -54,12 +49,6 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-module5',
-  fields: [
-    { key: 'bgConfig', desc: '背景配置', type: ConfigType.Box },
-    { key: 'title', desc: '文案配置', type: ConfigType.Text },
-    { key: 'webLink', desc: '网页链接', type: ConfigType.Link },
-    { key: 'showIcon', desc: '左标icon', type: ConfigType.Switch },
-    { key: 'showGo', desc: '右边icon', type: ConfigType.Switch },
-    { key: 'iconTag', desc: '左边icon配置', type: ConfigType.Icon },
-  ],
+  check: { contrast: [{ text: ['title'], background: ['bgConfig'] }] },
+  fields,
 });

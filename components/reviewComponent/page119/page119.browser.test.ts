@@ -7,6 +7,7 @@ import { startPages } from '@/tests/kit/servers';
 import { defaults, pageBg } from '@/components/reviewComponent/page119/definition';
 import { dataList } from './data/dataList';
 import { browserRun } from '@/tests/kit/browserRun';
+import { animationsSettled } from '@/tests/kit/animations';
 
 const BAKED_ID = 'b37ee98ece0e0c7d9d12115d121eebbd';
 const SHOTS = path.join(ROOT, 'test-results', 'page119');
@@ -44,7 +45,7 @@ const fillShare = (page: Page) =>
     );
 
 async function layerLeft(page: Page): Promise<number> {
-  await page.waitForTimeout(300); // the 0.2 s slide
+  await animationsSettled(page); // the 0.2 s slide
   return layer(page).evaluate((el) => Math.round(el.getBoundingClientRect().left));
 }
 
@@ -63,7 +64,7 @@ async function runTest(page: Page, shotPrefix: string) {
   await page.getByText('提交答案').click();
   await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('性格测试未完成！');
   expect(await progressText(page)).toBe('共43题，已完成1题');
-  await page.waitForTimeout(250);
+  await animationsSettled(page);
   expect(await fillShare(page)).toBeCloseTo(0.03, 2);
   await page.screenshot({ path: path.join(SHOTS, `${shotPrefix}-questions.png`) });
 
@@ -73,7 +74,7 @@ async function runTest(page: Page, shotPrefix: string) {
     if (q === 21) expect(await progressText(page)).toBe('共43题，已完成22题');
   }
   expect(await progressText(page)).toBe('共43题，已完成43题');
-  await page.waitForTimeout(250);
+  await animationsSettled(page);
   expect(await fillShare(page)).toBeCloseTo(1, 2);
   await page.getByText('提交答案').click();
   await page.getByTestId('result-code').waitFor();

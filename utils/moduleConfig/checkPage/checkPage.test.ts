@@ -53,6 +53,10 @@ describe('checkPage', () => {
     [{ name: 'module1', type: 7 }, '#1 module1: type: variant 7 does not exist (the module has 1, 2, 3)'],
     [{ name: 'module1', themeColor: '#12' }, '#1 module1: themeColor: the text "#12" is not a colour'],
     [
+      { name: 'module3', speed: 10 },
+      '#1 module3: speed: the number 10 is outside 500 to 60000 ms: the module draws its own value instead',
+    ],
+    [
       { name: 'page119', resultcCol: 'FFF0CB', resultCol: '12345' },
       '#1 page119: resultCol: the text "12345" is not a colour',
     ],
