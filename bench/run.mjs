@@ -4,7 +4,7 @@
 // writes bench/results.json and the README's benchmark section.
 //
 // Options: --runs N (rounds per figure, default 5, at least 5 for a full run);
-// --only bytes,load,scale,server,build,lighthouse (a partial run: prints, writes nothing);
+// --only bytes,load,scale,server,build,lighthouse,editor (a partial run: prints, writes nothing);
 // --no-build (reuse the last benchmark build; with --only only).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,6 +18,7 @@ import { barePagePath, buildBare } from './lib/bare.mjs';
 import { startBareServerProcess, startPageServerProcess, startServiceProcess } from './lib/children.mjs';
 import { measureClient, measureLoad } from './lib/load.mjs';
 import { measureLighthouse } from './lib/lighthouse.mjs';
+import { measureEditor } from './lib/editor.mjs';
 import { markdownReport, textReport } from './lib/report.mjs';
 import { cpuMs, loadRounds, load, renderTimes } from './lib/server.mjs';
 import { median } from './lib/stats.mjs';
@@ -25,7 +26,7 @@ import { BAKED_IDS, EMPTY_ID, SCALE_SIZES, generateStore, onlyId, scaleId } from
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const tmpDir = path.join(root, 'bench/tmp');
-const SECTIONS = ['build', 'bytes', 'load', 'scale', 'server', 'lighthouse'];
+const SECTIONS = ['build', 'bytes', 'load', 'scale', 'server', 'lighthouse', 'editor'];
 // A Lighthouse run takes 10-20 s; its simulated figures vary little run to run.
 const LIGHTHOUSE_RUNS = 3;
 const EXPORT_SIZES = [4, 100, 1000];
@@ -211,6 +212,32 @@ async function measureServer({ pageServer, service, runs }) {
   };
 }
 
+/**
+ * The editor on a local page server of its own, with a writable stand-in
+ * holding a copy of the 10-module page.
+ * @param {{ browser: import('playwright-core').Browser, env: Record<string, string>, store: Store, storeDir: string, runs: number }} options
+ */
+async function measureEditorOn({ browser, env, storeDir, runs }) {
+  const editorStore = path.join(tmpDir, 'editor-store');
+  fs.rmSync(editorStore, { recursive: true, force: true });
+  fs.mkdirSync(editorStore, { recursive: true });
+  fs.copyFileSync(path.join(storeDir, `${SERVER_PAGE}.json`), path.join(editorStore, `${SERVER_PAGE}.json`));
+  const service = await startServiceProcess({ storeDir: editorStore, writable: true });
+  try {
+    const pages = await startPageServerProcess({
+      env: { ...env, LOCAL: '1', CONFIG_SERVICE_HOST: service.url },
+      processes: 1,
+    });
+    try {
+      return await measureEditor({ root, browser, editorUrl: `${pages.url}/editor`, pageId: SERVER_PAGE, runs });
+    } finally {
+      await pages.stop();
+    }
+  } finally {
+    await service.stop();
+  }
+}
+
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   fs.mkdirSync(tmpDir, { recursive: true });
@@ -291,6 +318,10 @@ async function main() {
         runs: opts.runs,
         client: { times: client, perModule: perModule(client), marginal: marginal(client) },
       };
+    }
+    if (opts.only.includes('editor')) {
+      step(`editor: first load ${opts.runs} times, ${opts.runs * 3} changes`);
+      results.editor = await measureEditorOn({ browser, env, store, storeDir, runs: opts.runs });
     }
     await browser.close();
     browser = undefined;

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { App as AntApp, Button } from 'antd';
 import { DRAFT_PREFIX } from '@/service/pageId.mjs';
 import { newEntry } from './catalog';
 import { duplicateModule, idMaker, insertModule, removeModule, setModuleSetting, setPageInfo } from './history';
@@ -17,9 +18,13 @@ import {
   selectedModule,
   type Selection,
 } from './state/editorState';
-import { store } from './storeClient';
+import { store, type StoredPicture } from './storeClient';
+import { DeletedDrawer } from './DeletedDrawer';
+import { PublishDialog } from './PublishDialog';
 import { Toolbar } from './Toolbar';
 import { useStoredPage } from './useStoredPage';
+import { useModuleClipboard } from './useModuleClipboard';
+import { useAutosave } from './autosave';
 import { VersionsDrawer } from './VersionsDrawer';
 import { DragArea } from './DragArea';
 import { PaneBoundary } from './PaneBoundary';
@@ -39,12 +44,27 @@ export function Editor() {
   // Each editor tab previews through a draft slot of its own.
   const [draftId] = useState(() => `${DRAFT_PREFIX}${randomHex(6)}`);
   const [state, dispatch] = useReducer(editorReducer, undefined, initialState);
-  const [pictures, setPictures] = useState<string[]>([]);
+  const [pictures, setPictures] = useState<StoredPicture[]>([]);
+  const { message } = AntApp.useApp();
   const page = state.history.present;
   const problems = useMemo(() => draftProblems(page), [page]);
   const selected = selectedModule(state);
 
   const storedPage = useStoredPage({ state, dispatch, problems, newId });
+  useAutosave(state, dispatch);
+  const clipboard = useModuleClipboard(newId, (entries) => {
+    const at = selected ? selected.index + 1 : page.configs.length;
+    dispatch({
+      type: 'edit',
+      change: (p) => entries.reduce((next, entry, i) => insertModule(next, entry, at + i), p),
+      select: moduleSelected(entries[0].id ?? 0),
+    });
+  });
+  // The key handler is set up once: it reads the latest clipboard actions and selection from here.
+  const forKeys = useRef({ clipboard, selected });
+  useEffect(() => {
+    forKeys.current = { clipboard, selected };
+  });
 
   useEffect(() => {
     store
@@ -57,7 +77,12 @@ export function Editor() {
     const onKey = (event: KeyboardEvent) => {
       if (!(event.ctrlKey || event.metaKey) || isTyping(event.target)) return;
       const key = event.key.toLowerCase();
-      if (key === 'z' && !event.shiftKey) dispatch({ type: 'undo' });
+      // Copy and paste of modules while the focus is in the page's list.
+      const inPageList = event.target instanceof Element && event.target.closest('.page-list-box');
+      const { clipboard: keysClipboard, selected: keysSelected } = forKeys.current;
+      if (inPageList && key === 'c' && keysSelected) void keysClipboard.copy(keysSelected.entry);
+      else if (inPageList && key === 'v') void keysClipboard.paste();
+      else if (key === 'z' && !event.shiftKey) dispatch({ type: 'undo' });
       else if ((key === 'z' && event.shiftKey) || key === 'y') dispatch({ type: 'redo' });
       else return;
       event.preventDefault();
@@ -71,6 +96,17 @@ export function Editor() {
     const index = at ?? (selected ? selected.index + 1 : page.configs.length);
     dispatch({ type: 'edit', change: (p) => insertModule(p, entry, index), select: moduleSelected(entry.id ?? 0) });
   };
+  async function upload(file: File): Promise<StoredPicture | null> {
+    try {
+      const stored = await store.upload(file);
+      setPictures((now) => [stored, ...now.filter((p) => p.address !== stored.address)]);
+      message.success(t('uploaded', { name: file.name }));
+      return stored;
+    } catch (error) {
+      message.error(t('uploadFailed', { reason: (error as Error).message }));
+      return null;
+    }
+  }
   const select = (selection: Selection) => dispatch({ type: 'select', selection });
   const byId = (id: number, change: (index: number) => void) => {
     const index = indexOfModule(page, id);
@@ -78,7 +114,7 @@ export function Editor() {
   };
 
   return (
-    <PicturesContext.Provider value={pictures}>
+    <PicturesContext.Provider value={{ list: pictures, upload }}>
       <div className="editor">
         <Toolbar
           storedPage={storedPage}
@@ -95,7 +131,13 @@ export function Editor() {
             </PaneBoundary>
             <PaneBoundary name={t('page')} resetKeys={[page]}>
               <section className="pane page" aria-labelledby="page-pane-title">
-                <h2 id="page-pane-title">{t('page')}</h2>
+                <div className="pane-head">
+                  <h2 id="page-pane-title">{t('page')}</h2>
+                  <Button disabled={!selected} onClick={() => selected && void clipboard.copy(selected.entry)}>
+                    {t('copyModule')}
+                  </Button>
+                  <Button onClick={() => void clipboard.paste()}>{t('pasteModules')}</Button>
+                </div>
                 <PageList
                   configs={page.configs}
                   selection={state.selection}
@@ -180,6 +222,8 @@ export function Editor() {
           </main>
         </DragArea>
         <VersionsDrawer storedPage={storedPage} />
+        <DeletedDrawer storedPage={storedPage} />
+        <PublishDialog storedPage={storedPage} draft={page} live={state.published} />
       </div>
     </PicturesContext.Provider>
   );

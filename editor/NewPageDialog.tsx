@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Form, Input, Modal, Radio, type InputRef } from 'antd';
+import { Form, Input, Modal, Radio, Select, type InputRef } from 'antd';
 import { isPageId } from '@/service/pageId.mjs';
 import { useT } from './i18n/language';
 import type { StoredPageSummary } from './storeClient';
@@ -9,13 +9,22 @@ interface Props {
   /** Whether there is work in the editor a new page can start from. */
   hasWork: boolean;
   stored: StoredPageSummary[];
-  onCreate: (id: string, keepWork: boolean) => void;
+  onCreate: (id: string, from: 'empty' | 'current' | { template: string }) => void;
   onClose: () => void;
 }
 
 interface Values {
   id: string;
-  start: 'empty' | 'current';
+  start: 'empty' | 'current' | 'template';
+  template?: string;
+}
+
+/** Stored pages as templates, the showcases first. */
+function templates(stored: StoredPageSummary[]) {
+  const showcase = (id: string) => (id.startsWith('showcase-') ? 0 : 1);
+  return [...stored]
+    .sort((a, b) => showcase(a.id) - showcase(b.id) || a.id.localeCompare(b.id))
+    .map((p) => ({ value: p.id, label: p.label ? `${p.id} — ${p.label}` : p.id }));
 }
 
 /** Asks for the new page's id (checked as typed) and what it starts from; Enter creates. */
@@ -41,7 +50,16 @@ export function NewPageDialog({ open, hasWork, stored, onCreate, onClose }: Prop
         form={form}
         layout="vertical"
         initialValues={{ id: '', start }}
-        onFinish={(values) => onCreate(values.id.trim(), values.start === 'current')}
+        onFinish={(values) =>
+          onCreate(
+            values.id.trim(),
+            values.start === 'template' && values.template
+              ? { template: values.template }
+              : values.start === 'template'
+                ? 'empty'
+                : values.start,
+          )
+        }
       >
         <Form.Item
           label={t('pageIdLabel')}
@@ -65,8 +83,18 @@ export function NewPageDialog({ open, hasWork, stored, onCreate, onClose }: Prop
             options={[
               { value: 'empty', label: t('startEmpty') },
               { value: 'current', label: t('startCurrent'), disabled: !hasWork },
+              { value: 'template', label: t('startTemplateChoice') },
             ]}
           />
+        </Form.Item>
+        <Form.Item noStyle shouldUpdate={(a, b) => a.start !== b.start}>
+          {() =>
+            form.getFieldValue('start') === 'template' ? (
+              <Form.Item label={t('template')} name="template">
+                <Select showSearch aria-label={t('template')} options={templates(stored)} />
+              </Form.Item>
+            ) : null
+          }
         </Form.Item>
         {/* Enter in the id field submits the form. */}
         <button type="submit" hidden aria-hidden="true" tabIndex={-1} />

@@ -19,7 +19,7 @@ export const DEVICES = [
   { width: 414, height: 896 },
 ] as const;
 
-const DELAY_MS = 250;
+const DELAY_MS = 100;
 const EDITOR = 'page-editor';
 const PREVIEW = 'page-preview';
 

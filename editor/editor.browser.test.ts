@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { startPages } from '@/tests/kit/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { encodeStoredPage } from '@/service/store.mjs';
@@ -36,8 +36,8 @@ afterAll(async () => {
 const run = browserRun(startPages);
 
 /** The editor at 1440×900, in English unless told (Chinese is the default). */
-async function openEditor(language: 'en' | 'zh' = 'en'): Promise<Page> {
-  const page = await run.browser.newPage({ viewport: { width: 1440, height: 900 } });
+async function openEditor(language: 'en' | 'zh' = 'en', context?: BrowserContext): Promise<Page> {
+  const page = await (context ?? run.browser).newPage({ viewport: { width: 1440, height: 900 } });
   // The script runs in every frame: the sandboxed previews have no storage.
   if (language === 'en')
     await page.addInitScript(() => window === window.top && localStorage.setItem('editor.language', 'en'));
@@ -56,6 +56,10 @@ async function openStored(page: Page, id: string) {
 }
 
 const pageErrors = new WeakMap<Page, string[]>();
+const draftOf = async (id: string) => (await fetch(`${run.server.url}/editor/api/pages/${id}/draft`)).json();
+// A 1×1 PNG, for the upload.
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const addButton = (page: Page, key: string) => page.locator(`[data-library=${key}] button`);
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -139,6 +143,14 @@ describe('page editor in Chromium', () => {
 
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Saved composed').waitFor();
+    // Saved is a draft: nothing is live until Publish, which shows what goes live first.
+    expect(fs.existsSync(path.join(storeDir, 'composed.json'))).toBe(false);
+    await page.getByRole('button', { name: 'Publish' }).click();
+    const dialog = page.locator('.ant-modal', { hasText: 'Publish composed' });
+    await dialog.getByText('Added Banner carousel (at 1)').waitFor();
+    await dialog.getByLabel('Note').fill('first look');
+    await dialog.getByRole('button', { name: 'Publish' }).click();
+    await page.getByText('Published composed').waitFor();
     const entry = JSON.parse(decodeURIComponent(JSON.parse(stored()).urlInfo))[1];
     expect(Object.keys(entry).sort()).toEqual(['desc', 'id', 'name', 'textConfig']);
     expect(entry.textConfig).toMatchObject({ text: '编辑器标题', color: '#ff0000', fontSize: 16 });
@@ -158,7 +170,9 @@ describe('page editor in Chromium', () => {
   }, 120_000);
 
   it('tells the second of two editors saving the same page, and overwrites only when asked', async () => {
-    const [first, second] = await Promise.all([openEditor(), openEditor()]);
+    // Two tabs of one browser.
+    const context = await run.browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+    const [first, second] = await Promise.all([openEditor('en', context), openEditor('en', context)]);
     for (const editor of [first, second]) await openStored(editor, 'shared');
     await addButton(first, 'module1').click();
     await first.getByRole('button', { name: 'Save' }).click();
@@ -167,20 +181,34 @@ describe('page editor in Chromium', () => {
     await addButton(second, 'module3').click();
     await second.getByRole('button', { name: 'Save' }).click();
     await second.locator('.ant-modal-confirm-title', { hasText: 'Someone else changed this page' }).waitFor();
-    const names = () =>
-      JSON.parse(
-        decodeURIComponent(JSON.parse(fs.readFileSync(path.join(storeDir, 'shared.json'), 'utf8')).urlInfo),
-      ).map((c: { name: string }) => c.name);
-    expect(names()).toEqual(['module5', 'module1']);
+    const names = async () =>
+      (
+        (await (await fetch(`${run.server.url}/editor/api/pages/shared/draft`)).json()).configs as { name: string }[]
+      ).map((c) => c.name);
+    expect(await names()).toEqual(['module5', 'module1']);
     await second.getByRole('button', { name: 'Overwrite with mine' }).click();
     await second.getByText('Saved shared').waitFor();
-    expect(names()).toEqual(['module5', 'module3']);
+    expect(await names()).toEqual(['module5', 'module3']);
+    // The first tab is told its page changed.
+    await first.getByText('Page shared was changed in another tab.').waitFor();
 
-    // The first editor's version is kept and can be restored (the list starts with the live version).
+    // The first editor's version is kept and can be restored (newest first: the draft, then the first save).
     await second.getByRole('button', { name: 'Versions' }).click();
-    await second.getByText('Restore').nth(1).click();
+    await second.locator('.ant-drawer .ant-list-item').nth(1).getByRole('button', { name: 'Restore' }).click();
     await poll(() => listed(second)).toEqual(['module5', 'module1']);
-    await Promise.all([first.close(), second.close()]);
+
+    // A module copied in one tab is pasted into the other with an id of its own.
+    await openStored(first, 'with-problems');
+    await first.locator('.page-item[data-index="0"] .page-item-select').click();
+    await first.keyboard.press('Control+c');
+    await first.getByText('Copied Title bar to the clipboard').waitFor();
+    await second.locator('.page-item[data-index="1"] .page-item-select').click();
+    await second.keyboard.press('Control+v');
+    await poll(() => listed(second)).toEqual(['module5', 'module1', 'module1']);
+    await second.getByText('Pasted 1 module(s): 1 problem(s)').waitFor();
+    const ids = await second.locator('.page-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
+    expect(new Set(ids).size).toBe(3);
+    await context.close();
   }, 120_000);
 
   it('builds a page without a mouse: add, select, reorder, delete, save, with focus kept and modules named', async () => {
@@ -224,7 +252,7 @@ describe('page editor in Chromium', () => {
     }
     expect(await listed(page)).toEqual(['module1', 'module3', 'module5']);
     const announced = await page.locator('[id^=DndLiveRegion]').textContent();
-    expect(announced).toMatch(/banner/);
+    expect(announced).toMatch(/Banner carousel/);
     expect(announced).not.toMatch(/Draggable item|m\d{6}/);
 
     // After a delete the focus is on the row that took its place.
@@ -236,6 +264,14 @@ describe('page editor in Chromium', () => {
     await page.getByRole('button', { name: 'Save' }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('Saved keyboard').waitFor();
+    await page.getByRole('button', { name: 'Publish' }).focus();
+    await page.keyboard.press('Enter');
+    await poll(() => focused(page).then((f) => f.label || f.text)).toBe('');
+    await page.keyboard.type('by keyboard');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByText('Published keyboard').waitFor();
     expect(pageErrors.get(page)).toEqual([]);
     await page.close();
   }, 90_000);
@@ -264,7 +300,7 @@ describe('page editor in Chromium', () => {
 
     // A picture picked, and a half-typed address that is never fetched.
     await page.locator('.page-item[data-index="1"] .page-item-select').click();
-    const image = page.locator('[data-field=iconTag] [data-part=iconSrc] input');
+    const image = page.locator('[data-field=iconTag] [data-part=iconSrc] input:not([type=file])');
     await image.fill('/web_static_assets/partial');
     await page.waitForTimeout(600);
     expect(requested.filter((url) => url.includes('partial'))).toEqual([]);
@@ -273,10 +309,24 @@ describe('page editor in Chromium', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
     await page.getByText('Saved odd-entries').waitFor();
-    const saved = decodeURIComponent(
-      JSON.parse(fs.readFileSync(path.join(storeDir, 'odd-entries.json'), 'utf8')).urlInfo,
+    expect(JSON.stringify(await draftOf('odd-entries'))).toContain(
+      '"/fastshow/web_static_assets/tavrin/module/module5.png"',
     );
-    expect(saved).toContain('"/fastshow/web_static_assets/tavrin/module/module5.png"');
+
+    // The picker lists the stand-in's pictures with thumbnails; an uploaded one is written by its stored address.
+    await image.click();
+    await page.locator('.picture-option img').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page
+      .locator('[data-field=iconTag] [data-part=iconSrc] input[type=file]')
+      .setInputFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') });
+    await page.getByText('Uploaded dot.png').waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
+    await poll(async () => JSON.stringify(await draftOf('odd-entries'))).toMatch(
+      /"\/fastshow\/web_static_assets\/uploads\/[0-9a-f]+\.png"/,
+    );
+    const saved = JSON.stringify(await draftOf('odd-entries'));
     expect(saved).not.toMatch(/localhost|127\.0\.0\.1/);
     await page.close();
   }, 60_000);
@@ -298,6 +348,64 @@ describe('page editor in Chromium', () => {
     }
     await page.getByRole('button', { name: 'Switch to English' }).click();
     await page.getByRole('button', { name: 'New page' }).waitFor();
+    await page.close();
+  }, 60_000);
+
+  it('starts a page from a template, publishes it with who and why, compares versions, and brings it back once deleted', async () => {
+    const page = await openEditor();
+    await page.getByRole('button', { name: 'New page' }).click();
+    await page.getByLabel('New page id').fill('lifecycle');
+    await page.getByText('A stored page as a template').click();
+    await page.getByRole('combobox', { name: 'Template' }).click();
+    await page.locator('.ant-select-item-option', { hasText: 'with-problems' }).click();
+    await page.getByRole('button', { name: 'Create' }).click();
+    await poll(() => listed(page)).toEqual(['module1']);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
+    await page.getByText('Saved lifecycle').waitFor();
+
+    await page.getByRole('button', { name: 'Publish' }).click();
+    const dialog = page.locator('.ant-modal', { hasText: 'Publish lifecycle' });
+    await dialog.getByText('First publish').waitFor();
+    await dialog.getByLabel('Operator').fill('Ann');
+    await dialog.getByLabel('Note').fill('launch');
+    await dialog.getByRole('button', { name: 'Publish' }).click();
+    await page.getByText('Published lifecycle').waitFor();
+
+    await page.getByRole('button', { name: 'Versions' }).click();
+    const live = page.locator('.ant-drawer .ant-list-item', { hasText: 'live' });
+    await live.getByText('by Ann').waitFor();
+    await live.getByText('launch').waitFor();
+    const boxes = page.locator('.ant-drawer .ant-list-item .ant-checkbox-input');
+    await boxes.nth(0).check();
+    await boxes.nth(1).check();
+    await page.getByRole('button', { name: 'Compare the two chosen' }).click();
+    await page.locator('.comparison').waitFor();
+    await page.keyboard.press('Escape');
+
+    await page.locator('.toolbar').getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.locator('.ant-modal-confirm-btns .ant-btn-dangerous').click();
+    await page.locator('[data-testid=page-id]', { hasText: 'No page open' }).waitFor();
+    await page.getByRole('button', { name: 'Deleted pages' }).click();
+    await page.locator('[data-deleted=lifecycle]').getByRole('button', { name: 'Restore' }).click();
+    await page.locator('[data-testid=page-id]', { hasText: 'lifecycle' }).waitFor();
+    expect(await listed(page)).toEqual(['module1']);
+    await page.close();
+  }, 90_000);
+
+  it('keeps unsaved work through a reload and offers it back', async () => {
+    const page = await openEditor();
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.getByRole('button', { name: 'New page' }).click();
+    await page.getByLabel('New page id').fill('kept');
+    await page.keyboard.press('Enter');
+    await addButton(page, 'module7').click();
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await page.locator('.ant-modal-confirm-title', { hasText: 'Recover unsaved work?' }).waitFor();
+    await page.getByRole('button', { name: 'Recover' }).click();
+    await poll(() => listed(page)).toEqual(['module7']);
+    await page.locator('[data-testid=page-id]', { hasText: 'kept (new) •' }).waitFor();
     await page.close();
   }, 60_000);
 

@@ -8,15 +8,50 @@ const API = '/editor/api';
 export interface StoredPageSummary {
   id: string;
   label: string;
-  version: string;
+  /** The published version; null for a page that only has a draft. */
+  version: string | null;
+  publishedAt?: number;
+  publishedBy?: string;
+  draft: { version: string; savedAt: number; by: string; label: string } | null;
 }
 export interface LoadedPage extends DraftPage {
   id: string;
   version: string;
 }
-export interface EarlierVersion {
+export interface StoredDraft extends LoadedPage {
+  /** The published version the draft was made from. */
+  base: string | null;
+  savedAt: number;
+  by: string;
+}
+export interface PageVersion {
   version: string;
   savedAt: number;
+  by: string;
+  note: string;
+  /** A published version (else a saved draft). */
+  published: boolean;
+  /** The live version. */
+  current: boolean;
+  /** The working draft. */
+  draft: boolean;
+}
+export interface DeletedPage {
+  id: string;
+  label: string;
+  version: string;
+  deletedAt: number;
+  by: string;
+}
+export interface StoredPicture {
+  /** What a page stores. */
+  address: string;
+  /** Where the stand-in serves it, on the static asset host. */
+  path: string;
+  size: number;
+  width: number;
+  height: number;
+  type: string;
 }
 
 /** Someone saved (or deleted) the page since this editor loaded it. */
@@ -37,19 +72,41 @@ export class StoreError extends Error {
   }
 }
 
-async function call<T>(path: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(`${API}/${path}`, init);
+const OPERATOR_KEY = 'editor.operator';
+
+/** The operator's name the editor's settings hold; every write names it. */
+export function operatorName(): string {
+  try {
+    return localStorage.getItem(OPERATOR_KEY) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function setOperatorName(name: string): void {
+  try {
+    localStorage.setItem(OPERATOR_KEY, name);
+  } catch {
+    // Without storage the name lasts as long as the tab.
+  }
+}
+
+async function call<T>(path: string, init: RequestInit = {}): Promise<T> {
+  const headers = new Headers(init.headers);
+  const operator = operatorName();
+  if (operator && init.method && init.method !== 'GET') headers.set('x-operator', encodeURIComponent(operator));
+  const res = await fetch(`${API}/${path}`, { ...init, headers });
   const body = (await res.json().catch(() => ({}))) as { error?: string; current?: string | null };
   if (res.status === 409) throw new SaveConflict(body.current ?? null);
   if (!res.ok) throw new StoreError(res.status, body.error ?? `the store answered ${res.status}`);
   return body as T;
 }
 
-const json = (page: DraftPage, condition: Record<string, string>, method = 'PUT'): RequestInit => ({
+const json = (draft: DraftPage, condition: Record<string, string>, method = 'PUT'): RequestInit => ({
   method,
   headers: { 'content-type': 'application/json', ...condition },
   // Pictures are written relative to the service's hosts, never with a host.
-  body: JSON.stringify(withStoredAddresses({ label: page.label, pageInfo: page.pageInfo, configs: page.configs })),
+  body: JSON.stringify(withStoredAddresses({ label: draft.label, pageInfo: draft.pageInfo, configs: draft.configs })),
 });
 
 /** A version to save on: the one loaded, or null for a page that must be new. */
@@ -63,37 +120,70 @@ const condition = (version: string | null): Record<string, string> =>
 const previewVersions = new Map<string, string>();
 let previewQueue: Promise<unknown> = Promise.resolve();
 
-async function writePreview(id: string, page: DraftPage): Promise<void> {
+async function writePreview(id: string, draft: DraftPage): Promise<void> {
   const known = previewVersions.get(id) ?? null;
   try {
     const { version } = await call<{ version: string }>(
       `drafts/${encodeURIComponent(id)}`,
-      json(page, condition(known)),
+      json(draft, condition(known)),
     );
     previewVersions.set(id, version);
   } catch (error) {
     if (!(error instanceof SaveConflict) || error.current !== null || known === null) throw error;
     previewVersions.delete(id);
-    return writePreview(id, page);
+    return writePreview(id, draft);
   }
 }
 
+/** Nothing there: null instead of a failure. */
+async function orNone<T>(read: Promise<T>): Promise<T | null> {
+  try {
+    return await read;
+  } catch (error) {
+    if (error instanceof StoreError && error.status === 404) return null;
+    throw error;
+  }
+}
+
+const page = (id: string, rest = '') => `pages/${encodeURIComponent(id)}${rest}`;
+
 export const store = {
   list: () => call<StoredPageSummary[]>('pages'),
-  read: (id: string) => call<LoadedPage>(`pages/${encodeURIComponent(id)}`),
-  save: (id: string, page: DraftPage, version: string | null) =>
-    call<{ version: string }>(`pages/${encodeURIComponent(id)}`, json(page, condition(version))),
-  remove: (id: string, version: string) =>
-    call<unknown>(`pages/${encodeURIComponent(id)}`, { method: 'DELETE', headers: condition(version) }),
-  versions: (id: string) => call<EarlierVersion[]>(`pages/${encodeURIComponent(id)}/versions`),
-  readVersion: (id: string, version: string) => call<LoadedPage>(`pages/${encodeURIComponent(id)}/versions/${version}`),
-  draft: (id: string, page: DraftPage): Promise<void> => {
+  /** The published page, or null when the page was never published. */
+  read: (id: string) => orNone(call<LoadedPage>(page(id))),
+  /** The working draft, or null when there is none. */
+  readDraft: (id: string) => orNone(call<StoredDraft>(page(id, '/draft'))),
+  /** Saves the working draft on its version (null: there must be none yet). */
+  save: (id: string, draft: DraftPage, version: string | null) =>
+    call<{ version: string; savedAt: number }>(page(id, '/draft'), json(draft, condition(version))),
+  /** Makes the draft of `version` live. */
+  publish: (id: string, version: string, note: string) =>
+    call<{ version: string; savedAt: number }>(page(id, '/publish'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...condition(version) },
+      body: JSON.stringify({ note }),
+    }),
+  /** Deletes the page: on its published version, or (null) a page that only has a draft. */
+  remove: (id: string, published: string | null) =>
+    call<unknown>(page(id), { method: 'DELETE', headers: condition(published) }),
+  versions: (id: string) => call<PageVersion[]>(page(id, '/versions')),
+  readVersion: (id: string, version: string) =>
+    call<LoadedPage & PageVersion>(page(id, `/versions/${encodeURIComponent(version)}`)),
+  /** Copies a version into the working draft (of `draftVersion`, null: none yet). */
+  restore: (id: string, version: string, draftVersion: string | null) =>
+    call<{ version: string; savedAt: number }>(page(id, `/versions/${encodeURIComponent(version)}/restore`), {
+      method: 'POST',
+      headers: condition(draftVersion),
+    }),
+  deleted: () => call<DeletedPage[]>('deleted'),
+  draft: (id: string, draft: DraftPage): Promise<void> => {
     const write = previewQueue.then(
-      () => writePreview(id, page),
-      () => writePreview(id, page),
+      () => writePreview(id, draft),
+      () => writePreview(id, draft),
     );
     previewQueue = write.catch(() => {});
     return write;
   },
-  pictures: () => call<string[]>('pictures'),
+  pictures: () => call<StoredPicture[]>('pictures/index'),
+  upload: (file: Blob) => call<StoredPicture>('pictures', { method: 'POST', body: file }),
 };

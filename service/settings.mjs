@@ -46,7 +46,7 @@ function hostOf(text) {
 }
 
 /**
- * @param {NodeJS.ProcessEnv} [env]
+ * @param {Record<string, string | undefined>} [env]
  * @returns {StoreSettings}
  */
 export function storeSettingsFrom(env = process.env) {

@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { imageSize } from 'image-size';
+import { imageSizeFromFile } from 'image-size/fromFile';
 import { HttpError } from './storeBodies.mjs';
 import { writeFileAtomically } from './store.mjs';
 
@@ -91,6 +92,29 @@ function measure(bytes) {
   }
 }
 
+/** Dimensions read once per file version: the index is asked for on every picker opening. */
+/** @type {Map<string, { width: number, height: number, type: string } | null>} */
+const measured = new Map();
+
+/**
+ * @param {string} file
+ * @param {import('node:fs').Stats} stat
+ */
+async function measureFile(file, stat) {
+  const key = `${file}\0${stat.mtimeMs}\0${stat.size}`;
+  if (!measured.has(key)) {
+    // Reads the head of the file only.
+    const found = await imageSizeFromFile(file).catch(() => null);
+    measured.set(
+      key,
+      found?.type && found.width && found.height
+        ? { width: found.width, height: found.height, type: found.type }
+        : null,
+    );
+  }
+  return measured.get(key) ?? null;
+}
+
 /**
  * Every picture with its stored address, size and dimensions.
  * @param {string} staticDir
@@ -101,13 +125,13 @@ export async function pictureIndex(staticDir, storeDir) {
   /** @type {PictureEntry[]} */
   const entries = [];
   for (const [served, file] of await allPictures(staticDir, storeDir)) {
-    const bytes = await fs.readFile(file).catch(() => null);
-    if (!bytes) continue;
-    const found = measure(bytes);
+    const stat = await fs.stat(file).catch(() => null);
+    if (!stat) continue;
+    const found = await measureFile(file, stat);
     entries.push({
       address: storedAddressOf(served),
       path: served,
-      size: bytes.length,
+      size: stat.size,
       width: found?.width ?? null,
       height: found?.height ?? null,
       type: found ? (MEDIA_TYPES[found.type] ?? null) : null,

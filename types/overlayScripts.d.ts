@@ -32,6 +32,8 @@ declare global {
   interface Window {
     showToast: (props: GlobalToastProps) => void;
     showBigToast: (props: GlobalBigToastProps) => void;
+    /** Has the page's one polite live region say a toast's words (the toast script offers it). */
+    announceToast?: (text: string | string[]) => void;
     showLoading: (request?: LoadingRequest) => void;
     hideLoading: () => void;
   }

@@ -1,3 +1,8 @@
+/** The toast's words go to the page's shared live region, when the toast script has set it up. */
+export function announceToast(lines: string | string[]): void {
+  if (typeof window !== 'undefined') window.announceToast?.(lines);
+}
+
 /** Every toast box of the page carries this class, whichever script made it, so each one clears the others'. */
 export const TOAST_MARKER = 'only_toast_element';
 
@@ -85,6 +90,7 @@ export default class Toast {
     const lines = Array.isArray(request.msg) ? request.msg : [request.msg];
     const style = lineStyle(request.textClass ?? {});
     for (const line of lines) Toast.createE('div', line, style, box);
+    announceToast(lines);
     // A still pending timer of an earlier toast is overwritten, not cancelled:
     // when it fires it clears every box, this one included.
     Toast.timer = setTimeout(Toast.removeE, request.duration);

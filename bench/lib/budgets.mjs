@@ -24,6 +24,9 @@ const CPU_PER_REQUEST_BUDGET_MS = 1.5;
 const HANG_SLACK_MS = 150;
 const EXPORT_RATIO_BUDGET = 1.2;
 const LIGHTHOUSE_PERFORMANCE_BUDGET = 98;
+const EDITOR_BYTES_BUDGET_KB = 350;
+const EDITOR_FIRST_LOAD_BUDGET_MS = 1000;
+const EDITOR_REDRAW_BUDGET_MS = 200;
 const LIGHTHOUSE_LCP_BUDGET_MS = 2500;
 
 /** @type {(name: string, value: number, limit: string, unit: string, pass: unknown) => Budget} */
@@ -127,6 +130,31 @@ export function checkBudgets(results) {
         `≤ ${LIGHTHOUSE_LCP_BUDGET_MS}`,
         'ms',
         page.lcpMs <= LIGHTHOUSE_LCP_BUDGET_MS,
+      ),
+    );
+  }
+  if (results.editor) {
+    const e = results.editor;
+    const bytes = kb(e.jsGz + e.cssGz);
+    checks.push(
+      check('editor script and style', bytes, `≤ ${EDITOR_BYTES_BUDGET_KB}`, 'KB gz', bytes <= EDITOR_BYTES_BUDGET_KB),
+    );
+    checks.push(
+      check(
+        'editor first load to usable',
+        round(e.firstLoadMs, 0),
+        `≤ ${EDITOR_FIRST_LOAD_BUDGET_MS}`,
+        'ms',
+        e.firstLoadMs <= EDITOR_FIRST_LOAD_BUDGET_MS,
+      ),
+    );
+    checks.push(
+      check(
+        'editor change → preview drawn',
+        round(e.redrawMs, 0),
+        `≤ ${EDITOR_REDRAW_BUDGET_MS}`,
+        'ms',
+        e.redrawMs <= EDITOR_REDRAW_BUDGET_MS,
       ),
     );
   }

@@ -67,12 +67,17 @@ function startChild(script, { env = {}, args = [], log: logName = script.replace
 }
 
 /**
- * The stand-in configuration service on a free loopback port, answering from `storeDir`.
- * @param {{ storeDir: string, port?: number }} options
+ * The stand-in configuration service on a free loopback port, answering from
+ * `storeDir` (read only, unless `writable`: then one process).
+ * @param {{ storeDir: string, port?: number, writable?: boolean }} options
  * @returns {Promise<ServiceChild>}
  */
-export async function startServiceProcess({ storeDir, port = 0 }) {
-  const service = await startChild('serviceChild.mjs', { args: [storeDir, String(port)] });
+export async function startServiceProcess({ storeDir, port = 0, writable = false }) {
+  const service = await startChild('serviceChild.mjs', {
+    args: [storeDir, String(port)],
+    env: writable ? { SERVICE_WRITABLE: '1', SERVICE_PROCESSES: '1' } : {},
+    log: writable ? 'serviceChild-writable' : undefined,
+  });
   return {
     ...service,
     setMode: (/** @type {string} */ mode, /** @type {number | undefined} */ delayMs) => service.ask({ mode, delayMs }),

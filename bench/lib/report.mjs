@@ -242,6 +242,21 @@ function sections(results) {
       ]),
     });
   }
+  if (results.editor) {
+    const e = results.editor;
+    out.push({
+      title: `Editor (1280×800, no throttling; first load: medians of ${e.runs} cold loads; change → preview drawn: median of ${e.changes} changes of the first module's text on the 10-module page)`,
+      head: [
+        'script KB gz',
+        'style KB gz',
+        'first load to usable ms',
+        'change → preview drawn ms',
+        'slowest change ms',
+      ],
+      rows: [[kb(e.jsGz), kb(e.cssGz), ms(e.firstLoadMs), ms(e.redrawMs), ms(e.redrawMaxMs)]],
+      note: 'Usable: the module library and the page picker are drawn. A change counts as drawn when the editor has shown the preview of that change.',
+    });
+  }
   if (results.build) {
     out.push({
       title: `Build (export; ms, medians of ${results.build.runs} rounds; per page = (page generation + export phases) / pages)`,

@@ -69,6 +69,7 @@
 /** @typedef {{ runs: number, exports: ExportRow[], main?: BuildRun }} BuildResults */
 /** @typedef {import('./lighthouse.mjs').LighthouseRun & { runs: number }} LighthousePage */
 /** @typedef {{ runs: number, pages: Record<string, LighthousePage> }} LighthouseResults */
+/** @typedef {Awaited<ReturnType<typeof import('./editor.mjs').measureEditor>>} EditorResults */
 /** @typedef {{ name: string, value: number, limit: string, unit: string, pass: boolean }} Budget */
 /**
  * @typedef {object} BenchResults
@@ -82,6 +83,7 @@
  * @property {ScaleResults} [scale]
  * @property {ServerResults} [server]
  * @property {LighthouseResults} [lighthouse]
+ * @property {EditorResults} [editor]
  * @property {Budget[]} [budgets]
  */
 

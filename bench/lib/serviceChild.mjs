@@ -15,12 +15,12 @@ const count = Math.max(1, Number(process.env.SERVICE_PROCESSES) || 2);
 async function serve() {
   /** @type {import('../../service/server.mjs')} */
   const { startService } = await import(pathToFileURL(path.join(root, 'service/server.mjs')).href);
-  // Read only: the processes share one store, and the benchmark writes nothing to it.
+  // Read only: the processes share one store, and only the editor's measurement (one process, a store of its own) writes.
   return startService({
     port: Number(process.argv[3] ?? 0),
     host: '127.0.0.1',
     storeDir: process.argv[2],
-    readOnly: true,
+    readOnly: process.env.SERVICE_WRITABLE !== '1',
   });
 }
 

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Head from 'next/head';
 import dynamic from 'next/dynamic';
 import type { PageInfo, PageProps } from '@/types/page';
@@ -11,6 +11,7 @@ import { DynamicComponents } from '@/components/reviewComponent/DynamicComponent
 import { isOn, isRecord } from '@/utils/configValue';
 import { closePage, registerPageHooks } from '@/utils/pageHooks';
 import AnnounceModules from './AnnounceModules';
+import { documentTitle, useTitleFromHeading } from './documentTitle';
 import ModuleBoundary from './ModuleBoundary';
 import { moduleEntries } from './moduleEntries';
 import styles from './index.module.css';
@@ -46,8 +47,9 @@ function DrawnModules({ configs }: { configs: PageProps['configs'] }) {
 
 function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps) {
   const info: PageInfo = isRecord(pageInfo) ? pageInfo : {};
-  const title = typeof info.title === 'string' ? info.title : '';
   const [drawn, setDrawn] = useState(false);
+  const moduleArea = useRef<HTMLElement>(null);
+  const title = useTitleFromHeading(documentTitle(info, configs), moduleArea);
 
   useLayoutEffect(() => {
     window.isDebug = isDebug;
@@ -80,9 +82,10 @@ function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps)
           label="返回"
         />
       ) : null}
-      <div className={moduleAreaClass} data-modules-drawn={drawn ? 'true' : undefined}>
+      {/* The page's one main region: the modules are its content. */}
+      <main ref={moduleArea} className={moduleAreaClass} data-modules-drawn={drawn ? 'true' : undefined}>
         {drawn ? <DrawnModules configs={configs} /> : <AnnounceModules configs={configs} />}
-      </div>
+      </main>
       {drawn ? <AdSlot position={position ?? null} /> : null}
     </Box>
   );

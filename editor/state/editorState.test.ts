@@ -26,7 +26,10 @@ const selectedId = (s: EditorState) => selectedModule(s)?.entry.id ?? null;
 describe('editor state', () => {
   it('follows one path: load, select, edit, reorder, delete, undo, redo, restore, save, publish', () => {
     const steps: [EditorAction, (s: EditorState) => void][] = [
-      [{ type: 'load', page: stored, opened: { id: 'home', version: 'v1' } }, (s) => expect(isDirty(s)).toBe(false)],
+      [
+        { type: 'load', page: stored, opened: { id: 'home', draft: null, published: 'v1' } },
+        (s) => expect(isDirty(s)).toBe(false),
+      ],
       [{ type: 'select', selection: moduleSelected(2) }, (s) => expect(selectedModule(s)?.index).toBe(1)],
       // Typing into one field is one undo step.
       ...['a', 'ab'].map((link): [EditorAction, (s: EditorState) => void] => [
@@ -62,13 +65,13 @@ describe('editor state', () => {
       check(state);
     }
     const draft = state.history.present;
-    state = editorReducer(state, { type: 'save', page: draft, opened: { id: 'home', version: 'v2' } });
-    expect([isDirty(state), state.opened?.version]).toEqual([false, 'v2']);
+    state = editorReducer(state, { type: 'save', page: draft, opened: { id: 'home', draft: 'd2', published: 'v1' } });
+    expect([isDirty(state), state.opened?.draft]).toEqual([false, 'd2']);
     state = editorReducer(state, { type: 'edit', change: (p) => ({ ...p, label: 'x' }) });
     state = editorReducer(state, {
       type: 'publish',
       page: state.history.present,
-      opened: { id: 'home', version: 'v3' },
+      opened: { id: 'home', draft: null, published: 'v3' },
     });
     expect([isDirty(state), state.published?.label, state.history.past.length > 0]).toEqual([false, 'x', true]);
   });

@@ -6,10 +6,14 @@
 import type { ModuleConfig } from '@/types/page';
 import { moveModule, record, redo, startHistory, undo, type DraftPage, type History } from '../history';
 
-/** Which stored page the editor holds: its id, and the version it was loaded or saved at (null: not in the store). */
+/**
+ * Which stored page the editor holds: its id, the version of its working
+ * draft in the store (null: none yet) and its live version (null: never published).
+ */
 export interface Opened {
   id: string;
-  version: string | null;
+  draft: string | null;
+  published: string | null;
 }
 
 export type Selection = { kind: 'none' } | { kind: 'page' } | { kind: 'module'; id: number };

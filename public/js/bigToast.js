@@ -46,6 +46,8 @@
     document.body.appendChild(box);
     var lines = Object.prototype.toString.call(text) === '[object Array]' ? text : [text];
     for (var i = 0; i < lines.length; i++) addLine(box, lines[i], textClass);
+    // Said through the page's shared live region, which the toast script offers.
+    if (typeof window.announceToast === 'function') window.announceToast(lines);
     timer = setTimeout(removeToasts, duration);
   };
 })(window, document);

@@ -24,6 +24,46 @@
     box.appendChild(line);
   }
 
+  /*
+   * The page's one polite live region, shared by every toast of the page: a
+   * toast box shows the message, the region has a screen reader say it. It
+   * sits beside the boxes, unseen, and outlives them; the text is set a moment
+   * after it is cleared, so the same message twice is said twice.
+   */
+  var REGION_ID = 'toast_live_region';
+  var announceTimer = null;
+
+  function liveRegion() {
+    var region = document.getElementById(REGION_ID);
+    if (region) return region;
+    region = document.createElement('div');
+    region.id = REGION_ID;
+    region.setAttribute('role', 'status');
+    region.setAttribute('aria-live', 'polite');
+    region.setAttribute('aria-atomic', 'true');
+    region.style.cssText =
+      'position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;' +
+      'clip:rect(0 0 0 0);clip-path:inset(50%);white-space:nowrap;';
+    document.body.appendChild(region);
+    return region;
+  }
+
+  window.announceToast = function (text) {
+    if (!document.body) return;
+    var lines = Object.prototype.toString.call(text) === '[object Array]' ? text : [text];
+    var words = [];
+    for (var i = 0; i < lines.length; i++) {
+      if (lines[i] !== null && lines[i] !== undefined && lines[i] !== '') words.push(String(lines[i]));
+    }
+    var region = liveRegion();
+    region.textContent = '';
+    if (announceTimer !== null) clearTimeout(announceTimer);
+    announceTimer = setTimeout(function () {
+      announceTimer = null;
+      region.textContent = words.join(' ');
+    }, 100);
+  };
+
   window.showToast = function (props) {
     props = props || {};
     var text = props.text || '';
@@ -47,6 +87,7 @@
     document.body.appendChild(box);
     var lines = Object.prototype.toString.call(text) === '[object Array]' ? text : [text];
     for (var i = 0; i < lines.length; i++) addLine(box, lines[i]);
+    window.announceToast(text);
     timer = setTimeout(removeToasts, duration);
   };
 })(window, document);

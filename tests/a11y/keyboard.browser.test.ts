@@ -68,7 +68,7 @@ describe('keyboard alone', () => {
     const title = await page.locator('[aria-haspopup="dialog"]').getAttribute('aria-label');
     await tabTo(page, (f) => f.role === 'gridcell');
     const start = (await focused(page)).name;
-    expect(start).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日 星期. /);
+    expect(start).toMatch(/^\d{1,2} \S+ \d{4}年\d{1,2}月\d{1,2}日 星期. /);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowLeft');
     expect((await focused(page)).name).toBe(start);

@@ -7,9 +7,11 @@ const ROOT = path.resolve(__dirname, '../..');
 const doc = fs.readFileSync(path.join(ROOT, 'ARCHITECTURE.md'), 'utf8');
 
 // Paths in backticks: with a slash, no placeholder, no address on a server.
+// What the build writes (out/) is not in a checkout until a build has run.
 const named = [...doc.matchAll(/`([^`\s]+)`/g)]
   .map((match) => match[1])
-  .filter((text) => text.includes('/') && !text.includes('<') && !text.startsWith('/') && !text.includes('…'));
+  .filter((text) => text.includes('/') && !text.includes('<') && !text.startsWith('/') && !text.includes('…'))
+  .filter((text) => !text.startsWith('out/'));
 
 describe('ARCHITECTURE.md', () => {
   it('names only files and folders that exist', () => {

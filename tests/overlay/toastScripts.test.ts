@@ -92,3 +92,38 @@ describe('showBigToast', () => {
     expect(toastBoxes()).toHaveLength(0);
   });
 });
+
+describe('the toasts are said through one polite live region', () => {
+  const regions = () => document.querySelectorAll('[aria-live]');
+
+  it('each toast kind has its words said, by the same region beside the marked boxes', async () => {
+    const { default: Toast } = await import('@/utils/toast');
+    window.showToast({ text: ['已记录', '继续加油'] });
+    vi.advanceTimersByTime(100);
+    const [region] = regions();
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region.textContent).toBe('已记录 继续加油');
+    expect(region.classList.contains('only_toast_element')).toBe(false);
+    window.showBigToast({ text: '恭喜' });
+    vi.advanceTimersByTime(100);
+    expect(region.textContent).toBe('恭喜');
+    Toast.showToast({ msg: '图片已经保存到相册' });
+    vi.advanceTimersByTime(100);
+    expect(region.textContent).toBe('图片已经保存到相册');
+    // One region for all, and the toasts' own removal leaves it.
+    vi.advanceTimersByTime(5000);
+    expect(toastBoxes()).toHaveLength(0);
+    expect(regions()).toHaveLength(1);
+  });
+
+  it('says the same message again when it is shown again', () => {
+    window.showToast({ text: '活动升级中...' });
+    vi.advanceTimersByTime(100);
+    const [region] = regions();
+    window.showToast({ text: '活动升级中...' });
+    // Cleared first, so a screen reader hears the repeat.
+    expect(region.textContent).toBe('');
+    vi.advanceTimersByTime(100);
+    expect(region.textContent).toBe('活动升级中...');
+  });
+});

@@ -3,6 +3,7 @@ import { MAX_NESTING, nestsDeeperThan } from '@/utils/pageProps/nestingBound';
 import { ConfigType, type ModuleSchema } from './ConfigMode';
 import { recordProblems } from './checkPage/fieldProblems';
 import { finding, under, type CheckProblem, type Finding, type PathStep } from './checkPage/problem';
+import { buttonContrastPair, contrastFindings } from './checkPage/contrast';
 import { styleRecordProblems } from './checkPage/styleRecords';
 import { describeValue, isSwitchLike } from './checkPage/valueKinds';
 import type { CheckRules } from './defineModule';
@@ -51,7 +52,23 @@ function moduleProblems(config: unknown, modules: Record<string, CheckedModule>)
     return finding(`unknown module ${typeof name === 'string' ? JSON.stringify(name) : describeValue(name)}`);
   const { schema, defaults, check = {} } = modules[name];
   const context = { operatorLinks: check.operatorLinks === true, bareHexColours: check.bareHexColours === true };
-  return recordProblems(schema.config, config, context, shownSettings(schema, defaults, config));
+  return [
+    ...recordProblems(schema.config, config, context, shownSettings(schema, defaults, config)),
+    ...contrastProblems(schema, defaults, config, check),
+  ];
+}
+
+/** The module's declared text-on-background pairs and each button's label on its own fill. */
+function contrastProblems(
+  schema: ModuleSchema,
+  defaults: object,
+  config: Record<string, unknown>,
+  check: CheckRules,
+): Finding[] {
+  const buttons = schema.config
+    .filter((field) => field.type === ConfigType.Button)
+    .map((f) => buttonContrastPair(f.key));
+  return contrastFindings([...(check.contrast ?? []), ...buttons], { ...defaults, ...config }, config);
 }
 
 function lastKey(path: PathStep[]): string | null {

@@ -1,4 +1,5 @@
 import type { FieldOf, ModuleSchema } from './ConfigMode';
+import type { ContrastPair } from './checkPage/contrast';
 
 /** Where a module stands in the editor's library. */
 export interface CatalogueEntry {
@@ -16,6 +17,8 @@ export interface CheckRules {
   operatorLinks?: boolean;
   /** Colour fields also take hexadecimal colours without "#". */
   bareHexColours?: boolean;
+  /** Texts and the backgrounds they are drawn on, whose contrast the checker judges (buttons need none: each is its own pair). */
+  contrast?: ContrastPair[];
 }
 
 /** Everything the system holds about one module of the library, apart from its drawing code. */

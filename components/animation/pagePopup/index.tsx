@@ -13,6 +13,8 @@ export interface PagePopupProps {
   label?: string;
   /** Escape and the back gesture; without it the layer closes only by its content. */
   onClose?: () => void;
+  /** The layer is the page itself (it opens with the page and stays): no dialog over anything. */
+  asPage?: boolean;
 }
 
 const STATE_CLASS: Record<ShowPage, string | undefined> = { 0: undefined, 1: styles.open, 2: styles.closed };
@@ -23,7 +25,7 @@ const STATE_CLASS: Record<ShowPage, string | undefined> = { 0: undefined, 1: sty
  * while closed, so what the user did in it survives a close; a closed layer is
  * inert and out of the accessibility tree. While open it holds the focus.
  */
-export default function PagePopup({ visible, children, label, onClose }: PagePopupProps) {
+export default function PagePopup({ visible, children, label, onClose, asPage = false }: PagePopupProps) {
   const [showPage, setShowPage] = useState<ShowPage>(visible ? 1 : 0);
   const [seenVisible, setSeenVisible] = useState(visible);
   if (visible !== seenVisible) {
@@ -33,7 +35,7 @@ export default function PagePopup({ visible, children, label, onClose }: PagePop
 
   const layer = useRef<HTMLDivElement>(null);
   useBodyScrollLock(visible);
-  useModalLayer(visible, layer, onClose);
+  useModalLayer(visible && !asPage, layer, onClose);
 
   const className = [styles.layer, STATE_CLASS[showPage]].filter(Boolean).join(' ');
   return (
@@ -41,9 +43,9 @@ export default function PagePopup({ visible, children, label, onClose }: PagePop
       ref={layer}
       className={className}
       data-show-page={showPage}
-      role="dialog"
-      aria-modal="true"
-      aria-label={label}
+      role={asPage ? undefined : 'dialog'}
+      aria-modal={asPage ? undefined : true}
+      aria-label={asPage ? undefined : label}
       inert={!visible || undefined}
       aria-hidden={visible ? undefined : true}
     >

@@ -101,6 +101,7 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-header1',
+  check: { contrast: [{ text: ['appName'], background: ['bgConfig'] }] },
   fields: [
     {
       key: 'styleType',

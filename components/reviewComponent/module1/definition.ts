@@ -90,6 +90,7 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-module1',
+  check: { contrast: [{ text: ['textConfig'], background: ['bgConfig'] }] },
   fields: [
     {
       key: 'type',

@@ -88,7 +88,7 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-module3',
-  check: { operatorLinks: true },
+  check: { operatorLinks: true, contrast: [{ text: ['imgArr', '*', 'title'], background: ['imgArr', '*', 'img'] }] },
   fields: [
     {
       key: 'styleType',

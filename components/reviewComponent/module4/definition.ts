@@ -296,6 +296,13 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-module4',
+  // Style 1's card texts sit on the card background; the other styles draw theirs on white cards of their own.
+  check: {
+    contrast: [
+      { text: ['list', '*', 'title'], background: ['bgConfig'] },
+      { text: ['list', '*', 'cardTitle'], background: ['bgConfig'] },
+    ],
+  },
   fields: [
     {
       key: 'type',

@@ -49,5 +49,6 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-module5',
+  check: { contrast: [{ text: ['title'], background: ['bgConfig'] }] },
   fields,
 });

@@ -139,5 +139,13 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-page106',
+  // The header's words are the style sheet's light grey; the focus day's number and label are white on the theme colour.
+  check: {
+    contrast: [
+      { text: { colour: '#f2f2f2' }, background: ['header2'] },
+      { text: { colour: '#ffffff' }, background: ['themeColor2'], large: true },
+      { text: { colour: '#ffffff' }, background: ['themeColor1'], large: true },
+    ],
+  },
   fields,
 });

@@ -180,7 +180,17 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-page119',
-  check: { bareHexColours: true },
+  check: {
+    bareHexColours: true,
+    contrast: [
+      { text: ['sTitle'], background: ['sTitleConfig'] },
+      { text: ['contentText'], background: ['contentBgConfig'] },
+      { text: ['numTextCol'], background: ['numBg'] },
+      { text: ['quesionCol'], background: ['qListBg'] },
+      { text: ['checkTextCol'], background: ['checkBg'] },
+      { text: ['unCheckTextCol'], background: ['unCheckBg'] },
+    ],
+  },
   fields: [
     field('pageTitle', '页面标题', ConfigType.Text),
     field('sTitleConfig', '副标题框配置', ConfigType.Box),

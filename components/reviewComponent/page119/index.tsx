@@ -32,6 +32,7 @@ export default function Page119({ configs }: ModuleProps) {
         visible={visible}
         label={asText(config.pageTitle?.text) || '性格测试'}
         onClose={ifPage ? undefined : closeLayer}
+        asPage={ifPage}
       >
         <QuestionList key={session} config={config} onClose={closeLayer} ifPage={ifPage} />
       </PagePopup>

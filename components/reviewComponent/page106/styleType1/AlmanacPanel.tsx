@@ -3,10 +3,14 @@ import type { AlmanacDay } from '@/utils/lunar';
 import { PAGE106_PICTURES } from '@/components/reviewComponent/page106/definition';
 import styles from './index.module.css';
 
-/** Words that wrap between, never inside, one another. */
-function Words({ words, className }: { words: string[]; className: string }) {
+/**
+ * Words that wrap between, never inside, one another. Their box scrolls when
+ * they are more than it holds, so it takes the focus (the keyboard scrolls it)
+ * and is named by its entry.
+ */
+function Words({ words, className, label }: { words: string[]; className: string; label: string }) {
   return (
-    <Box className={`${styles.words} ${className}`}>
+    <Box className={`${styles.words} ${className}`} role="group" label={label} tabIndex={0}>
       {words.map((word, i) => (
         <Text key={`${i}${word}`}>{word}</Text>
       ))}
@@ -20,7 +24,7 @@ type ItemText = string | { lines: string[] } | { words: string[] };
 function Item({ title, text, className }: { title: string; text: ItemText; className: string }) {
   let body;
   if (typeof text === 'string') body = <Text className={styles.itemText}>{text}</Text>;
-  else if ('words' in text) body = <Words words={text.words} className={styles.itemText} />;
+  else if ('words' in text) body = <Words words={text.words} className={styles.itemText} label={title} />;
   else
     body = (
       <Box className={styles.itemText}>
@@ -37,11 +41,21 @@ function Item({ title, text, className }: { title: string; text: ItemText; class
   );
 }
 
-function YiJiLine({ logo, words, className }: { logo: string; words: string[]; className: string }) {
+function YiJiLine({
+  logo,
+  words,
+  className,
+  label,
+}: {
+  logo: string;
+  words: string[];
+  className: string;
+  label: string;
+}) {
   return (
     <Box className={`${styles.yijiLine} ${className}`}>
       <Icon src={logo} className={styles.logo} />
-      <Words words={words.length ? words : ['诸事不宜']} className={styles.yijiText} />
+      <Words words={words.length ? words : ['诸事不宜']} className={styles.yijiText} label={label} />
     </Box>
   );
 }
@@ -51,8 +65,8 @@ export default function AlmanacPanel({ almanac, config }: { almanac: AlmanacDay;
   return (
     <Box config={config} className={styles.main_info}>
       <Box className={styles.yiji}>
-        <YiJiLine logo={PAGE106_PICTURES.logoYi} words={almanac.yi} className={styles.yi} />
-        <YiJiLine logo={PAGE106_PICTURES.logoJi} words={almanac.ji} className={styles.ji} />
+        <YiJiLine logo={PAGE106_PICTURES.logoYi} words={almanac.yi} className={styles.yi} label="宜" />
+        <YiJiLine logo={PAGE106_PICTURES.logoJi} words={almanac.ji} className={styles.ji} label="忌" />
       </Box>
       <Box className={styles.five_ele}>
         <Item title="五行" text={almanac.naYin} className={styles.five} />

@@ -6,6 +6,7 @@ import Heading from '../Heading';
 import Report from '../report';
 import { findResult, handleResult } from './handleResult';
 import { progress } from './progress';
+import { announceToast } from '@/utils/toast';
 import ProgressBox from './ProgressBox';
 import QuestionItem from './QuestionItem';
 import { createWorkingList, handleChoose } from './workingList';
@@ -24,6 +25,7 @@ export const UNFINISHED_MESSAGE = '性格测试未完成！';
 // pre-drawn, and the question screen appears without waiting for it.
 function showUnfinished() {
   void import('@/utils/controlKit/toast').then(({ Toast }) => Toast.show(UNFINISHED_MESSAGE));
+  announceToast(UNFINISHED_MESSAGE);
 }
 
 /** The question screen and, once a complete test is submitted, the report in its place. */

@@ -1,0 +1,53 @@
+import { useEffect, useState, type RefObject } from 'react';
+import type { PageInfo, PageProps } from '@/types/page';
+import { isRecord } from '@/utils/configValue';
+
+/**
+ * The document's title as the page config gives it: the page-info title, else
+ * the text of the first title bar (`module1`) that configures one. Empty when
+ * neither does: the drawn page then names itself (`useTitleFromHeading`).
+ */
+export function documentTitle(info: PageInfo, configs: PageProps['configs']): string {
+  if (typeof info.title === 'string' && info.title.trim()) return info.title;
+  for (const config of Array.isArray(configs) ? configs : []) {
+    if (!isRecord(config) || config.name !== 'module1') continue;
+    const text = isRecord(config.textConfig) ? config.textConfig.text : undefined;
+    if (typeof text === 'string' && text.trim()) return text;
+  }
+  return '';
+}
+
+/** The first heading the modules drew, else the first line of text they drew. */
+function drawnTitle(root: HTMLElement): string {
+  const heading = root.querySelector('[role="heading"], h1, h2, h3')?.textContent?.trim();
+  if (heading) return heading;
+  const firstLine = root.innerText?.split('\n').find((line) => line.trim());
+  return firstLine?.trim().slice(0, 40) ?? '';
+}
+
+/**
+ * A page whose config names no title takes the first heading its modules draw,
+ * else their first line of text (they draw after the first paint, each when
+ * its code arrives).
+ */
+export function useTitleFromHeading(title: string, area: RefObject<HTMLElement | null>): string {
+  // The document head is the framework's: the title it writes is the one to give.
+  const [drawn, setDrawn] = useState('');
+  useEffect(() => {
+    const root = area.current;
+    if (title || !root) return undefined;
+    const adopt = () => {
+      const text = drawnTitle(root);
+      if (!text) return false;
+      setDrawn(text);
+      return true;
+    };
+    if (adopt()) return undefined;
+    const watcher = new MutationObserver(() => {
+      if (adopt()) watcher.disconnect();
+    });
+    watcher.observe(root, { childList: true, subtree: true, characterData: true });
+    return () => watcher.disconnect();
+  }, [title, area]);
+  return title || drawn;
+}
