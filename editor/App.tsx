@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Button } from 'antd';
+import { App as AntApp, Button } from 'antd';
 import { DRAFT_PREFIX } from '@/service/pageId.mjs';
 import { newEntry } from './catalog';
 import { duplicateModule, idMaker, insertModule, removeModule, setModuleSetting, setPageInfo } from './history';
@@ -45,6 +45,7 @@ export function Editor() {
   const [draftId] = useState(() => `${DRAFT_PREFIX}${randomHex(6)}`);
   const [state, dispatch] = useReducer(editorReducer, undefined, initialState);
   const [pictures, setPictures] = useState<StoredPicture[]>([]);
+  const { message } = AntApp.useApp();
   const page = state.history.present;
   const problems = useMemo(() => draftProblems(page), [page]);
   const selected = selectedModule(state);
@@ -95,6 +96,17 @@ export function Editor() {
     const index = at ?? (selected ? selected.index + 1 : page.configs.length);
     dispatch({ type: 'edit', change: (p) => insertModule(p, entry, index), select: moduleSelected(entry.id ?? 0) });
   };
+  async function upload(file: File): Promise<StoredPicture | null> {
+    try {
+      const stored = await store.upload(file);
+      setPictures((now) => [stored, ...now.filter((p) => p.address !== stored.address)]);
+      message.success(t('uploaded', { name: file.name }));
+      return stored;
+    } catch (error) {
+      message.error(t('uploadFailed', { reason: (error as Error).message }));
+      return null;
+    }
+  }
   const select = (selection: Selection) => dispatch({ type: 'select', selection });
   const byId = (id: number, change: (index: number) => void) => {
     const index = indexOfModule(page, id);
@@ -102,7 +114,7 @@ export function Editor() {
   };
 
   return (
-    <PicturesContext.Provider value={pictures}>
+    <PicturesContext.Provider value={{ list: pictures, upload }}>
       <div className="editor">
         <Toolbar
           storedPage={storedPage}

@@ -10,7 +10,7 @@ export function DiffList({ diff }: { diff: PageDiff }) {
     ...(diff.pageInfo.length ? [t('diffPageInfo', { keys: diff.pageInfo.join(', ') })] : []),
     ...diff.modules.map((change) => {
       const values = {
-        title: entryTitle(change.entry) || t('noModule'),
+        title: entryTitle(change.entry, t.language) || t('noModule'),
         from: change.from ?? '',
         to: change.to ?? '',
         keys: change.keys.join(', '),

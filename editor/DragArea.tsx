@@ -16,6 +16,7 @@ import { sortableKeyboardCoordinates } from '@dnd-kit/sortable';
 import type { ModuleConfig } from '@/types/page';
 import { catalogModule } from './catalog';
 import { entryTitle } from './entryTitle';
+import { moduleName } from './i18n/moduleNames';
 import { useT, type Translate } from './i18n/language';
 import { LIBRARY_PREFIX, PAGE_LIST_ID, itemKey, moduleIdOfKey } from './dragKeys';
 
@@ -30,11 +31,13 @@ interface Props {
 export function describeDragKey(id: UniqueIdentifier, configs: ModuleConfig[], t: Translate): string {
   const key = String(id);
   if (key === PAGE_LIST_ID) return t('dragPageEnd');
-  if (key.startsWith(LIBRARY_PREFIX))
-    return t('dragNew', { title: catalogModule(key.slice(LIBRARY_PREFIX.length))?.title ?? key });
+  if (key.startsWith(LIBRARY_PREFIX)) {
+    const moduleKey = key.slice(LIBRARY_PREFIX.length);
+    return t('dragNew', { title: moduleName(moduleKey, catalogModule(moduleKey)?.title ?? moduleKey, t.language) });
+  }
   const index = configs.findIndex((entry) => entry.id === moduleIdOfKey(key));
   if (index < 0) return key;
-  const title = entryTitle(configs[index]) || t('noModule');
+  const title = entryTitle(configs[index], t.language) || t('noModule');
   return t('dragPlace', { title, at: index + 1, count: configs.length });
 }
 
@@ -97,7 +100,7 @@ export function DragArea({ configs, onAdd, onMove, children }: Props) {
         {draggedModule ? (
           <div className="library-card drag-overlay" data-drag-overlay={draggedModule.key}>
             <div className="library-text">
-              <div className="library-title">{draggedModule.title}</div>
+              <div className="library-title">{moduleName(draggedModule.key, draggedModule.title, t.language)}</div>
             </div>
           </div>
         ) : null}

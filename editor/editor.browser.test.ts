@@ -56,6 +56,10 @@ async function openStored(page: Page, id: string) {
 }
 
 const pageErrors = new WeakMap<Page, string[]>();
+const draftOf = async (id: string) => (await fetch(`${run.server.url}/editor/api/pages/${id}/draft`)).json();
+// A 1×1 PNG, for the upload.
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const addButton = (page: Page, key: string) => page.locator(`[data-library=${key}] button`);
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -143,7 +147,7 @@ describe('page editor in Chromium', () => {
     expect(fs.existsSync(path.join(storeDir, 'composed.json'))).toBe(false);
     await page.getByRole('button', { name: 'Publish' }).click();
     const dialog = page.locator('.ant-modal', { hasText: 'Publish composed' });
-    await dialog.getByText('Added banner (at 1)').waitFor();
+    await dialog.getByText('Added Banner carousel (at 1)').waitFor();
     await dialog.getByLabel('Note').fill('first look');
     await dialog.getByRole('button', { name: 'Publish' }).click();
     await page.getByText('Published composed').waitFor();
@@ -197,7 +201,7 @@ describe('page editor in Chromium', () => {
     await openStored(first, 'with-problems');
     await first.locator('.page-item[data-index="0"] .page-item-select').click();
     await first.keyboard.press('Control+c');
-    await first.getByText('Copied 标题 to the clipboard').waitFor();
+    await first.getByText('Copied Title bar to the clipboard').waitFor();
     await second.locator('.page-item[data-index="1"] .page-item-select').click();
     await second.keyboard.press('Control+v');
     await poll(() => listed(second)).toEqual(['module5', 'module1', 'module1']);
@@ -248,7 +252,7 @@ describe('page editor in Chromium', () => {
     }
     expect(await listed(page)).toEqual(['module1', 'module3', 'module5']);
     const announced = await page.locator('[id^=DndLiveRegion]').textContent();
-    expect(announced).toMatch(/banner/);
+    expect(announced).toMatch(/Banner carousel/);
     expect(announced).not.toMatch(/Draggable item|m\d{6}/);
 
     // After a delete the focus is on the row that took its place.
@@ -296,7 +300,7 @@ describe('page editor in Chromium', () => {
 
     // A picture picked, and a half-typed address that is never fetched.
     await page.locator('.page-item[data-index="1"] .page-item-select').click();
-    const image = page.locator('[data-field=iconTag] [data-part=iconSrc] input');
+    const image = page.locator('[data-field=iconTag] [data-part=iconSrc] input:not([type=file])');
     await image.fill('/web_static_assets/partial');
     await page.waitForTimeout(600);
     expect(requested.filter((url) => url.includes('partial'))).toEqual([]);
@@ -305,8 +309,24 @@ describe('page editor in Chromium', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
     await page.getByText('Saved odd-entries').waitFor();
-    const saved = JSON.stringify(await (await fetch(`${run.server.url}/editor/api/pages/odd-entries/draft`)).json());
-    expect(saved).toContain('"/fastshow/web_static_assets/tavrin/module/module5.png"');
+    expect(JSON.stringify(await draftOf('odd-entries'))).toContain(
+      '"/fastshow/web_static_assets/tavrin/module/module5.png"',
+    );
+
+    // The picker lists the stand-in's pictures with thumbnails; an uploaded one is written by its stored address.
+    await image.click();
+    await page.locator('.picture-option img').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page
+      .locator('[data-field=iconTag] [data-part=iconSrc] input[type=file]')
+      .setInputFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') });
+    await page.getByText('Uploaded dot.png').waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
+    await poll(async () => JSON.stringify(await draftOf('odd-entries'))).toMatch(
+      /"\/fastshow\/web_static_assets\/uploads\/[0-9a-f]+\.png"/,
+    );
+    const saved = JSON.stringify(await draftOf('odd-entries'));
     expect(saved).not.toMatch(/localhost|127\.0\.0\.1/);
     await page.close();
   }, 60_000);

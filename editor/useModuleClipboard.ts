@@ -34,7 +34,7 @@ export function useModuleClipboard(newId: () => number, insert: (entries: Module
   return {
     copy: async (entry: ModuleConfig) => {
       await writeClipboard(clipboardText([entry]));
-      message.success(t('copied', { title: entryTitle(entry) || t('noModule') }));
+      message.success(t('copied', { title: entryTitle(entry, t.language) || t('noModule') }));
     },
     paste: async () => {
       const pasted = pastedEntries(await readClipboard(), newId);

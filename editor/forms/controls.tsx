@@ -1,13 +1,19 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { AutoComplete, ColorPicker, Input, InputNumber, Select, Switch } from 'antd';
+import { AutoComplete, Button, ColorPicker, Input, InputNumber, Select, Switch } from 'antd';
 import { pictureAddress } from '../pictureAddress';
 import { storedAddress } from '../storedAddresses';
 import type { StoredPicture } from '../storeClient';
 import { useT } from '../i18n/language';
 import type { PartKind } from './styleFields';
 
-/** The stand-in's pictures, offered by every image field. */
-export const PicturesContext = createContext<StoredPicture[]>([]);
+export interface Pictures {
+  /** The stand-in's pictures, offered by every image field. */
+  list: StoredPicture[];
+  /** Uploads a picture to the stand-in: the stored picture, or null when it was refused (and said why). */
+  upload: (file: File) => Promise<StoredPicture | null>;
+}
+
+export const PicturesContext = createContext<Pictures>({ list: [], upload: async () => null });
 
 interface ControlProps<T> {
   value: unknown;
@@ -52,7 +58,9 @@ const COMMIT_DELAY_MS = 400;
  * for a half-typed address.
  */
 export function ImageInput({ value, onChange, label }: ControlProps<string>) {
-  const pictures = useContext(PicturesContext);
+  const t = useT();
+  const { list: pictures, upload } = useContext(PicturesContext);
+  const fileInput = useRef<HTMLInputElement>(null);
   const committed = typeof value === 'string' ? value : '';
   const [text, setText] = useState(committed);
   const [seen, setSeen] = useState(committed);
@@ -103,6 +111,21 @@ export function ImageInput({ value, onChange, label }: ControlProps<string>) {
           timer.current = setTimeout(() => commit(next.trim()), COMMIT_DELAY_MS);
         }}
         onBlur={() => commit(text.trim())}
+      />
+      <Button aria-label={t('uploadFor', { label })} onClick={() => fileInput.current?.click()}>
+        {t('upload')}
+      </Button>
+      <input
+        ref={fileInput}
+        type="file"
+        hidden
+        accept="image/png,image/jpeg,image/gif,image/webp"
+        onChange={async (event) => {
+          const file = event.target.files?.[0];
+          event.target.value = '';
+          const stored = file ? await upload(file) : null;
+          if (stored) onChange(stored.address);
+        }}
       />
     </span>
   );

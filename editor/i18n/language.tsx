@@ -6,7 +6,15 @@ import { translate, type Language, type MessageKey } from './messages';
 
 const STORED_LANGUAGE = 'editor.language';
 
-export type Translate = (key: MessageKey, values?: Record<string, string | number>) => string;
+/** A text in the language chosen; `language` names that language. */
+export type Translate = ((key: MessageKey, values?: Record<string, string | number>) => string) & {
+  language: Language;
+};
+
+const translator = (language: Language): Translate =>
+  Object.assign((key: MessageKey, values?: Record<string, string | number>) => translate(language, key, values), {
+    language,
+  });
 
 interface LanguageState {
   language: Language;
@@ -17,7 +25,7 @@ interface LanguageState {
 const LanguageContext = createContext<LanguageState>({
   language: 'zh',
   setLanguage: () => {},
-  t: (key, values) => translate('zh', key, values),
+  t: translator('zh'),
 });
 
 function storedLanguage(): Language {
@@ -43,7 +51,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     document.documentElement.lang = language === 'zh' ? 'zh-CN' : 'en';
   }, [language]);
   const state = useMemo<LanguageState>(
-    () => ({ language, setLanguage, t: (key, values) => translate(language, key, values) }),
+    () => ({ language, setLanguage, t: translator(language) }),
     [language, setLanguage],
   );
   return (

@@ -4,6 +4,7 @@ import { useDraggable } from '@dnd-kit/core';
 import { catalog, type CatalogModule } from '../catalog';
 import { LIBRARY_PREFIX } from '../dragKeys';
 import { useT } from '../i18n/language';
+import { moduleName } from '../i18n/moduleNames';
 import { pictureAddress } from '../pictureAddress';
 
 /**
@@ -13,6 +14,7 @@ import { pictureAddress } from '../pictureAddress';
  */
 function LibraryCard({ definition, onAdd }: { definition: CatalogModule; onAdd: (key: string) => void }) {
   const t = useT();
+  const title = moduleName(definition.key, definition.title, t.language);
   const { setNodeRef, listeners, isDragging } = useDraggable({ id: `${LIBRARY_PREFIX}${definition.key}` });
   return (
     <div
@@ -24,7 +26,7 @@ function LibraryCard({ definition, onAdd }: { definition: CatalogModule; onAdd: 
     >
       <img src={pictureAddress(definition.schema.photo)} alt="" loading="lazy" />
       <div className="library-text">
-        <div className="library-title">{definition.title}</div>
+        <div className="library-title">{title}</div>
         <div className="library-desc">
           {definition.group} · {definition.key}
         </div>
@@ -33,7 +35,7 @@ function LibraryCard({ definition, onAdd }: { definition: CatalogModule; onAdd: 
         size="small"
         onPointerDown={(e) => e.stopPropagation()}
         onClick={() => onAdd(definition.key)}
-        aria-label={t('addModule', { title: definition.title })}
+        aria-label={t('addModule', { title })}
       >
         {t('add')}
       </Button>

@@ -37,7 +37,7 @@ function PageItem({ index, entry, selected, problems, onSelect, onDuplicate, onR
   const { setNodeRef, listeners, attributes, transform, transition, isDragging, isOver, active } = useSortable({
     id: itemKey(entry),
   });
-  const title = entryTitle(entry) || t('noModule');
+  const title = entryTitle(entry, t.language) || t('noModule');
   const hint = entryHint(entry);
   const key = typeof entry.name === 'string' ? entry.name : '';
   // A card from the library being dragged over this row goes in before it.

@@ -79,7 +79,7 @@ export function Settings(props: Props) {
   return (
     <section className="pane settings" aria-label={t('settings')}>
       <h2>
-        {entryTitle(entry) || t('noModule')}{' '}
+        {entryTitle(entry, t.language) || t('noModule')}{' '}
         <span className="settings-key">{typeof entry.name === 'string' ? entry.name : ''}</span>
       </h2>
       {whole.map((p) => (
