@@ -12,6 +12,7 @@
 import net from 'node:net';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import { LRUCache } from 'lru-cache';
 
 const require = createRequire(import.meta.url);
 const { createRequestResponseMocks } = require('next/dist/server/lib/mock-request');
@@ -38,9 +39,14 @@ const CONNECTION_HEADERS = new Set(['date', 'connection', 'keep-alive', 'transfe
 const SENDING_HEADERS = ['Cache-Control', 'ETag', 'Content-Type', 'Content-Length'];
 /** @param {string} name */
 const sendingOrder = (name) => SENDING_HEADERS.findIndex((known) => known.toLowerCase() === name);
-/** Bounds of the kept documents: a page's document is about 10-40 K characters. */
+/** Bounds of the kept documents: a page's document is about 10-40 K characters, two bytes each. */
 const MAX_DOCUMENTS = 256;
-const MAX_KEPT_CHARS = 16 * 1024 * 1024;
+const MAX_KEPT_BYTES = 32 * 1024 * 1024;
+// A document is kept only while it is at most so many times longer than what
+// it was made from (the address and the props): a short request must not
+// fill the process with a long document.
+const DOCUMENT_PER_KEY_CHAR = 16;
+const MIN_KEPT_DOCUMENT_CHARS = 128 * 1024;
 
 /**
  * @typedef {object} DocumentTemplate
@@ -111,47 +117,25 @@ export function markupKey(url, pageProps) {
   return `${url}\n${JSON.stringify({ ...pageProps, position: null })}`;
 }
 
-/** Kept documents, least recently used first out, bounded in count and characters. */
-class TemplateStore {
-  constructor() {
-    /** @type {Map<string, DocumentTemplate>} */
-    this.templates = new Map();
-    this.chars = 0;
-  }
-
-  /** @param {string} key */
-  get(key) {
-    const template = this.templates.get(key);
-    if (!template) return undefined;
-    this.templates.delete(key);
-    this.templates.set(key, template);
-    return template;
-  }
-
-  /**
-   * @param {string} key
-   * @param {DocumentTemplate} template
-   */
-  set(key, template) {
-    const weight = key.length + template.chars;
-    if (weight > MAX_KEPT_CHARS / 4) return;
-    this.delete(key);
-    this.templates.set(key, template);
-    this.chars += weight;
-    for (const [oldest] of this.templates) {
-      if (this.templates.size <= MAX_DOCUMENTS && this.chars <= MAX_KEPT_CHARS) break;
-      this.delete(oldest);
-    }
-  }
-
-  /** @param {string} key */
-  delete(key) {
-    const template = this.templates.get(key);
-    if (!template) return;
-    this.templates.delete(key);
-    this.chars -= key.length + template.chars;
-  }
+/**
+ * Kept documents, least recently used first out, bounded in count and bytes.
+ * @returns {LRUCache<string, DocumentTemplate>}
+ */
+function keptDocuments() {
+  return new LRUCache({
+    max: MAX_DOCUMENTS,
+    maxSize: MAX_KEPT_BYTES,
+    maxEntrySize: MAX_KEPT_BYTES / 4,
+    sizeCalculation: (template, key) => 2 * (key.length + template.chars),
+  });
 }
+
+/**
+ * @param {string} key
+ * @param {DocumentTemplate} template
+ */
+const keepable = (key, template) =>
+  template.chars <= Math.max(MIN_KEPT_DOCUMENT_CHARS, key.length * DOCUMENT_PER_KEY_CHAR);
 
 /**
  * Whether the request is an ordinary page request of the route, one the framework would answer with the document.
@@ -261,7 +245,7 @@ export async function routeDocuments({ root, handle, compress = true }) {
   /** @type {(context: object) => Promise<{ props?: Record<string, unknown> }>} */
   const getServerSideProps = routeModule.getServerSideProps;
   const compressAnswer = compress ? compression() : null;
-  const store = new TemplateStore();
+  const store = keptDocuments();
 
   return async function serveRouteDocument(req, res) {
     const infoId = routeIdOf(req);
@@ -297,7 +281,7 @@ export async function routeDocuments({ root, handle, compress = true }) {
     const type = rendered.headers.find(([name]) => name === 'Content-Type')?.[1];
     if (req.method === 'GET' && rendered.status === 200 && String(type).startsWith('text/html')) {
       const made = templateOf(rendered.body.toString('utf8'), pageProps, rendered.headers);
-      if (made) store.set(key, made);
+      if (made && keepable(key, made)) store.set(key, made);
     }
     sendRendered(res, rendered);
     return true;
