@@ -28,6 +28,15 @@ import {
 import { REQUEST_ID_HEADER, requestContext, requestIdOf } from './requestContext.mjs';
 import { routeOf } from './routes.mjs';
 import { accessLogger, logAccess } from './accessLog.mjs';
+import {
+  editorPolicy,
+  learnInlineHashes,
+  pageServerPolicy,
+  previewPolicy,
+  setBaseHeaders,
+  setPolicy,
+} from './securityHeaders.mjs';
+import { PREVIEW_PREFIX } from './editorPreview.mjs';
 import { routeDocuments } from './routeDocuments.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,6 +78,7 @@ export const SHUTDOWN_GRACE_MS = 8000;
  * @property {boolean} release
  * @property {() => number} port
  * @property {ReturnType<typeof readiness>} ready
+ * @property {{ scripts: string[], styles: string[] }} inlineHashes The framework document's inline scripts and styles.
  * @property {((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<boolean>) | null} serveRouteDocument
  */
 
@@ -119,10 +129,11 @@ function countCacheLookups() {
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
-async function answer({ handle, exportFiles, release, port, ready, serveRouteDocument }, req, res) {
+async function answer({ handle, exportFiles, release, port, ready, inlineHashes, serveRouteDocument }, req, res) {
   const url = req.url ?? '/';
   const pathname = url.split('?')[0];
   const features = serverFeatures({ release });
+  setBaseHeaders(res);
   // A page on loopback must not be reachable under a name a foreign site controls (DNS rebinding).
   if (features.local && !isOwnHost(req.headers.host, port())) {
     res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
@@ -137,7 +148,11 @@ async function answer({ handle, exportFiles, release, port, ready, serveRouteDoc
     if (await exportFiles(req, res, url.slice(EXPORT_MOUNT.length - 1))) return;
   }
   if (features.simulator && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
-  if (features.editor && url.startsWith(EDITOR_PATH) && (await handleEditor(req, res, configServiceHost()))) return;
+  if (features.editor && url.startsWith(EDITOR_PATH)) {
+    setPolicy(res, pathname.startsWith(PREVIEW_PREFIX) ? previewPolicy(inlineHashes) : editorPolicy(process.env));
+    if (await handleEditor(req, res, configServiceHost())) return;
+  }
+  setPolicy(res, pageServerPolicy(inlineHashes));
   if (features.simulator && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
   if (serveRouteDocument && (await serveRouteDocument(req, res))) return;
   await handle(req, res);
@@ -173,8 +188,9 @@ export async function startPageServer({
   const exportFiles = staticFiles(path.join(root, 'out'));
   let boundPort = port;
   const ready = readiness({ serviceHost: configServiceHost, ...readyProbe });
+  const inlineHashes = await learnInlineHashes(handle, path.join(root, '.next-server'));
   /** @type {RequestRoute} */
-  const route = { handle, exportFiles, release, port: () => boundPort, ready, serveRouteDocument };
+  const route = { handle, exportFiles, release, port: () => boundPort, ready, inlineHashes, serveRouteDocument };
   let draining = false;
 
   const serverOptions = {
