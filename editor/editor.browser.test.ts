@@ -340,6 +340,8 @@ describe('page editor in Chromium', () => {
       .locator('[data-field=iconTag] [data-part=iconSrc] input[type=file]')
       .setInputFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') });
     await page.getByText('Uploaded dot.png').waitFor();
+    // The first save's question has gone before the second save asks again.
+    await page.locator('.ant-modal-confirm').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Save' }).click();
     await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
     await poll(async () => JSON.stringify(await draftOf('odd-entries'))).toMatch(
