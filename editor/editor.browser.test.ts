@@ -62,7 +62,7 @@ const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 async function axeFindings(page: Page): Promise<string[]> {
   // A closing drop-down list is left to finish first: its helper list box is the control kit's own.
   await page.waitForFunction(() => !document.querySelector('.ant-select-dropdown:not(.ant-select-dropdown-hidden)'));
-  // Evaluated rather than added as a script tag: the editor's policy allows no inline script.
+  // Evaluated by the test's browser channel, which the editor's Content Security Policy (no inline scripts) does not cover.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
