@@ -6,6 +6,7 @@ import { startPages } from '@/tests/kit/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { encodeStoredPage } from '@/service/store.mjs';
 import { browserRun } from '@/tests/kit/browserRun';
+import { createRequire } from 'node:module';
 
 // The editor on the request-time server, against a stand-in with a store of its own.
 
@@ -53,6 +54,22 @@ async function openStored(page: Page, id: string) {
   await page.locator('.page-picker').click();
   await page.locator('.ant-select-item-option').filter({ hasText: id }).first().click();
   await page.locator('[data-testid=page-id]', { hasText: id }).waitFor();
+}
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** axe's serious and critical findings on the editor's own chrome (the previewed page is the page's business). */
+async function axeFindings(page: Page): Promise<string[]> {
+  // Evaluated by the test's browser channel, which the editor's Content Security Policy (no inline scripts) does not cover.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run({ exclude: [['.phone-frame']] }, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  });
+  return violations;
 }
 
 const pageErrors = new WeakMap<Page, string[]>();
@@ -408,6 +425,28 @@ describe('page editor in Chromium', () => {
     await page.locator('[data-testid=page-id]', { hasText: 'kept (new) •' }).waitFor();
     await page.close();
   }, 60_000);
+
+  it('has no serious accessibility fault in its main states, in either language', async () => {
+    for (const language of ['zh', 'en'] as const) {
+      const page = await openEditor(language);
+      const states: Record<string, string[]> = { start: await axeFindings(page) };
+      await openStored(page, 'with-problems');
+      await page.locator('.page-item[data-index="0"] .page-item-select').click();
+      await page.locator('.settings [data-field=textConfig]').waitFor();
+      states.module = await axeFindings(page);
+      await page.locator('.page-info-item').click();
+      states.pageSettings = await axeFindings(page);
+      await page.getByRole('button', { name: language === 'zh' ? '版本' : 'Versions', exact: true }).click();
+      await page.locator('.ant-drawer-open').waitFor();
+      states.versions = await axeFindings(page);
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: language === 'zh' ? '新建页面' : 'New page', exact: true }).click();
+      await page.locator('.ant-modal').waitFor();
+      states.newPage = await axeFindings(page);
+      expect(states, language).toEqual({ start: [], module: [], pageSettings: [], versions: [], newPage: [] });
+      await page.close();
+    }
+  }, 120_000);
 
   it('keeps a left-aligned title clear of the page back icon', async () => {
     const phone = await run.browser.newPage({ viewport: { width: 360, height: 780 } });

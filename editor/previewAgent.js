@@ -29,7 +29,7 @@
     // Module slots draw no box of their own: the outline goes on what they hold.
     style.textContent =
       (mode === 'select' ? '[data-module-index]{cursor:pointer}' : '') +
-      (selected === null ? '' : `[data-module-index="${selected}"]>*{outline:2px solid #1677ff;outline-offset:-2px}`);
+      (selected === null ? '' : `[data-module-index="${selected}"]>*{outline:2px solid #0958d9;outline-offset:-2px}`);
   }
 
   function showSelected() {

@@ -76,10 +76,12 @@ export async function handlePreview(req, res, pathname) {
     return true;
   }
   const { status, html } = await drawnPage(req, id);
+  // The sandbox joins the preview's policy the server set (securityHeaders.mjs).
+  const policy = res.getHeader('content-security-policy');
   res.writeHead(status, {
     'content-type': 'text/html; charset=utf-8',
     'cache-control': 'no-store',
-    'content-security-policy': SANDBOX,
+    'content-security-policy': policy ? `${policy}; ${SANDBOX}` : SANDBOX,
   });
   res.end(withAgent(html));
   return true;

@@ -28,6 +28,16 @@ import {
 import { REQUEST_ID_HEADER, requestContext, requestIdOf } from './requestContext.mjs';
 import { routeOf } from './routes.mjs';
 import { accessLogger, logAccess } from './accessLog.mjs';
+import {
+  editorPolicy,
+  learnInlineHashes,
+  pageServerPolicy,
+  previewPolicy,
+  setBaseHeaders,
+  setPolicy,
+} from './securityHeaders.mjs';
+import { PREVIEW_PREFIX } from './editorPreview.mjs';
+import { editorSignIn } from './signIn/index.mjs';
 import { routeDocuments } from './routeDocuments.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -57,6 +67,7 @@ export const SHUTDOWN_GRACE_MS = 8000;
  * @property {import('./readiness.mjs').ReadinessOptions} [readyProbe] How /readyz asks the configuration service.
  * @property {number} [shutdownGraceMs] How long requests in flight at SIGTERM may take.
  * @property {{ headersMs: number, requestMs: number }} [clientTimeouts] How long a client may take to send a request's head, and the whole request.
+ * @property {import('pino').Logger} [editorAudit] Where the editor's audit lines go (default: EDITOR_AUDIT_LOG).
  * @property {number} [drainDelayMs] How long a shutting-down process still accepts requests while /readyz says 503, so a load balancer can notice first.
  * @property {boolean} [keepDocuments] false: the framework renders every request's document (routeDocuments.mjs
  *   keeps them by markup otherwise)
@@ -69,7 +80,9 @@ export const SHUTDOWN_GRACE_MS = 8000;
  * @property {boolean} release
  * @property {() => number} port
  * @property {ReturnType<typeof readiness>} ready
+ * @property {{ scripts: string[], styles: string[] }} inlineHashes The framework document's inline scripts and styles.
  * @property {((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<boolean>) | null} serveRouteDocument
+ * @property {() => ReturnType<typeof editorSignIn>} signInGuard
  */
 
 /**
@@ -119,10 +132,15 @@ function countCacheLookups() {
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
-async function answer({ handle, exportFiles, release, port, ready, serveRouteDocument }, req, res) {
+async function answer(
+  { handle, exportFiles, release, port, ready, inlineHashes, serveRouteDocument, signInGuard },
+  req,
+  res,
+) {
   const url = req.url ?? '/';
   const pathname = url.split('?')[0];
   const features = serverFeatures({ release });
+  setBaseHeaders(res);
   // A page on loopback must not be reachable under a name a foreign site controls (DNS rebinding).
   if (features.local && !isOwnHost(req.headers.host, port())) {
     res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
@@ -137,7 +155,12 @@ async function answer({ handle, exportFiles, release, port, ready, serveRouteDoc
     if (await exportFiles(req, res, url.slice(EXPORT_MOUNT.length - 1))) return;
   }
   if (features.simulator && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
-  if (features.editor && url.startsWith(EDITOR_PATH) && (await handleEditor(req, res, configServiceHost()))) return;
+  if (features.editor && url.startsWith(EDITOR_PATH)) {
+    setPolicy(res, pathname.startsWith(PREVIEW_PREFIX) ? previewPolicy(inlineHashes) : editorPolicy(process.env));
+    if (features.signIn && !(await signInGuard()(req, res, pathname))) return;
+    if (await handleEditor(req, res, configServiceHost())) return;
+  }
+  setPolicy(res, pageServerPolicy(inlineHashes));
   if (features.simulator && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
   if (serveRouteDocument && (await serveRouteDocument(req, res))) return;
   await handle(req, res);
@@ -154,6 +177,7 @@ export async function startPageServer({
   readyProbe = {},
   shutdownGraceMs = SHUTDOWN_GRACE_MS,
   drainDelayMs = 0,
+  editorAudit,
   clientTimeouts = { headersMs: HEADERS_TIMEOUT_MS, requestMs: REQUEST_TIMEOUT_MS },
   keepDocuments = true,
 } = {}) {
@@ -173,8 +197,22 @@ export async function startPageServer({
   const exportFiles = staticFiles(path.join(root, 'out'));
   let boundPort = port;
   const ready = readiness({ serviceHost: configServiceHost, ...readyProbe });
+  const inlineHashes = await learnInlineHashes(handle, path.join(root, '.next-server'));
   /** @type {RequestRoute} */
-  const route = { handle, exportFiles, release, port: () => boundPort, ready, serveRouteDocument };
+  /** @type {ReturnType<typeof editorSignIn> | null} */
+  let guard = null;
+  // Made on first use: a server without the editor opens no audit log.
+  const signInGuard = () => (guard ??= editorSignIn(editorAudit ? { audit: editorAudit } : {}));
+  const route = {
+    handle,
+    exportFiles,
+    release,
+    port: () => boundPort,
+    ready,
+    inlineHashes,
+    serveRouteDocument,
+    signInGuard,
+  };
   let draining = false;
 
   const serverOptions = {

@@ -87,12 +87,18 @@ describe('operations endpoints', () => {
     const page = '/indexBuildLocal/showcase-module1';
     for (let i = 0; i < 3; i++) expect((await fetch(`${base}${page}`)).status).toBe(200);
     service.setMode('failure');
-    await fetch(`${base}${page}`);
+    await (await fetch(`${base}${page}`)).text();
     service.setMode('normal');
     expect((await fetch(`${base}/no/such/page`)).status).toBe(404);
-    const after = await metrics();
-
+    // A request is counted once its answer has gone, a moment after the client has it.
+    let after = '';
     const grew = (name: string, labels: string) => sample(after, name, labels) - sample(before, name, labels);
+    await expect
+      .poll(async () => {
+        after = await metrics();
+        return grew('page_server_requests_total', 'route="other",status="404"');
+      })
+      .toBe(1);
     const route = 'route="/indexBuildLocal/[infoId]"';
     expect(grew('page_server_requests_total', `${route},status="200"`)).toBe(4);
     expect(grew('page_server_requests_total', 'route="other",status="404"')).toBe(1);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { handleEditor } from './editor.mjs';
 import { storePathOf } from './storeForward.mjs';
+import { PATH_ESCAPES } from '@/tests/robust/corpus';
 
 // The editor's forwarder between a page server of its own and a service that records what reaches it.
 const reached: string[] = [];
@@ -70,23 +71,15 @@ describe("the editor's store forwarder", () => {
     expect(storePathOf(address)).toBe(target);
   });
 
-  it.each([
-    '/editor/api/../tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=x',
-    '/editor/api/pages/../../monitor/r.png',
-    '/editor/api/%2e%2e/monitor/r.png',
-    '/editor/api/%2E%2E%2Fmonitor',
-    '/editor/api/pages/%252e%252e/x',
-    '/editor/api/pages/.',
-    '/editor/api/pages\\..\\..\\monitor',
-    '/editor/api/pages//x',
-    '/editor/api/',
-    '/editor/api/pages/x?a=%2F..',
-  ])('refuses %s and sends the service nothing', async (address) => {
-    expect(storePathOf(address)).toBeNull();
-    const before = reached.length;
-    expect((await send('GET', address)).status).toBe(400);
-    expect(reached.length).toBe(before);
-  });
+  it.each(PATH_ESCAPES.map((escape) => `/editor/api/${escape}`))(
+    'refuses %s and sends the service nothing',
+    async (address) => {
+      expect(storePathOf(address)).toBeNull();
+      const before = reached.length;
+      expect((await send('GET', address)).status).toBe(400);
+      expect(reached.length).toBe(before);
+    },
+  );
 
   it('passes the operator on with a write from its own origin', async () => {
     const origin = `http://localhost:${pagesPort}`;

@@ -156,6 +156,16 @@ describe('draft and publish', () => {
     expect(await servedTitle('gone')).toBe('keep me');
   });
 
+  it('deletes a page that was never published on If-None-Match, and keeps its draft restorable', async () => {
+    const d1 = (await call('PUT', 'pages/unborn/draft', page('never live'), isNew)).body.version;
+    expect((await call('DELETE', 'pages/unborn', undefined, { 'if-match': d1 })).status).toBe(409);
+    expect((await call('DELETE', 'pages/unborn', undefined, isNew)).status).toBe(200);
+    expect((await call('GET', 'pages/unborn/draft')).status).toBe(404);
+    expect((await call('GET', 'deleted')).body).toContainEqual(expect.objectContaining({ id: 'unborn', version: d1 }));
+    expect((await call('DELETE', 'pages/unborn', undefined, isNew)).status).toBe(409);
+    expect((await call('DELETE', 'pages/never-was', undefined, isNew)).body).toMatchObject({ current: null });
+  });
+
   it('drops a draft on its version; the page stays as published', async () => {
     const d1 = (await call('PUT', 'pages/drop/draft', page('live'), isNew)).body.version;
     await call('POST', 'pages/drop/publish', {}, on(d1));

@@ -8,7 +8,8 @@
 //   GET    pages/ID                     the published page { id, version, label, pageInfo, configs }
 //   PUT    pages/ID                     body { label, pageInfo, configs }: writes and publishes at once;
 //                                       If-Match: "published version" (If-None-Match: * for a new page) -> { version }
-//   DELETE pages/ID                     If-Match: "published version": deletes the page and its draft; versions stay
+//   DELETE pages/ID                     If-Match: "published version" (If-None-Match: * for a page with only a
+//                                       draft): deletes the page and its draft; versions stay
 //   GET    pages/ID/draft               the working draft { id, version, base, savedAt, by, label, pageInfo, configs }
 //   PUT    pages/ID/draft               body a page; If-Match: "draft version" (If-None-Match: * for none) -> { version, savedAt }
 //   DELETE pages/ID/draft               If-Match: "draft version": drops the draft (its versions stay)

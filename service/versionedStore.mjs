@@ -384,22 +384,24 @@ export function versionedStore(storeDir, limits = DEFAULT_STORE_SETTINGS) {
     /**
      * Deletes the published page and its draft; every version stays, and the page is listed as deleted.
      * @param {string} id
-     * @param {string | null} expected the published version
+     * @param {string | null} expected the published version (null: a page with only a draft)
      * @param {Authorship} [who]
      */
     deletePage(id, expected, who = {}) {
       return locked(id, async () => {
         const old = await publishedText(id);
         const current = old === null ? null : versionOf(old);
-        if (old === null || current !== expected) throw new VersionConflict(current);
-        await keepLivePage(id, old);
         const draft = await readDraftState(storeDir, id);
+        // A page that was never published is deleted on If-None-Match: * (its draft goes).
+        if (current !== expected || (old === null && !draft)) throw new VersionConflict(current);
+        if (old !== null) await keepLivePage(id, old);
         if (draft && !(await historyOf(storeDir, id)).some((e) => e.version === draft.version))
           await keepVersion(id, storedPageText(draft.stored), { published: false, by: draft.by });
-        const marker = { deletedAt: Date.now(), by: who.by ?? '', version: current };
+        const marker = { deletedAt: Date.now(), by: who.by ?? '', version: current ?? draft?.version ?? null };
+        await fs.mkdir(historyDir(storeDir, id), { recursive: true });
         await writeFileAtomically(path.join(historyDir(storeDir, id), DELETED), JSON.stringify(marker) + '\n');
         await fs.rm(draftFile(storeDir, id), { force: true });
-        await fs.rm(pageFile(storeDir, id));
+        await fs.rm(pageFile(storeDir, id), { force: true });
       });
     },
 

@@ -6,6 +6,19 @@ import { translate, type Language, type MessageKey } from './messages';
 
 const STORED_LANGUAGE = 'editor.language';
 
+// The control kit's colours, darkened where its defaults fall below 4.5:1 against white
+// (the primary fill under white text, links, the danger red, placeholders).
+const EDITOR_THEME = {
+  token: {
+    borderRadius: 4,
+    colorPrimary: '#0958d9',
+    colorLink: '#0958d9',
+    colorError: '#cf1322',
+    colorTextPlaceholder: '#6b7280',
+    colorTextDescription: '#5c6370',
+  },
+};
+
 /** A text in the language chosen; `language` names that language. */
 export type Translate = ((key: MessageKey, values?: Record<string, string | number>) => string) & {
   language: Language;
@@ -58,8 +71,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     <LanguageContext.Provider value={state}>
       <ConfigProvider
         locale={language === 'zh' ? zhCN : enUS}
-        theme={{ token: { borderRadius: 4 } }}
+        theme={EDITOR_THEME}
         componentSize="small"
+        // Two-character Chinese labels stay as written ("保存", not "保 存").
+        button={{ autoInsertSpace: false }}
       >
         {children}
       </ConfigProvider>

@@ -8,7 +8,6 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { browserRun } from '@/tests/kit/browserRun';
-import { phonePage } from '@/tests/kit/chromium';
 import { bakedPageUrl, previewPath, ROOT } from '@/tests/kit/paths';
 import { startPages } from '@/tests/kit/servers';
 import { BAKED_PAGE_IDS } from '@/utils/pageProps/bakedPages';
@@ -16,6 +15,7 @@ import { BAKED_PAGE_IDS } from '@/utils/pageProps/bakedPages';
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const FIXTURES = path.join(ROOT, 'service/fixtures/src');
 const STATIC_DIR = path.join(ROOT, 'service/static');
+const PHONE = { viewport: { width: 360, height: 780 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 const LEFT_OUT = { 'color-contrast': { enabled: false }, 'meta-viewport': { enabled: false } };
 
 interface Showcase {
@@ -31,7 +31,9 @@ const showcases = fs
 const run = browserRun(startPages);
 
 async function openPhone(): Promise<Page> {
-  const { page } = await phonePage(run.browser);
+  // The rules are added to the page as a script: the page's own script policy would refuse it.
+  const context = await run.browser.newContext({ ...PHONE, bypassCSP: true });
+  const page = await context.newPage();
   // Pictures of the asset host come from the stand-in's folder; a missing one is a plain 404.
   const host = process.env.STATIC_ASSET_HOST ?? '';
   await page.route(`${host}/**`, async (route) => {

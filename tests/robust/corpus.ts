@@ -70,6 +70,26 @@ export const ADDRESS_PAYLOADS = [
 
 export const ENCODING_PAYLOADS = ['%', '%E0%A4%A', '%zz%', '%u0041', '%%%25', '%C0%AF', '\uD800', '\u202Eevil'];
 
+/**
+ * Ways out of the store's address space below a forwarding prefix: dot
+ * segments, their percent-encodings and double encodings, backslashes, empty
+ * segments. Each names another path of the configuration service.
+ */
+export const PATH_ESCAPES = [
+  '../tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=x',
+  'pages/../../monitor/r.png',
+  '%2e%2e/monitor/r.png',
+  '%2E%2E%2Fmonitor',
+  '.%2e/monitor',
+  'pages/%252e%252e/x',
+  'pages/.',
+  'pages\\..\\..\\monitor',
+  'pages/%5c..%5cmonitor',
+  'pages//x',
+  '',
+  'pages/x?a=%2F..',
+];
+
 export const CSS_PAYLOADS = [
   'red;position:fixed;inset:0;z-index:2147483647;background:url(https://example.invalid/x.png)',
   'red}body{display:none}',

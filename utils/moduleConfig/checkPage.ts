@@ -4,6 +4,7 @@ import { ConfigType, type ModuleSchema } from './ConfigMode';
 import { recordProblems } from './checkPage/fieldProblems';
 import { finding, under, type CheckProblem, type Finding, type PathStep } from './checkPage/problem';
 import { buttonContrastPair, contrastFindings } from './checkPage/contrast';
+import { pictureTextFindings } from './checkPage/pictureTexts';
 import { styleRecordProblems } from './checkPage/styleRecords';
 import { describeValue, isSwitchLike } from './checkPage/valueKinds';
 import type { CheckRules } from './defineModule';
@@ -55,6 +56,7 @@ function moduleProblems(config: unknown, modules: Record<string, CheckedModule>)
   return [
     ...recordProblems(schema.config, config, context, shownSettings(schema, defaults, config)),
     ...contrastProblems(schema, defaults, config, check),
+    ...pictureTextFindings(check.pictureTexts ?? [], { ...defaults, ...config }),
   ];
 }
 

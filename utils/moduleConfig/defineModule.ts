@@ -1,5 +1,6 @@
 import type { FieldOf, ModuleSchema } from './ConfigMode';
 import type { ContrastPair } from './checkPage/contrast';
+import type { PictureTextRule } from './checkPage/pictureTexts';
 
 /** Where a module stands in the editor's library. */
 export interface CatalogueEntry {
@@ -19,6 +20,8 @@ export interface CheckRules {
   bareHexColours?: boolean;
   /** Texts and the backgrounds they are drawn on, whose contrast the checker judges (buttons need none: each is its own pair). */
   contrast?: ContrastPair[];
+  /** Pictures that carry meaning, whose missing text alternative the checker warns about. */
+  pictureTexts?: PictureTextRule[];
 }
 
 /** Everything the system holds about one module of the library, apart from its drawing code. */

@@ -16,6 +16,8 @@ export interface Module1Settings {
   iconConfig?: IconConfig;
   themeColor?: string;
   titleImg?: string;
+  /** What the title picture says, for a screen reader; empty: the picture is decoration. */
+  titleImgAlt?: string;
   w?: number | string;
 }
 
@@ -41,6 +43,7 @@ export interface Module1Values {
   iconConfig?: IconConfig;
   themeColor: string;
   titleImg: string;
+  titleImgAlt: string;
   /** Width of the title picture in design pixels. */
   w: number;
 }
@@ -80,6 +83,7 @@ export function read(configs: unknown): Module1Values {
     // A theme colour of the wrong kind takes the default, not white on white.
     themeColor: colourOr(c.themeColor, defaults[2].themeColor),
     titleImg: asText(c.titleImg),
+    titleImgAlt: textOnly(c.titleImgAlt),
     w: numberOr(c.w, 0),
   };
 }
@@ -90,7 +94,11 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-module1',
-  check: { contrast: [{ text: ['textConfig'], background: ['bgConfig'] }] },
+  check: {
+    contrast: [{ text: ['textConfig'], background: ['bgConfig'] }],
+    // The title picture is the title: without its words a screen reader hears nothing there.
+    pictureTexts: [{ alt: ['titleImgAlt'], when: { key: 'type', value: 3 } }],
+  },
   fields: [
     {
       key: 'type',
@@ -136,6 +144,12 @@ export const definition = /* @__PURE__ */ defineModule({
     { key: 'link', desc: '跳转网页链接', type: ConfigType.Link },
     { key: 'themeColor', desc: '颜色', type: ConfigType.Col, show: { key: 'type', value: [2] } },
     { key: 'titleImg', desc: '标题图片', type: ConfigType.Img, show: { key: 'type', value: [3] } },
+    {
+      key: 'titleImgAlt',
+      desc: '标题图片的文字说明（读屏）',
+      type: ConfigType.Str,
+      show: { key: 'type', value: [3] },
+    },
     { key: 'w', desc: '标题图片宽', type: ConfigType.Num, unit: 'design px', show: { key: 'type', value: [3] } },
   ],
 });

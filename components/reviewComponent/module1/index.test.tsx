@@ -105,3 +105,26 @@ describe('module1 title bar', () => {
     expect(bar(container)).toHaveClass('start');
   });
 });
+
+describe('module1 for a screen reader', () => {
+  it('a title is a level-2 heading; a title picture is one when it has its words, else decoration', () => {
+    const { getByRole, rerender, container } = render(
+      <Module1 configs={{ name: 'module1', textConfig: { text: '健康小知识' } }} />,
+    );
+    expect(getByRole('heading', { level: 2, name: '健康小知识' })).toBeInTheDocument();
+    rerender(<Module1 configs={{ name: 'module1', type: 3, titleImgAlt: '本周精选' }} />);
+    expect(getByRole('heading', { level: 2, name: '本周精选' })).toBeInTheDocument();
+    rerender(<Module1 configs={{ name: 'module1', type: 3 }} />);
+    expect(container.querySelector('[role="heading"]')).toBeNull();
+    expect(container.querySelector('img')).toHaveAttribute('alt', '');
+  });
+
+  it('a title with a link is a link; without one it is no control', () => {
+    const { getByRole, rerender, container } = render(
+      <Module1 configs={{ name: 'module1', textConfig: { text: '更多' }, link: 'https://more.example/' }} />,
+    );
+    expect(getByRole('link', { name: '更多' })).toHaveAttribute('tabindex', '0');
+    rerender(<Module1 configs={{ name: 'module1', textConfig: { text: '更多' } }} />);
+    expect(container.querySelector('[role="link"], [tabindex]')).toBeNull();
+  });
+});

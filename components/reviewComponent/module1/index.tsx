@@ -42,8 +42,9 @@ function TitleOverBar({ c }: { c: Module1Values }) {
 
 function TitlePicture({ c }: { c: Module1Values }) {
   return (
-    <div className={styles.picture}>
-      <img src={c.titleImg || undefined} alt="" style={{ width: `${c.w / 10}rem` }} />
+    // A title picture with its words is the title; without them it is decoration.
+    <div className={styles.picture} {...(c.titleImgAlt ? { role: 'heading', 'aria-level': 2 } : undefined)}>
+      <img src={c.titleImg || undefined} alt={c.titleImgAlt} style={{ width: `${c.w / 10}rem` }} />
     </div>
   );
 }

@@ -12,6 +12,8 @@ export interface Module3Slide {
   title?: TextConfig;
   /** A page address or an operator text; empty: taps do nothing. */
   link?: string;
+  /** What the picture says, for a screen reader; empty: the caption alone speaks for the slide. */
+  alt?: string;
 }
 
 export interface Module3Defaults {
@@ -28,6 +30,7 @@ export interface Module3SlideValues {
   img?: BoxConfig | string;
   title?: TextConfig;
   link: string;
+  alt: string;
 }
 
 /** What the banner draws from, read once from its entry laid over the defaults. */
@@ -69,7 +72,13 @@ export const defaults: Module3Defaults = {
 
 function readSlide(slide: Module3Slide): Module3SlideValues {
   const img = typeof slide.img === 'string' ? slide.img : styleRecord<BoxConfig>(slide.img);
-  return { id: asText(slide.id), img, title: styleRecord(slide.title), link: textOnly(slide.link) };
+  return {
+    id: asText(slide.id),
+    img,
+    title: styleRecord(slide.title),
+    link: textOnly(slide.link),
+    alt: textOnly(slide.alt),
+  };
 }
 
 export function read(configs: unknown): Module3Values {
@@ -88,7 +97,14 @@ export const definition = /* @__PURE__ */ defineModule({
   defaults,
   read,
   showcase: 'showcase-module3',
-  check: { operatorLinks: true, contrast: [{ text: ['imgArr', '*', 'title'], background: ['imgArr', '*', 'img'] }] },
+  check: {
+    operatorLinks: true,
+    // A slide is its picture: with no caption and no words for the picture it announces only its place.
+    pictureTexts: [
+      { alt: ['imgArr', '*', 'alt'], picture: ['imgArr', '*', 'img'], saidBy: ['imgArr', '*', 'title', 'text'] },
+    ],
+    contrast: [{ text: ['imgArr', '*', 'title'], background: ['imgArr', '*', 'img'] }],
+  },
   fields: [
     {
       key: 'styleType',
@@ -109,6 +125,7 @@ export const definition = /* @__PURE__ */ defineModule({
         { key: 'title', desc: '文案配置', type: ConfigType.Text, isTitle: true },
         { key: 'link', desc: '网页链接', type: ConfigType.Link },
         { key: 'img', desc: '背景图片', type: ConfigType.Box },
+        { key: 'alt', desc: '图片的文字说明（读屏）', type: ConfigType.Str },
       ],
     },
   ],

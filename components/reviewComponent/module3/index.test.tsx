@@ -152,3 +152,24 @@ describe('module3 banner carousel', () => {
     expect(slides(container).map((s) => s.childElementCount)).toEqual([0, 0, 0]);
   });
 });
+
+describe('module3 slides for a screen reader', () => {
+  it('a slide is named by its caption or its picture’s words, and a linked one is a link', () => {
+    const { getAllByRole, getByRole } = render(
+      <Module3
+        configs={{
+          name: 'module3',
+          styleType: 2,
+          imgArr: [
+            { img: { type: 3, bgImage: '/a.png' }, title: { text: '去跑步' }, link: 'https://run.example/' },
+            { img: { type: 3, bgImage: '/b.png' }, alt: '海边的日出' },
+            { img: { type: 3, bgImage: '/c.png' } },
+          ],
+        }}
+      />,
+    );
+    expect(getByRole('link', { name: '去跑步' })).toBeInTheDocument();
+    expect(getAllByRole('img').map((el) => el.getAttribute('aria-label'))).toEqual(['海边的日出']);
+    expect(carouselProps.mock.lastCall![0].slideLabels).toEqual(['去跑步', '', '']);
+  });
+});

@@ -21,8 +21,19 @@ function cardBase(img: Module3SlideValues['img']): CSSProperties {
   };
 }
 
+/**
+ * What the card says: a linked card is named by its caption when the caption
+ * is not inside it, else by its picture's words; a card without a link is a
+ * picture, named by those words when it has them.
+ */
+function cardName(slide: Module3SlideValues, captionOver: boolean): { label?: string; role?: 'img' } {
+  if (slide.link) return captionOver ? {} : { label: asText(slide.title?.text) || slide.alt || undefined };
+  return slide.alt ? { role: 'img', label: slide.alt } : {};
+}
+
 function Card({ slide, captionOver }: { slide: Module3SlideValues; captionOver: boolean }) {
   const open = slide.link ? () => toNewPage(slide.link) : undefined;
+  const { label, role } = cardName(slide, captionOver);
   return (
     <Box
       config={slide.img}
@@ -30,8 +41,8 @@ function Card({ slide, captionOver }: { slide: Module3SlideValues; captionOver: 
       style={cardBase(slide.img)}
       onClick={open}
       tapRole={roleForTarget(slide.link)}
-      // A caption drawn below the card is outside it: the card takes its words as its name.
-      label={captionOver ? undefined : asText(slide.title?.text) || undefined}
+      role={open ? undefined : role}
+      label={label}
     >
       {captionOver ? <Text config={slide.title} className={`${styles.caption} ${styles.over}`} /> : null}
     </Box>

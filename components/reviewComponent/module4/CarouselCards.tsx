@@ -24,7 +24,7 @@ function SlideCard({ slide, onTap }: { slide: Module4ItemValues; onTap?: () => v
         <Text config={clampText(slide.text, 3)} className={styles.slideText} />
       </Box>
       {img ? (
-        <Picture src={img} className={styles.slidePicture} />
+        <Picture src={img} className={styles.slidePicture} alt={slide.imgAlt} />
       ) : (
         <Text className={`${styles.slidePicture} ${styles.placeholder}`}>请配置图片</Text>
       )}

@@ -34,7 +34,9 @@ export default function DetailPage({ visible, view, pageBox, onClose }: DetailPa
         <Box config={pageBox} className={styles.detail}>
           <button type="button" className={styles.close} aria-label="关闭" onClick={onClose} />
           <Text config={{ text: view.heading }} className={styles.heading} level={2} id={headingId} />
-          {view.showPicture ? <Picture src={view.picture} className={styles.detailPicture} /> : null}
+          {view.showPicture ? (
+            <Picture src={view.picture} className={styles.detailPicture} alt={view.pictureAlt} />
+          ) : null}
           <Text config={view.body} className={styles.body} />
         </Box>
       </div>

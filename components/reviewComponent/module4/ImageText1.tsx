@@ -22,7 +22,7 @@ export default function ImageText1({ settings, onTap }: ImageTextProps) {
           </>
         ) : null}
         <div className={`${styles.row3} ${reversed ? styles.reversed : ''}`}>
-          <Picture src={settings.cardImg} className={styles.image3} />
+          <Picture src={settings.cardImg} className={styles.image3} alt={settings.cardImgAlt} />
           <Text config={clampText(settings.cardText, 5)} className={styles.text3} />
         </div>
       </Box>

@@ -17,7 +17,7 @@ export default function ImageText2({ settings, onTap }: ImageTextProps) {
       className={`${styles.card4} ${reversed ? styles.reversed : ''}`}
       onClick={settings.showDetail ? onTap : undefined}
     >
-      <Picture src={settings.cardImg} className={styles.image4} />
+      <Picture src={settings.cardImg} className={styles.image4} alt={settings.cardImgAlt} />
       <div className={styles.column4}>
         <Text config={settings.title} className={styles.title4} />
         <Text config={settings.cardText} className={styles.text4} />

@@ -13,7 +13,7 @@ interface LargeImageProps {
 export default function LargeImage({ settings, onTap }: LargeImageProps) {
   return (
     <Box config={settings.bgConfig} className={styles.card5} onClick={settings.showDetail ? onTap : undefined}>
-      <Picture src={settings.cardImg} className={styles.band5} />
+      <Picture src={settings.cardImg} className={styles.band5} alt={settings.cardImgAlt} />
       <div className={styles.textBox5}>
         <Text config={clampText(settings.cardText, 2)} className={styles.text5} />
       </div>

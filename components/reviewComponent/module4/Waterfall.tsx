@@ -50,7 +50,7 @@ function WaterfallCard({ card, settings, gap, onTap, onDownload, cardRef }: Card
         {card.showCardTitle ? <Text config={card.cardTitle} className={styles.cardTitle} /> : null}
         {image && !failed ? (
           <div className={styles.imageBlock} onError={() => setFailed(true)}>
-            <Icon config={image} className={styles.cardImage} />
+            <Icon config={image} className={styles.cardImage} label={card.imgAlt} />
             {settings.showDown ? <Button config={settings.btn} className={styles.download} onClick={download} /> : null}
           </div>
         ) : null}

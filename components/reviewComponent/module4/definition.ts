@@ -1,6 +1,16 @@
 import type { BoxConfig, ButtonConfig, NumLike, SwitchLike, TextConfig } from '@/types/style';
 import { staticAsset } from '@/utils/assetHosts';
-import { asText, colourOr, isOn, isRecord, numberOr, recordList, styleRecord, toNumber } from '@/utils/configValue';
+import {
+  asText,
+  colourOr,
+  isOn,
+  isRecord,
+  numberOr,
+  recordList,
+  styleRecord,
+  textOnly,
+  toNumber,
+} from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType, type FieldOf } from '@/utils/moduleConfig/ConfigMode';
 import { defineModule } from '@/utils/moduleConfig/defineModule';
@@ -15,6 +25,8 @@ export interface Module4Card {
   linkOrDetail?: NumLike;
   link?: string;
   bgImg?: string;
+  /** What the picture says, for a screen reader; empty: the picture is decoration. */
+  bgImgAlt?: string;
 }
 
 /** One slide of the carousel (style 2). */
@@ -23,6 +35,7 @@ export interface Module4Slide {
   title?: TextConfig;
   text?: TextConfig;
   img?: string;
+  imgAlt?: string;
 }
 
 /** The settings every style reads from; which ones matter depends on `type`. */
@@ -44,6 +57,7 @@ export interface Module4Settings {
   themeColor?: string;
   imgDirection?: SwitchLike;
   cardImg?: string;
+  cardImgAlt?: string;
   cardText?: TextConfig;
   showDetail?: SwitchLike;
 }
@@ -74,6 +88,8 @@ export interface Module4ItemValues {
   bgImg: string;
   /** The slide's picture. */
   img: string;
+  /** The words of the card's or the slide's picture; empty: decoration. */
+  imgAlt: string;
 }
 
 /** What the cards draw from, read once from the entry laid over its style's defaults. */
@@ -96,6 +112,7 @@ export interface Module4Values {
   themeColor: string;
   imgDirection: boolean;
   cardImg: string;
+  cardImgAlt: string;
   cardText?: TextConfig;
   showDetail: boolean;
 }
@@ -225,6 +242,7 @@ function readItem(c: Record<string, unknown>): Module4ItemValues {
     link: asText(c.link),
     bgImg: asText(c.bgImg),
     img: asText(c.img),
+    imgAlt: textOnly(c.bgImgAlt ?? c.imgAlt),
   };
 }
 
@@ -257,6 +275,7 @@ export function read(configs: unknown): Module4Values | null {
     themeColor: colourOr(c.themeColor, defaults[3].themeColor),
     imgDirection: isOn(c.imgDirection),
     cardImg: asText(c.cardImg),
+    cardImgAlt: textOnly(c.cardImgAlt),
     cardText: styleRecord(c.cardText),
     showDetail: isOn(c.showDetail),
   };
@@ -282,12 +301,14 @@ const waterfallItemFields: FieldOf<Module4Card>[] = [
   },
   { key: 'link', desc: '跳转链接', type: ConfigType.Link, show: { key: 'linkOrDetail', value: [2] } },
   { key: 'bgImg', desc: '图片', type: ConfigType.Img },
+  { key: 'bgImgAlt', desc: '图片的文字说明（读屏）', type: ConfigType.Str },
 ];
 
 const slideItemFields: FieldOf<Module4Slide>[] = [
   { key: 'title', desc: '标题', type: ConfigType.Text },
   { key: 'text', desc: '文案', type: ConfigType.Text },
   { key: 'img', desc: '图片', type: ConfigType.Img },
+  { key: 'imgAlt', desc: '图片的文字说明（读屏）', type: ConfigType.Str },
 ];
 
 export const definition = /* @__PURE__ */ defineModule({
@@ -331,6 +352,7 @@ export const definition = /* @__PURE__ */ defineModule({
     { key: 'themeColor', desc: '主题色', type: ConfigType.Col, show: onType(3) },
     { key: 'imgDirection', desc: '图片局右', type: ConfigType.Switch, show: onType(3, 4) },
     { key: 'cardImg', desc: '图片', type: ConfigType.Img, show: onType(3, 4, 5) },
+    { key: 'cardImgAlt', desc: '图片的文字说明（读屏）', type: ConfigType.Str, show: onType(3, 4, 5) },
     { key: 'cardText', desc: '文案', type: ConfigType.Text, show: onType(3, 4, 5) },
     { key: 'showDetail', desc: '跳转详情', type: ConfigType.Switch },
     { key: 'pageBox', desc: '详情页背景', type: ConfigType.Box, grade: 2 },

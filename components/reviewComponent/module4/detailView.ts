@@ -8,6 +8,8 @@ export interface DetailView {
   heading: string;
   /** The picture address; empty draws an empty picture area. */
   picture: string;
+  /** The picture's words for a screen reader; empty: decoration. */
+  pictureAlt: string;
   /** Whether the picture area is drawn at all. */
   showPicture: boolean;
   /** The body text config; the detail page's own look applies where it sets nothing. */
@@ -32,6 +34,7 @@ export function detailView(style: Module4Style, settings: Module4Values, index: 
     return {
       heading: heading(textOf(card.cardTitle)),
       picture,
+      pictureAlt: card.imgAlt,
       showPicture: picture !== '',
       body: card.title ?? {},
     };
@@ -43,6 +46,7 @@ export function detailView(style: Module4Style, settings: Module4Values, index: 
     return {
       heading: heading(textOf(slide.title)),
       picture: slide.img,
+      pictureAlt: slide.imgAlt,
       showPicture: true,
       body: { text: textOf(slide.text) },
     };
@@ -50,6 +54,7 @@ export function detailView(style: Module4Style, settings: Module4Values, index: 
   return {
     heading: heading(textOf(settings.title)),
     picture: settings.cardImg,
+    pictureAlt: settings.cardImgAlt,
     showPicture: true,
     body: unclampText(settings.cardText),
   };

@@ -1,5 +1,6 @@
 import { isRecord } from '@/utils/configValue';
 import type { Finding, PathStep } from './problem';
+import { expand, sameItems, valueAt } from './recordPaths';
 
 /** A colour as red, green and blue from 0 to 255; only opaque colours can be judged. */
 type Rgb = [number, number, number];
@@ -66,13 +67,6 @@ interface Resolved {
   large: boolean;
 }
 
-function valueAt(root: unknown, path: PathStep[]): unknown {
-  return path.reduce<unknown>(
-    (value, step) => (isRecord(value) || Array.isArray(value) ? (value as never)[step] : undefined),
-    root,
-  );
-}
-
 function isLarge(textConfig: Record<string, unknown>): boolean {
   const size = Number(textConfig.fontSize);
   const weight = Number(textConfig.fontWeight) || (textConfig.fontWeight === 'bold' ? 700 : 400);
@@ -117,25 +111,12 @@ function resolve(
   return { colour: found.colour, setAt: own ? at : null, large: found.large };
 }
 
-/** Every concrete path of a source with `'*'` steps, as far as the record has items. */
-function expand(path: PathStep[], root: unknown, prefix: PathStep[] = []): PathStep[][] {
-  const star = path.indexOf('*');
-  if (star < 0) return [[...prefix, ...path]];
-  const head = path.slice(0, star);
-  const list = valueAt(root, [...prefix, ...head]);
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((_, i) => expand(path.slice(star + 1), root, [...prefix, ...head, i]));
-}
-
 /** Pairs the paths of text and background: one `'*'` walks the same item in both. */
 function concretePairs(pair: ContrastPair, merged: Record<string, unknown>): [PathStep[], PathStep[]][] {
   const textPaths = Array.isArray(pair.text) ? expand(pair.text, merged) : [[]];
   return textPaths.map((textPath) => {
     if (!Array.isArray(pair.background)) return [textPath, []];
-    const indices = textPath.filter((step): step is number => typeof step === 'number');
-    let n = 0;
-    const background = pair.background.map((step) => (step === '*' ? (indices[n++] ?? 0) : step));
-    return [textPath, background];
+    return [textPath, sameItems(pair.background, textPath)];
   });
 }
 
