@@ -27,6 +27,10 @@ export default defineConfig({
     environment: 'jsdom',
     exclude: ['**/node_modules/**', '**/*.browser.test.ts', 'out/**', '.next*/**'],
     setupFiles: ['./tests/setup.ts'],
+    // The limit catches a hang, not slowness: whole modules drawn in jsdom and
+    // the command-line tools spawned by their tests take several seconds on a
+    // loaded machine. Speed goals live in the benchmark.
+    testTimeout: 20_000,
     projects: [zone('Asia/Shanghai', 'Asia/Shanghai'), zone('America/New_York', 'America/New_York')],
   },
 });

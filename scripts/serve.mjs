@@ -10,6 +10,8 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from '../config/loadEnv.mjs';
 import { requireSettings } from '../config/requiredSettings.mjs';
+import { isOn } from '../server/features.mjs';
+import { editorProblems } from '../server/signIn/readiness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -18,6 +20,15 @@ if (process.env.LOCAL) console.error('npm run serve: LOCAL is ignored; this is a
 // Empty, not removed: nothing loaded later may take the server for a local one.
 process.env.LOCAL = '';
 requireSettings('npm run serve', process.env, 'Give them in the environment or in .env (see .env.example).');
+
+if (isOn(process.env.PAGE_EDITOR)) {
+  const problems = editorProblems(process.env);
+  if (problems.length) {
+    console.error('npm run serve cannot start with the page editor on (PAGE_EDITOR):');
+    for (const line of problems) console.error(`  ${line}`);
+    process.exit(1);
+  }
+}
 
 const BUILT = ['.next-server/BUILD_ID', 'out/indexBuildLocal'];
 const missing = BUILT.filter((file) => !fs.existsSync(path.join(root, file)));

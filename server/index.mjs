@@ -37,6 +37,7 @@ import {
   setPolicy,
 } from './securityHeaders.mjs';
 import { PREVIEW_PREFIX } from './editorPreview.mjs';
+import { editorSignIn } from './signIn/index.mjs';
 import { routeDocuments } from './routeDocuments.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,6 +67,7 @@ export const SHUTDOWN_GRACE_MS = 8000;
  * @property {import('./readiness.mjs').ReadinessOptions} [readyProbe] How /readyz asks the configuration service.
  * @property {number} [shutdownGraceMs] How long requests in flight at SIGTERM may take.
  * @property {{ headersMs: number, requestMs: number }} [clientTimeouts] How long a client may take to send a request's head, and the whole request.
+ * @property {import('pino').Logger} [editorAudit] Where the editor's audit lines go (default: EDITOR_AUDIT_LOG).
  * @property {number} [drainDelayMs] How long a shutting-down process still accepts requests while /readyz says 503, so a load balancer can notice first.
  * @property {boolean} [keepDocuments] false: the framework renders every request's document (routeDocuments.mjs
  *   keeps them by markup otherwise)
@@ -80,6 +82,7 @@ export const SHUTDOWN_GRACE_MS = 8000;
  * @property {ReturnType<typeof readiness>} ready
  * @property {{ scripts: string[], styles: string[] }} inlineHashes The framework document's inline scripts and styles.
  * @property {((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<boolean>) | null} serveRouteDocument
+ * @property {() => ReturnType<typeof editorSignIn>} signInGuard
  */
 
 /**
@@ -129,7 +132,11 @@ function countCacheLookups() {
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
-async function answer({ handle, exportFiles, release, port, ready, inlineHashes, serveRouteDocument }, req, res) {
+async function answer(
+  { handle, exportFiles, release, port, ready, inlineHashes, serveRouteDocument, signInGuard },
+  req,
+  res,
+) {
   const url = req.url ?? '/';
   const pathname = url.split('?')[0];
   const features = serverFeatures({ release });
@@ -150,6 +157,7 @@ async function answer({ handle, exportFiles, release, port, ready, inlineHashes,
   if (features.simulator && url.startsWith(HOST_SIM_PATH)) return serveHostSimulator(res);
   if (features.editor && url.startsWith(EDITOR_PATH)) {
     setPolicy(res, pathname.startsWith(PREVIEW_PREFIX) ? previewPolicy(inlineHashes) : editorPolicy(process.env));
+    if (features.signIn && !(await signInGuard()(req, res, pathname))) return;
     if (await handleEditor(req, res, configServiceHost())) return;
   }
   setPolicy(res, pageServerPolicy(inlineHashes));
@@ -169,6 +177,7 @@ export async function startPageServer({
   readyProbe = {},
   shutdownGraceMs = SHUTDOWN_GRACE_MS,
   drainDelayMs = 0,
+  editorAudit,
   clientTimeouts = { headersMs: HEADERS_TIMEOUT_MS, requestMs: REQUEST_TIMEOUT_MS },
   keepDocuments = true,
 } = {}) {
@@ -190,7 +199,20 @@ export async function startPageServer({
   const ready = readiness({ serviceHost: configServiceHost, ...readyProbe });
   const inlineHashes = await learnInlineHashes(handle, path.join(root, '.next-server'));
   /** @type {RequestRoute} */
-  const route = { handle, exportFiles, release, port: () => boundPort, ready, inlineHashes, serveRouteDocument };
+  /** @type {ReturnType<typeof editorSignIn> | null} */
+  let guard = null;
+  // Made on first use: a server without the editor opens no audit log.
+  const signInGuard = () => (guard ??= editorSignIn(editorAudit ? { audit: editorAudit } : {}));
+  const route = {
+    handle,
+    exportFiles,
+    release,
+    port: () => boundPort,
+    ready,
+    inlineHashes,
+    serveRouteDocument,
+    signInGuard,
+  };
   let draining = false;
 
   const serverOptions = {

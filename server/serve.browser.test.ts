@@ -1,5 +1,7 @@
+import http from 'node:http';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { listening, startServe, type ServeProcess } from '@/tests/kit/serveProcess';
+import { startPages } from '@/tests/kit/servers';
 
 // `npm run serve` as the container image runs it: a release server whatever the
 // committed development defaults say, several processes, refusing to start
@@ -29,6 +31,14 @@ describe('npm run serve', () => {
     expect(refused.output()).not.toMatch(/page server on port/);
   });
 
+  it('refuses to switch the editor on without its session secret, operators and host names', async () => {
+    const hosts = { CONFIG_SERVICE_HOST: 'http://127.0.0.1:1', STATIC_ASSET_HOST: 'http://127.0.0.1:1' };
+    const refused = await startServe({ ...hosts, PAGE_EDITOR: 'on', EDITOR_ACCOUNTS: '/nonexistent/accounts.json' });
+    expect(await refused.exited).toBe(1);
+    for (const name of ['EDITOR_SESSION_SECRET', 'npm run add-operator', 'EDITOR_HOST_NAMES'])
+      expect(refused.output()).toContain(name);
+  });
+
   it('serves pages from the build with release behaviour, in WEB_CONCURRENCY processes', async () => {
     serve = await startServe({
       CONFIG_SERVICE_HOST: service.url,
@@ -55,4 +65,36 @@ describe('npm run serve', () => {
     const named = await fetch(`${serve.url}/healthz`, { headers: { host: 'pages.example' } });
     expect(named.status).toBe(200);
   }, 90_000);
+});
+
+/** The status a server gives a request naming `host`. */
+function statusFor(url: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${url}/healthz`, { headers: { host } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the local server (npm start)', () => {
+  it('listens on loopback and answers to its own host names only', async () => {
+    const local = await startPages();
+    try {
+      const port = new URL(local.url).port;
+      const cases: [string, number][] = [
+        [`localhost:${port}`, 200],
+        [`127.0.0.1:${port}`, 200],
+        [`[::1]:${port}`, 200],
+        ['rebound.example', 403],
+        [`rebound.example:${port}`, 403],
+        ['localhost:1', 403],
+      ];
+      for (const [host, status] of cases) expect([host, await statusFor(local.url, host)]).toEqual([host, status]);
+    } finally {
+      await local.close();
+    }
+  });
 });
