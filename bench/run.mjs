@@ -357,6 +357,8 @@ async function main() {
       const urls = Object.fromEntries(
         BAKED_IDS.map((infoId) => [infoId, `${releaseServer.url}/indexBuildLocal/${infoId}`]),
       );
+      // A server in service has answered its pages before: the first answer of a fresh process is not the one measured.
+      await renderTimes(Object.values(urls), 1);
       results.lighthouse = { runs: LIGHTHOUSE_RUNS, pages: await measureLighthouse({ urls, runs: LIGHTHOUSE_RUNS }) };
       await releaseServer.stop();
     }

@@ -60,6 +60,8 @@ const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 /** axe's serious and critical findings on the editor's own chrome (the previewed page is the page's business). */
 async function axeFindings(page: Page): Promise<string[]> {
+  // A closing drop-down list is left to finish first: its helper list box is the control kit's own.
+  await page.waitForFunction(() => !document.querySelector('.ant-select-dropdown:not(.ant-select-dropdown-hidden)'));
   // Evaluated by the test's browser channel, which the editor's Content Security Policy (no inline scripts) does not cover.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
   const violations = await page.evaluate(async () => {
@@ -338,6 +340,8 @@ describe('page editor in Chromium', () => {
       .locator('[data-field=iconTag] [data-part=iconSrc] input[type=file]')
       .setInputFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') });
     await page.getByText('Uploaded dot.png').waitFor();
+    // The first save's question has gone before the second save asks again.
+    await page.locator('.ant-modal-confirm').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Save' }).click();
     await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
     await poll(async () => JSON.stringify(await draftOf('odd-entries'))).toMatch(

@@ -113,6 +113,24 @@ describe('Carousel', () => {
     expect(instance.autoplay.resume).toHaveBeenCalledTimes(1);
   });
 
+  it('offers a pause control while it moves by itself, and none when it does not', () => {
+    const { getByRole, queryByRole, unmount } = render(<Carousel slides={['a', 'b']} loop autoplayDelay={2000} />);
+    expect(queryByRole('button')).toBeNull();
+    afterFirstPaint();
+    const autoplay = { running: true, start: vi.fn(), stop: vi.fn(), pause: vi.fn(), resume: vi.fn() };
+    Object.assign(createdInstances.at(-1)!, { autoplay });
+    fireEvent.click(getByRole('button', { name: '暂停轮播' }));
+    expect(autoplay.stop).toHaveBeenCalledTimes(1);
+    const resume = getByRole('button', { name: '继续轮播' });
+    expect(resume).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(resume);
+    expect(autoplay.start).toHaveBeenCalledTimes(1);
+    unmount();
+    const still = render(<Carousel slides={['a', 'b']} loop />);
+    afterFirstPaint();
+    expect(still.queryByRole('button')).toBeNull();
+  });
+
   it('is taken down with the page; one gone before the paint is never set up', () => {
     const first = render(<Carousel slides={['a']} loop={false} />);
     afterFirstPaint();

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Swiper from 'swiper';
 import { A11y, Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { afterPaint } from '@/utils/general/afterPaint';
 import { prefersReducedMotion } from '../motion';
 import { slideLabel, watchFocus } from './carouselAccess';
+import PauseControl from './PauseControl';
 
 export interface CarouselProps {
   slides: ReactNode[];
@@ -61,6 +62,10 @@ export default function Carousel({
   onSlideChange,
 }: CarouselProps) {
   const container = useRef<HTMLDivElement>(null);
+  const instance = useRef<Swiper | undefined>(undefined);
+  // Whether the carousel moves by itself here (not under reduced motion), and whether it was stopped.
+  const [moving, setMoving] = useState(false);
+  const [paused, setPaused] = useState(false);
   const reportChange = useRef(onSlideChange);
   useEffect(() => {
     reportChange.current = onSlideChange;
@@ -84,16 +89,28 @@ export default function Carousel({
         on: { slideChange: (s) => reportChange.current?.(s.realIndex) },
       });
       unwatch = watchFocus(el, swiper);
+      instance.current = swiper;
+      setMoving(Boolean(delay));
     });
     return () => {
       cancel();
       unwatch();
       swiper?.destroy();
+      instance.current = undefined;
     };
   }, [loop, autoplayDelay, speed, spaceBetween, centeredSlides]);
 
+  const togglePause = () => {
+    const autoplay = instance.current?.autoplay;
+    if (!autoplay) return;
+    if (paused) autoplay.start();
+    else autoplay.stop();
+    setPaused(!paused);
+  };
+
   return (
     <div ref={container} className="swiper">
+      {moving ? <PauseControl paused={paused} onToggle={togglePause} /> : null}
       <div className="swiper-wrapper">
         {slides.map((slide, index) => (
           <div
