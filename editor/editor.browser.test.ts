@@ -60,6 +60,8 @@ const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 /** axe's serious and critical findings on the editor's own chrome (the previewed page is the page's business). */
 async function axeFindings(page: Page): Promise<string[]> {
+  // A closing drop-down list is left to finish first: its helper list box is the control kit's own.
+  await page.waitForFunction(() => !document.querySelector('.ant-select-dropdown:not(.ant-select-dropdown-hidden)'));
   // Evaluated by the test's browser channel, which the editor's Content Security Policy (no inline scripts) does not cover.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
   const violations = await page.evaluate(async () => {
@@ -338,6 +340,8 @@ describe('page editor in Chromium', () => {
       .locator('[data-field=iconTag] [data-part=iconSrc] input[type=file]')
       .setInputFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') });
     await page.getByText('Uploaded dot.png').waitFor();
+    // The first save's question has gone before the second save asks again.
+    await page.locator('.ant-modal-confirm').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Save' }).click();
     await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
     await poll(async () => JSON.stringify(await draftOf('odd-entries'))).toMatch(
@@ -447,6 +451,25 @@ describe('page editor in Chromium', () => {
       await page.close();
     }
   }, 120_000);
+
+  it('edits the selected module as JSON, checked as typed with problems by line, and removes keys there', async () => {
+    const page = await openEditor();
+    await openStored(page, 'with-problems');
+    await page.locator('.page-item[data-index="0"] .page-item-select').click();
+    await page.getByRole('button', { name: 'Source' }).click();
+    const problems = page.locator('.source-problems');
+    await problems.getByText(/Line 4 link: .* is not an http\(s\) link/).waitFor();
+    const text = page.getByRole('textbox', { name: 'Selected module' });
+    await text.fill('{\n  "name": "module1",\n  "stray": 1,\n  "oops"\n}');
+    await problems.getByText(/^Line 5 /).waitFor();
+    await text.fill('{\n  "name": "module1",\n  "stray": 1\n}');
+    await problems.getByText(/Line 3 stray: /).waitFor();
+    await text.fill('{\n  "name": "module1"\n}');
+    await poll(() => problems.locator('li').count()).toBe(0);
+    await page.getByRole('button', { name: 'Apply to the draft' }).click();
+    await page.locator('.problems-title', { hasText: 'Problems (0)' }).waitFor();
+    await page.close();
+  }, 60_000);
 
   it('keeps a left-aligned title clear of the page back icon', async () => {
     const phone = await run.browser.newPage({ viewport: { width: 360, height: 780 } });

@@ -1,6 +1,11 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { ROOT } from '@/tests/kit/paths';
 import { startService, type StandIn } from '@/service/server.mjs';
-import { listening, startServe, type ServeProcess } from '@/tests/kit/serveProcess';
+import { IMAGE_COMMAND, listening, startServe, type ServeProcess } from '@/tests/kit/serveProcess';
 import { startPages } from '@/tests/kit/servers';
 
 // `npm run serve` as the container image runs it: a release server whatever the
@@ -97,4 +102,36 @@ describe('the local server (npm start)', () => {
       await local.close();
     }
   });
+});
+
+/** The JSON form of a Dockerfile instruction (`CMD [...]`), continued lines joined. */
+function dockerInstruction(name: string): string[] {
+  const text = fs.readFileSync(path.join(ROOT, 'Dockerfile'), 'utf8').replace(/\\\n\s*/g, '');
+  const line = text.split('\n').find((l) => l.startsWith(`${name} `));
+  const json = line?.slice(line.indexOf('['));
+  return json ? (JSON.parse(json) as string[]) : [];
+}
+
+describe('the container image', () => {
+  it('starts the command CI runs, and its health check passes on it', async () => {
+    expect(dockerInstruction('CMD')).toEqual(IMAGE_COMMAND);
+    const check = dockerInstruction('HEALTHCHECK');
+    expect(check[0]).toBe('node');
+    const serve = await startServe(
+      { CONFIG_SERVICE_HOST: service.url, STATIC_ASSET_HOST: service.url, WEB_CONCURRENCY: '2' },
+      { image: true },
+    );
+    try {
+      await listening(serve);
+      const port = new URL(serve.url).port;
+      const run = promisify(execFile);
+      await expect(
+        run(process.execPath, check.slice(1), { env: { ...process.env, PORT: port } }),
+      ).resolves.toBeDefined();
+      await serve.stop();
+      await expect(run(process.execPath, check.slice(1), { env: { ...process.env, PORT: port } })).rejects.toThrow();
+    } finally {
+      await serve.stop();
+    }
+  }, 60_000);
 });

@@ -315,7 +315,8 @@ export { listStoredPages };
 async function main() {
   const storeDir = operatorStoreDir();
   if (await seedStore(storeDir)) console.log(`store ${storeDir} seeded with the sample pages`);
-  const service = await startService({ storeDir });
+  // A container publishes the stand-in's port only when it listens on every interface.
+  const service = await startService({ storeDir, host: process.env.SERVICE_LISTEN_HOST || '127.0.0.1' });
   console.log(`configuration stand-in on ${service.url} (mode ${process.env.SERVICE_MODE || 'normal'})`);
   console.log(`  store ${storeDir}`);
   if (service.removedTemporaries.length)
