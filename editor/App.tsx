@@ -27,6 +27,7 @@ import { useModuleClipboard } from './useModuleClipboard';
 import { useAutosave } from './autosave';
 import { VersionsDrawer } from './VersionsDrawer';
 import { DragArea } from './DragArea';
+import { SourceView } from './SourceView';
 import { PaneBoundary } from './PaneBoundary';
 import { useT } from './i18n/language';
 import { withStoredAddresses } from './storedAddresses';
@@ -45,9 +46,10 @@ export function Editor() {
   const [draftId] = useState(() => `${DRAFT_PREFIX}${randomHex(6)}`);
   const [state, dispatch] = useReducer(editorReducer, undefined, initialState);
   const [pictures, setPictures] = useState<StoredPicture[]>([]);
+  const [sourceOpen, setSourceOpen] = useState(false);
   const { message } = AntApp.useApp();
   const page = state.history.present;
-  const problems = useMemo(() => draftProblems(page), [page]);
+  const problems = useMemo(() => draftProblems(page, t.language), [page, t.language]);
   const selected = selectedModule(state);
 
   const storedPage = useStoredPage({ state, dispatch, problems, newId });
@@ -123,6 +125,7 @@ export function Editor() {
           canRedo={state.history.future.length > 0}
           onUndo={() => dispatch({ type: 'undo' })}
           onRedo={() => dispatch({ type: 'redo' })}
+          onSource={() => setSourceOpen(true)}
         />
         <DragArea configs={page.configs} onAdd={add} onMove={(id, to) => dispatch({ type: 'reorder', id, to })}>
           <main className="panes">
@@ -222,6 +225,24 @@ export function Editor() {
           </main>
         </DragArea>
         <VersionsDrawer storedPage={storedPage} />
+        <SourceView
+          open={sourceOpen}
+          onClose={() => setSourceOpen(false)}
+          page={page}
+          selected={selected}
+          onPage={(next) => dispatch({ type: 'edit', change: () => withStoredAddresses(next) })}
+          onModule={(entry) =>
+            byId(entry.id ?? -1, (index) =>
+              dispatch({
+                type: 'edit',
+                change: (p) => ({
+                  ...p,
+                  configs: p.configs.map((e, i) => (i === index ? withStoredAddresses(entry) : e)),
+                }),
+              }),
+            )
+          }
+        />
         <DeletedDrawer storedPage={storedPage} />
         <PublishDialog storedPage={storedPage} draft={page} live={state.published} />
       </div>

@@ -13,6 +13,7 @@ interface Props {
   canRedo: boolean;
   onUndo: () => void;
   onRedo: () => void;
+  onSource: () => void;
 }
 
 function pageLabel(page: StoredPageSummary, marks: { draftOnly: string; draft: string }) {
@@ -20,7 +21,7 @@ function pageLabel(page: StoredPageSummary, marks: { draftOnly: string; draft: s
   return `${page.id}${page.label ? ` — ${page.label}` : ''}${state}`;
 }
 
-export function Toolbar({ storedPage, hasWork, canUndo, canRedo, onUndo, onRedo }: Props) {
+export function Toolbar({ storedPage, hasWork, canUndo, canRedo, onUndo, onRedo, onSource }: Props) {
   const { language, setLanguage, t } = useLanguage();
   const { opened, dirty, stored, busy } = storedPage;
   const [creating, setCreating] = useState(false);
@@ -66,6 +67,7 @@ export function Toolbar({ storedPage, hasWork, canUndo, canRedo, onUndo, onRedo 
           </Button>
         </Tooltip>
       </Space.Compact>
+      <Button onClick={onSource}>{t('source')}</Button>
       <span className="toolbar-gap" />
       {opened?.published ? (
         <a href={`/indexBuildLocal/${opened.id}`} target="_blank" rel="noreferrer">

@@ -452,6 +452,25 @@ describe('page editor in Chromium', () => {
     }
   }, 120_000);
 
+  it('edits the selected module as JSON, checked as typed with problems by line, and removes keys there', async () => {
+    const page = await openEditor();
+    await openStored(page, 'with-problems');
+    await page.locator('.page-item[data-index="0"] .page-item-select').click();
+    await page.getByRole('button', { name: 'Source' }).click();
+    const problems = page.locator('.source-problems');
+    await problems.getByText(/Line 4 link: .* is not an http\(s\) link/).waitFor();
+    const text = page.getByRole('textbox', { name: 'Selected module' });
+    await text.fill('{\n  "name": "module1",\n  "stray": 1,\n  "oops"\n}');
+    await problems.getByText(/^Line 5 /).waitFor();
+    await text.fill('{\n  "name": "module1",\n  "stray": 1\n}');
+    await problems.getByText(/Line 3 stray: /).waitFor();
+    await text.fill('{\n  "name": "module1"\n}');
+    await poll(() => problems.locator('li').count()).toBe(0);
+    await page.getByRole('button', { name: 'Apply to the draft' }).click();
+    await page.locator('.problems-title', { hasText: 'Problems (0)' }).waitFor();
+    await page.close();
+  }, 60_000);
+
   it('keeps a left-aligned title clear of the page back icon', async () => {
     const phone = await run.browser.newPage({ viewport: { width: 360, height: 780 } });
     await phone.goto(`${run.server.url}/indexBuildLocal/back-and-title`);

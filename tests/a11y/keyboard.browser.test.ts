@@ -114,4 +114,23 @@ describe('keyboard alone', () => {
     await page.waitForFunction(() => document.activeElement?.textContent === '下载');
     expect(await page.locator('[inert]').count()).toBe(0);
   });
+
+  it('opens a card detail page, names it by its heading and closes it with Escape or its close mark', async () => {
+    const { page } = await pages.draw([{ name: 'module4', type: 3 }]);
+    await tabTo(page, (f) => f.role === 'button' && f.name.startsWith('文化发展'));
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: '文化发展详情' });
+    await dialog.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '关闭');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'button');
+    expect((await focused(page)).name).toMatch(/^文化发展/);
+    // Again, closed by its close mark this time.
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '关闭');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'hidden' });
+  });
 });

@@ -205,3 +205,17 @@ describe('page106 grid from the keyboard', () => {
     expect(first).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+describe('page106 title bar', () => {
+  it.each([1, 2])(
+    'style %s: the month title of the header bar is the page heading and opens the picker',
+    (styleType) => {
+      render(<Page106 configs={{ name: 'page106', styleType }} />);
+      const heading = screen.getByRole('heading', { level: 1 });
+      expect(heading).toHaveTextContent('2024年2月');
+      expect(screen.getAllByRole('button', { name: '2024年2月 选择日期' })[0].closest('[role="heading"]')).toBe(
+        heading,
+      );
+    },
+  );
+});

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { closeView } from '@/utils/dsbUtils/closeView';
 import { PAGE106_PICTURES, type Page106Values } from '@/components/reviewComponent/page106/definition';
+import Heading from '@/components/common/text/Heading';
 import { monthTitle, shownDate, useCalendar } from '../useCalendar';
 import DayGrid from '../parts/DayGrid';
 import DetailBox from '../parts/DetailBox';
@@ -32,10 +33,17 @@ export default function StyleType1({ settings }: { settings: Page106Values }) {
           onClick={() => closeView()}
           label="返回"
         />
-        <Box className={styles.currentMonth} onClick={openPicker}>
-          <Text>{monthTitle(state.currentMonth)}</Text>
-          <Icon src={PAGE106_PICTURES.arrowDown} className={styles.monthArrow} />
-        </Box>
+        <Heading level={1}>
+          <Box
+            className={styles.currentMonth}
+            onClick={openPicker}
+            aria-haspopup="dialog"
+            label={`${monthTitle(state.currentMonth)} 选择日期`}
+          >
+            <Text>{monthTitle(state.currentMonth)}</Text>
+            <Icon src={PAGE106_PICTURES.arrowDown} className={styles.monthArrow} />
+          </Box>
+        </Heading>
         <Text className={styles.tag_today} onClick={actions.backToToday} label="今天">
           今
         </Text>

@@ -21,6 +21,7 @@ export default function StyleType2({ settings }: { settings: Page106Values }) {
         onLast={actions.getlastMonth}
         onNext={actions.getNextMonth}
         onTitle={() => actions.setVisible(true)}
+        isTitleBar
       />
       <Box config={settings.calendarBox2} className={styles.calendar}>
         <DayGrid
