@@ -148,8 +148,8 @@ export const MESSAGES = {
   uploadFor: { zh: '上传{label}', en: 'Upload {label}' },
   uploaded: { zh: '已上传 {name}', en: 'Uploaded {name}' },
   uploadFailed: { zh: '未上传：{reason}', en: 'Not uploaded: {reason}' },
-  copyModule: { zh: '复制到剪贴板', en: 'Copy to clipboard' },
-  pasteModules: { zh: '从剪贴板粘贴', en: 'Paste from clipboard' },
+  copyModule: { zh: '拷贝模块', en: 'Copy module' },
+  pasteModules: { zh: '粘贴模块', en: 'Paste' },
   copied: { zh: '已把{title}复制到剪贴板', en: 'Copied {title} to the clipboard' },
   pasted: { zh: '已粘贴 {count} 个模块', en: 'Pasted {count} module(s)' },
   pastedWithProblems: {
