@@ -49,7 +49,7 @@ export function Editor() {
   const [sourceOpen, setSourceOpen] = useState(false);
   const { message } = AntApp.useApp();
   const page = state.history.present;
-  const problems = useMemo(() => draftProblems(page), [page]);
+  const problems = useMemo(() => draftProblems(page, t.language), [page, t.language]);
   const selected = selectedModule(state);
 
   const storedPage = useStoredPage({ state, dispatch, problems, newId });

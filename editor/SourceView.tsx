@@ -5,6 +5,7 @@ import { formatPath } from '@/utils/moduleConfig/checkPage';
 import { isRecord } from '@/utils/configValue';
 import type { DraftPage } from './history';
 import { useT } from './i18n/language';
+import type { Language } from './i18n/messages';
 import { errorLine, jsonLines, lineOf } from './jsonLines';
 import { draftProblems } from './problems';
 
@@ -20,7 +21,7 @@ interface Props {
 type Finding = { line: number | null; text: string };
 
 /** What is wrong with the text as typed: that it is no JSON, or the checker's problems, each with its line. */
-function findings(text: string, scope: 'page' | 'module'): { value: unknown; found: Finding[] } {
+function findings(text: string, scope: 'page' | 'module', language: Language): { value: unknown; found: Finding[] } {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -30,7 +31,7 @@ function findings(text: string, scope: 'page' | 'module'): { value: unknown; fou
   if (!isRecord(value)) return { value: undefined, found: [{ line: 1, text: 'not a record' }] };
   const { lines } = jsonLines(value);
   const page = scope === 'page' ? value : { pageInfo: {}, configs: [value] };
-  const found = draftProblems(page as unknown as DraftPage).map((problem) => {
+  const found = draftProblems(page as unknown as DraftPage, language).map((problem) => {
     const path =
       scope === 'page'
         ? problem.index === null
@@ -67,7 +68,7 @@ export function SourceView({ open, onClose, page, selected, onPage, onModule }: 
   const [edited, setEdited] = useState<{ from: string; text: string } | null>(null);
   // What the draft holds replaces the text unless the operator is editing it.
   const text = edited?.from === source ? edited.text : source;
-  const { value, found } = useMemo(() => findings(text, shown), [text, shown]);
+  const { value, found } = useMemo(() => findings(text, shown, t.language), [text, shown, t.language]);
   const apply = () => {
     if (!isRecord(value)) return;
     if (shown === 'module') onModule({ ...value, id: selected?.entry.id } as ModuleConfig);

@@ -1,15 +1,20 @@
 import { checkPage, formatPath, formatProblem, type CheckProblem } from '@/utils/moduleConfig/checkPage';
 import { catalogModules } from './catalog';
 import type { DraftPage } from './history';
+import { checkerMessage } from './i18n/checkerMessages';
+import type { Language } from './i18n/messages';
 
 export interface Problem extends CheckProblem {
   /** The checker's line, as the page checker prints it. */
   text: string;
 }
 
-/** The page checker's findings on a draft, as data, each with its printed line. */
-export function draftProblems(page: DraftPage): Problem[] {
-  return checkPage(page, catalogModules).map((problem) => ({ ...problem, text: formatProblem(problem) }));
+/** The page checker's findings on a draft, as data, each with its printed line, worded in `language`. */
+export function draftProblems(page: DraftPage, language: Language = 'en'): Problem[] {
+  return checkPage(page, catalogModules).map((found) => {
+    const problem = { ...found, message: checkerMessage(found.message, language) };
+    return { ...problem, text: formatProblem(problem) };
+  });
 }
 
 /** Where inside the record the editor shows a problem: the page-info's path leaves out `pageInfo`. */

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { launchBrowser } from './lib/chromium.mjs';
+import { loadEnv } from '../config/loadEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const [dir = path.join(root, 'test-results/screens'), id = 'showcase-module4'] = process.argv.slice(2);
@@ -14,8 +15,9 @@ fs.mkdirSync(dir, { recursive: true });
 /** @type {import('../service/server.mjs')} */
 const { startService } = await import(pathToFileURL(path.join(root, 'service/server.mjs')).href);
 const service = await startService({ port: Number(process.env.SERVICE_PORT ?? 3001) });
-process.env.CONFIG_SERVICE_HOST = service.url;
-process.env.STATIC_ASSET_HOST = service.url;
+// The editor's bundle names the hosts the build was made with (the stand-in on SERVICE_PORT): the
+// page server keeps them, so its policy lets those pictures in.
+loadEnv({ local: true });
 /** @type {import('../server/index.mjs')} */
 const { startPageServer } = await import(pathToFileURL(path.join(root, 'server/index.mjs')).href);
 const pages = await startPageServer({ port: 0 });

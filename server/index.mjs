@@ -160,8 +160,9 @@ async function answer(
     if (features.signIn && !(await signInGuard()(req, res, pathname))) return;
     if (await handleEditor(req, res, configServiceHost())) return;
   }
-  setPolicy(res, pageServerPolicy(inlineHashes));
-  if (features.simulator && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
+  const withSimulator = features.simulator && wantsHostSimulator(url);
+  setPolicy(res, pageServerPolicy(inlineHashes, withSimulator));
+  if (withSimulator) return await handleWithSimulator(handle, req, res);
   if (serveRouteDocument && (await serveRouteDocument(req, res))) return;
   await handle(req, res);
 }

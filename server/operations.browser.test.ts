@@ -1,35 +1,14 @@
 import path from 'node:path';
-import { Writable } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { ROOT } from '@/tests/kit/paths';
+import { jsonLineSink, startPageServerWith } from '@/tests/kit/servers';
 
 // The operations side of the page server: health, readiness against the
 // configuration service, Prometheus metrics (one process and a cluster), and
 // one JSON access line per request with an id the service sees too.
 
-interface PageServer {
-  port: number;
-  close(): Promise<unknown>;
-  shutdown(): Promise<unknown>;
-}
-type StartPageServer = (options: Record<string, unknown>) => Promise<PageServer>;
 type StartPageServers = (options: Record<string, unknown>) => Promise<{ port: number; close(): Promise<unknown> }>;
-
-const serverModule = async <T>(file: string, name: string): Promise<T> =>
-  (await import(pathToFileURL(path.join(ROOT, 'server', file)).href))[name] as T;
-
-/** The JSON lines written to it. */
-function lineSink() {
-  const lines: Record<string, unknown>[] = [];
-  const stream = new Writable({
-    write(chunk, _encoding, done) {
-      for (const line of String(chunk).split('\n').filter(Boolean)) lines.push(JSON.parse(line));
-      done();
-    },
-  });
-  return { lines, stream };
-}
 
 /** The value of one sample of the metrics text, 0 when absent. */
 function sample(text: string, name: string, labels: string): number {
@@ -38,9 +17,9 @@ function sample(text: string, name: string, labels: string): number {
 }
 
 let service: StandIn;
-let server: PageServer;
+let server: Awaited<ReturnType<typeof startPageServerWith>>;
 let base: string;
-const access = lineSink();
+const access = jsonLineSink();
 const seenByService: { url: string; requestId: string | undefined }[] = [];
 
 beforeAll(async () => {
@@ -49,9 +28,7 @@ beforeAll(async () => {
     seenByService.push({ url: req.url ?? '', requestId: req.headers['x-request-id'] as string | undefined }),
   );
   process.env.CONFIG_SERVICE_HOST = service.url;
-  const startPageServer = await serverModule<StartPageServer>('index.mjs', 'startPageServer');
-  server = await startPageServer({
-    port: 0,
+  server = await startPageServerWith({
     accessLog: access.stream,
     readyProbe: { timeoutMs: 300, reuseMs: 0 },
   });
@@ -164,7 +141,9 @@ describe('operations endpoints', () => {
 
 describe('metrics of a cluster', () => {
   it('one scrape adds up every process', async () => {
-    const startPageServers = await serverModule<StartPageServers>('startPageServers.mjs', 'startPageServers');
+    const { startPageServers } = (await import(pathToFileURL(path.join(ROOT, 'server/startPageServers.mjs')).href)) as {
+      startPageServers: StartPageServers;
+    };
     const cluster = await startPageServers({ port: 0, count: 2 });
     try {
       const at = `http://127.0.0.1:${cluster.port}`;

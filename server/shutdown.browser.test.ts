@@ -1,18 +1,10 @@
 import net from 'node:net';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { startService, type StandIn } from '@/service/server.mjs';
-import { ROOT } from '@/tests/kit/paths';
+import { startPageServerWith } from '@/tests/kit/servers';
 import { listening, startServe } from '@/tests/kit/serveProcess';
 
 // SIGTERM: not ready first, then no new connections; a request in flight (a
 // slow service answer) still gets its page; then the process ends.
-
-interface PageServer {
-  port: number;
-  close(): Promise<unknown>;
-  shutdown(): Promise<unknown>;
-}
 
 let service: StandIn;
 const PAGE = '/indexBuildLocal/showcase-module1';
@@ -29,10 +21,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('graceful shutdown', () => {
   it('turns /readyz to 503, finishes the request in flight, then refuses new connections', async () => {
-    const { startPageServer } = (await import(pathToFileURL(path.join(ROOT, 'server/index.mjs')).href)) as {
-      startPageServer: (options: Record<string, unknown>) => Promise<PageServer>;
-    };
-    const server = await startPageServer({ port: 0, drainDelayMs: 400, readyProbe: { reuseMs: 0 } });
+    const server = await startPageServerWith({ drainDelayMs: 400, readyProbe: { reuseMs: 0 } });
     const base = `http://127.0.0.1:${server.port}`;
     try {
       service.setMode('slow', SLOW_MS);
@@ -92,10 +81,7 @@ describe('a slow client', () => {
       /^HTTP\/1\.1 /,
     ],
   ])('is let go for %s', async (_, request, answered) => {
-    const { startPageServer } = (await import(pathToFileURL(path.join(ROOT, 'server/index.mjs')).href)) as {
-      startPageServer: (options: Record<string, unknown>) => Promise<PageServer>;
-    };
-    const server = await startPageServer({ port: 0, clientTimeouts: { headersMs: 300, requestMs: 600 } });
+    const server = await startPageServerWith({ clientTimeouts: { headersMs: 300, requestMs: 600 } });
     const sent = request.replace('PORT', String(server.port));
     let socket: net.Socket | undefined;
     try {

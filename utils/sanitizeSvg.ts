@@ -7,6 +7,7 @@ import { textBytes } from './general/textBytes';
 import { RefusedIcon, WorkBudget } from './sanitizeSvg/budget';
 import { applyStyleRules } from './sanitizeSvg/cascade';
 import { readMarkupShape } from './sanitizeSvg/markupShape';
+import { drawnElements } from './sanitizeSvg/drawnCopies';
 import { confineReferences } from './sanitizeSvg/references';
 import { parseStyleRules } from './sanitizeSvg/styleRules';
 
@@ -34,6 +35,14 @@ const MIN_WORK = 64 * 1024;
 // every element they paint), but not by more than this.
 const OUTPUT_PER_CHAR = 8;
 const MIN_OUTPUT_CHARS = 16 * 1024;
+// Uses, masks, patterns and markers draw their targets again; what the
+// browser draws may outgrow the elements the markup may hold by this much.
+const DRAWN_PER_ELEMENT = 8;
+
+/** The most elements an icon of `markupChars` characters may hold. */
+function maxElements(markupChars: number): number {
+  return FREE_ELEMENTS + markupChars / CHARS_PER_ELEMENT;
+}
 
 /** The most characters the sanitised form of `markupChars` characters of markup may have. */
 export function maxOutputChars(markupChars: number): number {
@@ -110,7 +119,7 @@ function sanitizedWithinBounds(markup: string, idPrefix: string): string {
   if (markup.length > MAX_MARKUP_CHARS) throw new RefusedIcon(`longer than ${MAX_MARKUP_CHARS} characters`);
   const shape = readMarkupShape(markup, MAX_MARKUP_DEPTH);
   if ('refused' in shape) throw new RefusedIcon(shape.refused);
-  if (shape.elements > FREE_ELEMENTS + markup.length / CHARS_PER_ELEMENT)
+  if (shape.elements > maxElements(markup.length))
     throw new RefusedIcon(`${shape.elements} elements, more than its size allows`);
   const { fragment, sheets } = purified(markup);
   if (!fragment) return '';
@@ -119,6 +128,9 @@ function sanitizedWithinBounds(markup: string, idPrefix: string): string {
   const budget = new WorkBudget(Math.max(MIN_WORK, markup.length * WORK_PER_CHAR));
   applyStyleRules(root, parseStyleRules(sheets.join('\n')), budget);
   confineReferences(root, idPrefix);
+  const drawn = drawnElements(root);
+  if (drawn > maxElements(markup.length) * DRAWN_PER_ELEMENT)
+    throw new RefusedIcon(`draws ${drawn} elements, more than its size allows`);
   const html = root.innerHTML;
   if (html.length > maxOutputChars(markup.length))
     throw new RefusedIcon(`sanitised to ${html.length} characters, more than its size allows`);

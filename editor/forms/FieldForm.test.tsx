@@ -77,3 +77,28 @@ describe('settings form', { timeout: 30_000 }, () => {
     expect(entries.at(-1)).toEqual({ note: 'a "b"' });
   });
 });
+
+describe('number fields', { timeout: 30_000 }, () => {
+  it('show their unit and range, and refuse a value the module would replace', () => {
+    const written: unknown[] = [];
+    const speed: SchemaField = { key: 'speed', desc: '速度', type: ConfigType.Num, unit: 'ms', min: 500, max: 60_000 };
+    render(
+      <FieldForm
+        fields={[speed]}
+        stored={{}}
+        shown={{ speed: 2000 }}
+        scope="n"
+        newId={() => 1}
+        onSet={(_key, value) => written.push(value)}
+      />,
+    );
+    expect(screen.getByText('毫秒，500–60000')).toBeInTheDocument();
+    const input = screen.getByRole('spinbutton', { name: '速度' });
+    fireEvent.change(input, { target: { value: '100' } });
+    expect(written).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent('100 超出 500–60000');
+    fireEvent.change(input, { target: { value: '1500' } });
+    expect(written).toEqual([1500]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

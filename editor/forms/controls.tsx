@@ -131,14 +131,40 @@ export function ImageInput({ value, onChange, label }: ControlProps<string>) {
   );
 }
 
-export function NumberInput({ value, onChange, label }: ControlProps<number>) {
+/**
+ * A number. Within a range, a value outside it is refused with the reason
+ * (the module's reader would put one of its own in its place) and not written.
+ */
+export function NumberInput({
+  value,
+  onChange,
+  label,
+  min,
+  max,
+}: ControlProps<number> & { min?: number; max?: number }) {
+  const t = useT();
   const number = value === '' || value === undefined || value === null ? null : Number(value);
+  const [refused, setRefused] = useState<number | null>(null);
+  const outside = (n: number) => (min !== undefined && n < min) || (max !== undefined && n > max);
   return (
-    <InputNumber
-      aria-label={label}
-      value={Number.isFinite(number) ? number : null}
-      onChange={(next) => onChange(typeof next === 'number' ? next : undefined)}
-    />
+    <>
+      <InputNumber
+        aria-label={label}
+        status={refused === null ? undefined : 'error'}
+        value={refused ?? (Number.isFinite(number) ? number : null)}
+        onChange={(next) => {
+          if (typeof next === 'number' && outside(next)) return setRefused(next);
+          setRefused(null);
+          onChange(typeof next === 'number' ? next : undefined);
+        }}
+        onBlur={() => setRefused(null)}
+      />
+      {refused === null ? null : (
+        <div className="field-problem" role="alert">
+          {t('outOfRange', { value: refused, min: min ?? '…', max: max ?? '…' })}
+        </div>
+      )}
+    </>
   );
 }
 
@@ -192,13 +218,20 @@ export function PartControl({
   value,
   onChange,
   label,
-}: ControlProps<unknown> & { kind: PartKind; options?: { value: number | string; label: string }[] }) {
+  min,
+  max,
+}: ControlProps<unknown> & {
+  kind: PartKind;
+  options?: { value: number | string; label: string }[];
+  min?: number;
+  max?: number;
+}) {
   const t = useT();
   switch (kind) {
     case 'col':
       return <ColourInput value={value} onChange={onChange} label={label} />;
     case 'num':
-      return <NumberInput value={value} onChange={onChange} label={label} />;
+      return <NumberInput value={value} onChange={onChange} label={label} min={min} max={max} />;
     case 'img':
       return <ImageInput value={value} onChange={onChange} label={label} />;
     case 'switch':

@@ -96,7 +96,9 @@ function styleRecordOf(kind: ConfigType): FieldControlOf {
 
 function partOf(kind: 'num' | 'col' | 'img' | 'switch' | 'text' | 'textarea'): FieldControlOf {
   return function PartFieldControl({ field, value, onChange }) {
-    return <PartControl kind={kind} label={field.desc} value={value} onChange={onChange} />;
+    return (
+      <PartControl kind={kind} label={field.desc} value={value} onChange={onChange} min={field.min} max={field.max} />
+    );
   };
 }
 

@@ -1,23 +1,17 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { Writable } from 'node:stream';
-import { pathToFileURL } from 'node:url';
 import pino from 'pino';
 import type { Page } from 'playwright-core';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { browserRun } from '@/tests/kit/browserRun';
 import { ROOT } from '@/tests/kit/paths';
+import { jsonLineSink, startPageServerWith } from '@/tests/kit/servers';
 import { hashPassword, saveAccount } from './accounts.mjs';
 
 // The editor on a release server that switches it on: operators sign in, their
 // role decides which writes go through, every write is audited under their
 // name, which the store keeps as the author.
-
-interface PageServer {
-  port: number;
-  close(): Promise<unknown>;
-}
 
 const PASSWORD = 'a long enough password';
 const settings = {
@@ -27,9 +21,10 @@ const settings = {
 let dir: string;
 let storeDir: string;
 let service: StandIn;
-let server: PageServer;
+let server: Awaited<ReturnType<typeof startPageServerWith>>;
 let base: string;
-const auditLines: Record<string, unknown>[] = [];
+const audit = jsonLineSink();
+const auditLines = audit.lines;
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sign-in-'));
@@ -40,16 +35,7 @@ beforeAll(async () => {
   Object.assign(process.env, settings, { EDITOR_ACCOUNTS: accounts });
   service = await startService({ port: 0, storeDir });
   process.env.CONFIG_SERVICE_HOST = service.url;
-  const sink = new Writable({
-    write(chunk, _encoding, done) {
-      for (const line of String(chunk).split('\n').filter(Boolean)) auditLines.push(JSON.parse(line));
-      done();
-    },
-  });
-  const { startPageServer } = (await import(pathToFileURL(path.join(ROOT, 'server/index.mjs')).href)) as {
-    startPageServer: (options: Record<string, unknown>) => Promise<PageServer>;
-  };
-  server = await startPageServer({ port: 0, release: true, editorAudit: pino({ base: null }, sink) });
+  server = await startPageServerWith({ release: true, editorAudit: pino({ base: null }, audit.stream) });
   base = `http://127.0.0.1:${server.port}`;
 });
 afterAll(async () => {
@@ -100,6 +86,19 @@ describe('the editor on a release server', () => {
       redirect: 'manual',
     });
     expect(forged.status).toBe(403);
+  });
+
+  it('locks a name out after ten failed sign-ins from one address, and that name only', async () => {
+    const attempt = (name: string) =>
+      fetch(`${base}/editor/sign-in`, {
+        method: 'POST',
+        headers: { origin: base, 'content-type': 'application/x-www-form-urlencoded' },
+        body: `name=${name}&password=wrong`,
+        redirect: 'manual',
+      }).then((answer) => answer.status);
+    for (let i = 0; i < 10; i++) expect(await attempt('guessed')).toBe(401);
+    expect(await attempt('guessed')).toBe(429);
+    expect(await attempt('someone')).toBe(401);
   });
 
   it('signs an operator in from a keyboard with an HttpOnly, SameSite=Strict cookie; a wrong password is told', async () => {

@@ -59,4 +59,28 @@ export const COSTLY_MARKUP: CostlyMarkup[] = [
     make: (n) => `<svg ${NS}>${filled('<path id="a" fill="url(#a)"/>', n)}</svg>`,
     refused: false,
   },
+  {
+    label: 'many uses of a large group',
+    make: (n) =>
+      `<svg ${NS}><defs><g id="a">${filled('<rect width="1" height="1"/>', n * 0.5)}</g></defs>${filled('<use href="#a" x="1"/>', n * 0.5)}</svg>`,
+    refused: true,
+  },
+  {
+    label: 'a large marker at every vertex of a long path',
+    make: (n) =>
+      `<svg ${NS}><marker id="m">${filled('<rect width="1" height="1"/>', n * 0.5)}</marker><path marker-mid="url(#m)" d="M0 0${filled('h1', n * 0.5)}"/></svg>`,
+    refused: true,
+  },
+  {
+    label: 'a marker a use carries onto a long path',
+    make: (n) =>
+      `<svg ${NS}><marker id="m">${filled('<rect width="1" height="1"/>', n * 0.5)}</marker><defs><path id="p" d="M0 0${filled('h1', n * 0.5)}"/></defs><use href="#p" marker-mid="url(#m)"/></svg>`,
+    refused: true,
+  },
+  {
+    label: 'a large mask painting many elements',
+    make: (n) =>
+      `<svg ${NS}><mask id="k">${filled('<rect width="1" height="1"/>', n * 0.5)}</mask>${filled('<rect mask="url(#k)"/>', n * 0.5)}</svg>`,
+    refused: true,
+  },
 ];
