@@ -195,7 +195,9 @@ export async function startPageServer({
   const serveRouteDocument = keepDocuments
     ? await routeDocuments({ root, handle, compress: nextConfig.compress !== false })
     : null;
-  const exportFiles = staticFiles(path.join(root, 'out'));
+  // No slash added to a folder's address: the framework takes it away again,
+  // and a browser would go round between the two.
+  const exportFiles = staticFiles(path.join(root, 'out'), { redirect: false });
   let boundPort = port;
   const ready = readiness({ serviceHost: configServiceHost, ...readyProbe });
   const inlineHashes = await learnInlineHashes(handle, path.join(root, '.next-server'));
