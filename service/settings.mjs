@@ -11,6 +11,7 @@
  * @property {number} requestTimeoutMs a request must have arrived whole within this time
  * @property {number} headersTimeoutMs and its head within this time
  * @property {string[]} hostNames names the store endpoints answer on besides the loopback names (host or host:port)
+ * @property {string[]} peers addresses besides loopback whose calls the store endpoints answer
  */
 
 const MIB = 1024 * 1024;
@@ -25,6 +26,7 @@ export const DEFAULT_STORE_SETTINGS = {
   requestTimeoutMs: 30_000,
   headersTimeoutMs: 10_000,
   hostNames: [],
+  peers: [],
 };
 
 /**
@@ -45,16 +47,20 @@ function hostOf(text) {
   }
 }
 
+/** @param {string | undefined} text a comma list */
+const listOf = (text) =>
+  (text ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter(Boolean);
+
 /**
  * @param {Record<string, string | undefined>} [env]
  * @returns {StoreSettings}
  */
 export function storeSettingsFrom(env = process.env) {
   const d = DEFAULT_STORE_SETTINGS;
-  const listed = (env.SERVICE_HOST_NAMES ?? '')
-    .split(',')
-    .map((name) => name.trim().toLowerCase())
-    .filter(Boolean);
+  const listed = listOf(env.SERVICE_HOST_NAMES);
   return {
     historyVersions: Math.floor(positiveNumber(env.STORE_HISTORY_VERSIONS, d.historyVersions)),
     historyPublishedBytes: positiveNumber(env.STORE_HISTORY_PUBLISHED_BYTES, d.historyPublishedBytes),
@@ -65,5 +71,6 @@ export function storeSettingsFrom(env = process.env) {
     headersTimeoutMs: positiveNumber(env.SERVICE_HEADERS_TIMEOUT_MS, d.headersTimeoutMs),
     // The page server names the stand-in by CONFIG_SERVICE_HOST: that name is its own too.
     hostNames: [...listed, ...hostOf(env.CONFIG_SERVICE_HOST).map((h) => h.toLowerCase())],
+    peers: listOf(env.SERVICE_STORE_PEERS),
   };
 }

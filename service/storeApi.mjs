@@ -258,7 +258,7 @@ export function storeApi({ storeDir, staticDir, readOnly = false, settings = DEF
    */
   async function handle(req, res, pathname) {
     try {
-      const refusal = foreignCaller(req, settings.hostNames);
+      const refusal = foreignCaller(req, settings.hostNames, settings.peers);
       if (refusal) throw new HttpError(403, refusal);
       const [kind, ...rest] = pathname.split('/').slice(2).map(decodeURIComponent);
       if (rest[0] !== undefined && !isPageId(rest[0])) throw new PageIdError(rest[0]);
