@@ -119,6 +119,22 @@ describe('page editor in Chromium', () => {
     await page.locator('.ant-modal').waitFor({ state: 'detached' });
     await dragOnto(page, page.locator('[data-library=module1] .library-title'), page.locator('.page-list'));
     await poll(() => listed(page)).toEqual(['module1']);
+    // A card on its way follows the pointer, and a line marks where it goes in.
+    const from = (await page.locator('[data-library=module5] .library-title').boundingBox())!;
+    const row = (await page.locator('.page-item[data-index="0"]').boundingBox())!;
+    await page.mouse.move(from.x + 10, from.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(from.x + ((row.x + 40 - from.x) * step) / 8, from.y + ((row.y + 10 - from.y) * step) / 8);
+      await page.waitForTimeout(30);
+    }
+    const overlay = (await page.locator('[data-drag-overlay=module5]').boundingBox())!;
+    expect(Math.abs(overlay.y - (row.y + 10))).toBeLessThan(60);
+    await page.locator('.page-item.insert-before').waitFor();
+    await page.keyboard.press('Escape');
+    await page.mouse.up();
+    await page.locator('[data-drag-overlay]').waitFor({ state: 'detached' });
+    expect(await listed(page)).toEqual(['module1']);
     for (const key of ['module5', 'module3']) await addButton(page, key).click();
     await poll(() => drawn(page)).toEqual(['module1', 'module5', 'module3']);
 

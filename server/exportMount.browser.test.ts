@@ -20,6 +20,22 @@ describe('the /app/ mount of the page server', () => {
     expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
   });
 
+  // A folder of the export is no page: its address answers without sending
+  // the browser round between the mount's slash and the framework's.
+  it.each(['/app', '/app/', '/app/indexBuildLocal', '/app/indexBuildLocal/', '/app/_next/'])(
+    'ends the redirects from the folder address %s',
+    async (address) => {
+      const seen = [address];
+      let answer = await raw(address);
+      while (answer.status >= 300 && answer.status < 400 && seen.length < 6) {
+        const next = new URL(String(answer.headers.location), pages.url);
+        seen.push(next.pathname + next.search);
+        answer = await raw(seen[seen.length - 1]);
+      }
+      expect(answer.status, seen.join(' -> ')).toBe(404);
+    },
+  );
+
   it.each([
     '/app/../package.json',
     '/app/%2e%2e/package.json',

@@ -160,8 +160,9 @@ async function answer(
     if (features.signIn && !(await signInGuard()(req, res, pathname))) return;
     if (await handleEditor(req, res, configServiceHost())) return;
   }
-  setPolicy(res, pageServerPolicy(inlineHashes));
-  if (features.simulator && wantsHostSimulator(url)) return await handleWithSimulator(handle, req, res);
+  const withSimulator = features.simulator && wantsHostSimulator(url);
+  setPolicy(res, pageServerPolicy(inlineHashes, withSimulator));
+  if (withSimulator) return await handleWithSimulator(handle, req, res);
   if (serveRouteDocument && (await serveRouteDocument(req, res))) return;
   await handle(req, res);
 }
@@ -194,7 +195,9 @@ export async function startPageServer({
   const serveRouteDocument = keepDocuments
     ? await routeDocuments({ root, handle, compress: nextConfig.compress !== false })
     : null;
-  const exportFiles = staticFiles(path.join(root, 'out'));
+  // No slash added to a folder's address: the framework takes it away again,
+  // and a browser would go round between the two.
+  const exportFiles = staticFiles(path.join(root, 'out'), { redirect: false });
   let boundPort = port;
   const ready = readiness({ serviceHost: configServiceHost, ...readyProbe });
   const inlineHashes = await learnInlineHashes(handle, path.join(root, '.next-server'));

@@ -78,6 +78,20 @@ describe('security headers', () => {
     }
   });
 
+  it('a page with the host simulator of a local server draws it under its policy with no violation', async () => {
+    const { context, page } = await phonePage(run.browser);
+    try {
+      const violations = await watchViolations(page);
+      await page.goto(`${run.server.url}/indexBuildLocal/showcase-module1?host=sim`);
+      await page.locator('[data-modules-drawn="true"]').waitFor({ state: 'attached' });
+      await page.getByRole('button', { name: 'Host' }).click();
+      await page.getByRole('button', { name: 'onResume' }).waitFor();
+      expect(violations).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('the editor draws under its policy with no violation, and frames a draft preview but no other page', async () => {
     const page = await run.browser.newPage({ viewport: { width: 1280, height: 800 } });
     try {

@@ -58,28 +58,34 @@ function originOf(address) {
 }
 
 /**
+ * @typedef {object} PolicyLooseness
+ * @property {boolean} [framedBySelf] the editor's preview of a draft: its own origin frames it, and it names its folder as its base
+ * @property {boolean} [inlineStyles] a development tool draws beside the page with style elements of its own (the editor's preview agent, the host simulator)
+ */
+
+/**
  * @param {{ scripts: string[], styles: string[] }} hashes
  * @param {Record<string, string | undefined>} env
- * @param {boolean} editorPreview the editor's preview of a draft: framed by the editor; its agent marks the selected module with a style element of its own, and the document names its folder as its base
+ * @param {PolicyLooseness} [looseness]
  */
-export function pagePolicy(hashes, env, editorPreview) {
+export function pagePolicy(hashes, env, { framedBySelf = false, inlineStyles = false } = {}) {
   const hosts = [env.STATIC_ASSET_HOST, env.CONFIG_SERVICE_HOST].map(originOf).filter(Boolean);
   const monitor = originOf(env.MONITOR_IMG_URL);
   const beacon = monitor ? [monitor] : [];
   return [
     "default-src 'none'",
     `script-src 'self' ${hashes.scripts.join(' ')}`.trim(),
-    editorPreview ? "style-src 'self' 'unsafe-inline'" : `style-src 'self' ${hashes.styles.join(' ')}`.trim(),
+    inlineStyles ? "style-src 'self' 'unsafe-inline'" : `style-src 'self' ${hashes.styles.join(' ')}`.trim(),
     // A page's configured looks (its background, a module's box) come as style attributes.
     "style-src-attr 'unsafe-inline'",
     ["img-src 'self' data: blob:", ...hosts, ...beacon].join(' '),
     "font-src 'self' data:",
     ["connect-src 'self'", ...hosts, ...beacon].join(' '),
     "media-src 'self'",
-    editorPreview ? "base-uri 'self'" : "base-uri 'none'",
+    framedBySelf ? "base-uri 'self'" : "base-uri 'none'",
     "form-action 'self'",
     "object-src 'none'",
-    `frame-ancestors ${editorPreview ? "'self'" : "'none'"}`,
+    `frame-ancestors ${framedBySelf ? "'self'" : "'none'"}`,
   ].join('; ');
 }
 
@@ -165,10 +171,11 @@ export async function learnInlineHashes(handle, distDir) {
 
 /**
  * @param {{ scripts: string[], styles: string[] }} hashes
+ * @param {boolean} withSimulator the page comes with the host simulator's panel (local mode, `?host=sim`)
  * @returns {string} the policy of a request-time page
  */
-export function pageServerPolicy(hashes) {
-  return pagePolicy(hashes, process.env, false);
+export function pageServerPolicy(hashes, withSimulator = false) {
+  return pagePolicy(hashes, process.env, { inlineStyles: withSimulator });
 }
 
 /**
@@ -176,5 +183,5 @@ export function pageServerPolicy(hashes) {
  * @returns {string} the policy of the editor's preview of a draft (editorPreview.mjs adds its sandbox)
  */
 export function previewPolicy(hashes) {
-  return pagePolicy(hashes, process.env, true);
+  return pagePolicy(hashes, process.env, { framedBySelf: true, inlineStyles: true });
 }

@@ -19,6 +19,7 @@ import { lockStore, removeStaleTemporaries, seedStore } from './storeFolder.mjs'
 import { DEFAULT_STATIC_DIR, isStaticPath, staticAssets } from './static.mjs';
 import { storeSettingsFrom } from './settings.mjs';
 import { storeApi } from './storeApi.mjs';
+import { cleanText } from './versionedStore.mjs';
 import { uploadFileOf } from './storePictures.mjs';
 
 export const PAGE_CONFIG_PATH = '/tool-tavrin-service/open/fakeTabModule/getFakeTabModuleConfig';
@@ -312,6 +313,20 @@ export async function startService({
 
 export { listStoredPages };
 
+// Labels are the operators' own text: each page gets one line of the start log, however its label reads.
+const LISTED_LABEL_CHARS = 200;
+
+/**
+ * The start log's lines naming the stored pages of `storeDir`.
+ * @param {string} storeDir
+ */
+export async function storedPageLines(storeDir) {
+  return (await listStoredPages(storeDir)).map(({ id, label }) => {
+    const shown = cleanText(label, LISTED_LABEL_CHARS);
+    return `  stored page ${id}${shown ? ` - ${shown}` : ''}`;
+  });
+}
+
 async function main() {
   const storeDir = operatorStoreDir();
   if (await seedStore(storeDir)) console.log(`store ${storeDir} seeded with the sample pages`);
@@ -321,9 +336,7 @@ async function main() {
   console.log(`  store ${storeDir}`);
   if (service.removedTemporaries.length)
     console.log(`  removed ${service.removedTemporaries.length} temporary file(s) of unfinished saves`);
-  for (const page of await listStoredPages(storeDir)) {
-    console.log(`  stored page ${page.id}${page.label ? ` - ${page.label}` : ''}`);
-  }
+  for (const line of await storedPageLines(storeDir)) console.log(line);
   const stop = () => service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

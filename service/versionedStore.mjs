@@ -196,18 +196,18 @@ async function readDraftState(storeDir, id) {
   };
 }
 
+// Controls of both ranges (C1 holds NEL and the terminal's escape introducer)
+// and the Unicode line and paragraph separators: what would break or forge a
+// line in a log, a terminal or a list.
+const LINE_BREAKING = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g;
+
 /**
  * An operator's name or note as it is kept: one line, bounded.
  * @param {unknown} text
  * @param {number} max
  */
 export function cleanText(text, max) {
-  return typeof text === 'string'
-    ? text
-        .replace(/[\u0000-\u001f\u007f]+/g, ' ')
-        .trim()
-        .slice(0, max)
-    : '';
+  return typeof text === 'string' ? text.replace(LINE_BREAKING, ' ').trim().slice(0, max) : '';
 }
 
 /**

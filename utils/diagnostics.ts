@@ -23,3 +23,15 @@ export const diagnostics = {
     console.error(...parts);
   },
 };
+
+// Line breaks of every kind, terminal escapes and the C1 controls.
+const BREAKS_A_LINE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+
+/**
+ * A value from outside (a query, a stored page) as a diagnostic line shows it:
+ * characters that would end the line, forge another or drive a terminal are
+ * written as escapes, everything else as it is.
+ */
+export function oneLine(text: string): string {
+  return text.replace(BREAKS_A_LINE, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}

@@ -28,19 +28,25 @@ describe('document title', () => {
         document.title = shown;
       }, [shown]);
       return (
-        <main ref={area}>
+        <>
           <button onClick={() => setDrawn(true)}>draw</button>
-          {drawn ? (
-            <div role="heading" aria-level={1}>
-              MBTI16人格
-            </div>
-          ) : null}
-        </main>
+          <main ref={area}>
+            {drawn ? (
+              <div role="heading" aria-level={1}>
+                MBTI16人格
+              </div>
+            ) : null}
+          </main>
+        </>
       );
     }
     const { getByText, unmount } = render(<Page title="" />);
     expect(document.title).toBe('');
-    await act(async () => getByText('draw').click());
+    await act(async () => {
+      getByText('draw').click();
+      // The modules' drawing is read once a frame.
+      await new Promise((done) => requestAnimationFrame(done));
+    });
     expect(document.title).toBe('MBTI16人格');
     unmount();
     document.title = '已有';

@@ -17,12 +17,12 @@ export function documentTitle(info: PageInfo, configs: PageProps['configs']): st
   return '';
 }
 
-/** The first heading the modules drew, else the first line of text they drew. */
+/** The first heading the modules drew, else the start of the text they drew. */
 function drawnTitle(root: HTMLElement): string {
   const heading = root.querySelector('[role="heading"], h1, h2, h3')?.textContent?.trim();
   if (heading) return heading;
-  const firstLine = root.innerText?.split('\n').find((line) => line.trim());
-  return firstLine?.trim().slice(0, 40) ?? '';
+  // The text as it stands, without asking for a layout (the page may be heavy and still drawing).
+  return (root.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
 }
 
 /**
@@ -43,11 +43,20 @@ export function useTitleFromHeading(title: string, area: RefObject<HTMLElement |
       return true;
     };
     if (adopt()) return undefined;
+    // Looked for once a frame at most, however much the modules change in between.
+    let frame = 0;
     const watcher = new MutationObserver(() => {
-      if (adopt()) watcher.disconnect();
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (adopt()) watcher.disconnect();
+      });
     });
     watcher.observe(root, { childList: true, subtree: true, characterData: true });
-    return () => watcher.disconnect();
+    return () => {
+      watcher.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [title, area]);
   return title || drawn;
 }

@@ -28,7 +28,8 @@ describe('module walk', () => {
     [['module1'], 'module1'],
     [{ key: 'module1' }, '[object Object]'],
     [true, 'true'],
-  ])('reports a name of the wrong kind (%j) as an unknown module', (name, shown) => {
+    ['ghost\n[fake] line\u001b[2J', 'ghost\\u000a[fake] line\\u001b[2J'],
+  ])('reports a name of the wrong kind or with line breaks (%j) as an unknown module, on one line', (name, shown) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(moduleEntries([{ name }], registry)).toEqual([]);
     expect(error).toHaveBeenCalledWith(`配置了没有的模块【${shown}】，请检查!!!`);

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ModuleConfig, ModuleProps } from '@/types/page';
 import { isRecord } from '@/utils/configValue';
-import { diagnostics } from '@/utils/diagnostics';
+import { diagnostics, oneLine } from '@/utils/diagnostics';
 
 export interface ModuleEntry {
   index: number;
@@ -26,7 +26,7 @@ export function moduleEntries(configs: unknown, registry: Record<string, Compone
     const Module =
       typeof name === 'string' && Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
     if (typeof name !== 'string' || !Module) {
-      diagnostics.error('配置了没有的模块【' + String(name) + '】，请检查!!!');
+      diagnostics.error('配置了没有的模块【' + oneLine(String(name)) + '】，请检查!!!');
       return;
     }
     entries.push({ index, name, config: config as ModuleConfig, Module });

@@ -84,17 +84,22 @@ function operatorOf(/** @type {Request} */ req) {
  * @param {{ audit?: import('pino').Logger }} [options]
  */
 export function editorSignIn({ audit = auditLog() } = {}) {
+  // Failed sign-ins by name and address: behind a load balancer every operator
+  // shares its address, so one guesser must not lock everyone out, only the name guessed.
   /** @type {Map<string, { count: number, since: number }>} */
   const failures = new Map();
   const address = (/** @type {Request} */ req) => req.socket.remoteAddress ?? '';
-  const tooManyFailures = (/** @type {Request} */ req) => {
-    const seen = failures.get(address(req));
-    if (seen && Date.now() - seen.since > FAILURE_WINDOW_MS) failures.delete(address(req));
-    return (failures.get(address(req))?.count ?? 0) >= FAILURES_ALLOWED;
+  const attemptKey = (/** @type {Request} */ req, /** @type {string} */ name) => `${address(req)}|${name}`;
+  const tooManyFailures = (/** @type {string} */ key) => {
+    const seen = failures.get(key);
+    if (seen && Date.now() - seen.since > FAILURE_WINDOW_MS) failures.delete(key);
+    return (failures.get(key)?.count ?? 0) >= FAILURES_ALLOWED;
   };
-  const countFailure = (/** @type {Request} */ req) => {
-    const seen = failures.get(address(req)) ?? { count: 0, since: Date.now() };
-    failures.set(address(req), { ...seen, count: seen.count + 1 });
+  const countFailure = (/** @type {string} */ key) => {
+    const seen = failures.get(key) ?? { count: 0, since: Date.now() };
+    failures.set(key, { ...seen, count: seen.count + 1 });
+    // Bounded: a flood of names keeps no more than this many entries.
+    if (failures.size > 10_000) failures.delete(failures.keys().next().value ?? '');
   };
 
   /** @param {Request} req @param {Response} res */
@@ -102,15 +107,16 @@ export function editorSignIn({ audit = auditLog() } = {}) {
     if (req.method === 'GET' || req.method === 'HEAD') return html(res, 200, signInPage());
     if (req.method !== 'POST') return json(res, 405, 'method not allowed');
     if (!fromOwnOrigin(req)) return json(res, 403, 'sign-in is taken from this server’s own pages only');
-    if (tooManyFailures(req))
-      return html(res, 429, signInPage({ problem: 'Too many failed attempts. Try again in a few minutes.' }));
     const form = await readForm(req);
     if (!form) return json(res, 413, 'the form is too large');
     const name = form.get('name')?.trim() ?? '';
+    const key = attemptKey(req, name);
+    if (tooManyFailures(key))
+      return html(res, 429, signInPage({ problem: 'Too many failed attempts. Try again in a few minutes.', name }));
     const account = await checkPassword(name, form.get('password') ?? '');
     audit.info({ event: 'sign-in', operator: name, succeeded: Boolean(account), from: address(req) });
     if (!account) {
-      countFailure(req);
+      countFailure(key);
       return html(res, 401, signInPage({ problem: 'The name or the password is not right.', name }));
     }
     const token = sessionToken({ name: account.name, role: account.role, key: fingerprint(account) });

@@ -88,6 +88,19 @@ describe('the editor on a release server', () => {
     expect(forged.status).toBe(403);
   });
 
+  it('locks a name out after ten failed sign-ins from one address, and that name only', async () => {
+    const attempt = (name: string) =>
+      fetch(`${base}/editor/sign-in`, {
+        method: 'POST',
+        headers: { origin: base, 'content-type': 'application/x-www-form-urlencoded' },
+        body: `name=${name}&password=wrong`,
+        redirect: 'manual',
+      }).then((answer) => answer.status);
+    for (let i = 0; i < 10; i++) expect(await attempt('guessed')).toBe(401);
+    expect(await attempt('guessed')).toBe(429);
+    expect(await attempt('someone')).toBe(401);
+  });
+
   it('signs an operator in from a keyboard with an HttpOnly, SameSite=Strict cookie; a wrong password is told', async () => {
     const wrong = await signIn('pablo', 'not the password');
     await wrong.getByRole('alert').filter({ hasText: 'The name or the password is not right.' }).waitFor();

@@ -90,6 +90,16 @@ export const PATH_ESCAPES = [
   'pages/x?a=%2F..',
 ];
 
+/** Texts that would forge or hide log lines: line breaks of every kind, terminal escapes, C1 controls. */
+export const LOG_PAYLOADS = [
+  'name\n  stored page admin - forged',
+  'name\r\n{"level":30,"msg":"forged"}',
+  '\u001b[2J\u001b[31mred',
+  'next\u0085line',
+  '\u009b31mred',
+  'line\u2028separator\u2029paragraph',
+];
+
 export const CSS_PAYLOADS = [
   'red;position:fixed;inset:0;z-index:2147483647;background:url(https://example.invalid/x.png)',
   'red}body{display:none}',

@@ -6,12 +6,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startService, type StandIn } from '@/service/server.mjs';
+import { startService, storedPageLines, type StandIn } from '@/service/server.mjs';
 import {
   ADDRESS_PAYLOADS,
   DEEP_PAGE_INFO_JSON,
   ENCODING_PAYLOADS,
   HOSTILE_TEXTS,
+  LOG_PAYLOADS,
   deepModuleConfigJson,
   hostileModuleConfig,
   hostilePageInfo,
@@ -89,20 +90,37 @@ describe('the store under the hostile corpus', () => {
     },
   );
 
-  it.each(HOSTILE_TEXTS.slice(0, 12))('keeps an operator name and note %j as one bounded line', async (payload) => {
-    const draft = await call('PUT', 'pages/named/draft', '{}', {
-      ...isNew,
-      'x-operator': encodeURIComponent(payload + '\n'.repeat(3) + 'x'.repeat(500)),
-    });
-    await call('POST', 'pages/named/publish', JSON.stringify({ note: `${payload}\r\n${'n'.repeat(2000)}` }), {
-      'if-match': draft.body.version,
-    });
-    const [newest] = (await call('GET', 'pages/named/versions')).body;
-    expect(newest.by.length).toBeLessThanOrEqual(100);
-    expect(newest.note.length).toBeLessThanOrEqual(500);
-    expect(`${newest.by}${newest.note}`).not.toMatch(/[\u0000-\u001f]/);
-    const { version } = (await call('GET', 'pages/named')).body;
-    await call('DELETE', 'pages/named', undefined, { 'if-match': version });
+  // Line breaks of every kind, terminal escapes and C1 controls: what a log viewer or terminal would act on.
+  const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
+  it.each([...HOSTILE_TEXTS.slice(0, 12), ...LOG_PAYLOADS])(
+    'keeps an operator name and note %j as one bounded line',
+    async (payload) => {
+      const draft = await call('PUT', 'pages/named/draft', '{}', {
+        ...isNew,
+        'x-operator': encodeURIComponent(payload + '\n'.repeat(3) + 'x'.repeat(500)),
+      });
+      await call('POST', 'pages/named/publish', JSON.stringify({ note: `${payload}\r\n${'n'.repeat(2000)}` }), {
+        'if-match': draft.body.version,
+      });
+      const [newest] = (await call('GET', 'pages/named/versions')).body;
+      expect(newest.by.length).toBeLessThanOrEqual(100);
+      expect(newest.note.length).toBeLessThanOrEqual(500);
+      expect(`${newest.by}${newest.note}`).not.toMatch(CONTROLS);
+      const { version } = (await call('GET', 'pages/named')).body;
+      await call('DELETE', 'pages/named', undefined, { 'if-match': version });
+    },
+  );
+
+  it('lists stored pages at start as one bounded line each, whatever their label', async () => {
+    const label = `${LOG_PAYLOADS.join(' ')}${'x'.repeat(5000)}`;
+    const draft = await call('PUT', 'pages/labelled/draft', JSON.stringify({ label }), isNew);
+    await call('POST', 'pages/labelled/publish', undefined, { 'if-match': draft.body.version });
+    const lines = (await storedPageLines(storeDir)).filter((line) => line.includes('labelled'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^ {2}stored page labelled - name /);
+    expect(lines[0]).not.toMatch(CONTROLS);
+    expect(lines[0].length).toBeLessThanOrEqual(300);
   });
 
   it('takes an operator header that is no percent-encoding as it is', async () => {

@@ -15,6 +15,15 @@ beforeEach(() => {
 const pageInfo = { title: '标题', pageBg: { type: 1, bgColor: '#fff' } };
 
 describe('props builder', () => {
+  it('logs the query values on one line, whatever breaks or escapes they carry', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const forged = '\n  stored page forged\r\u001b[31m\u0085\u2028';
+    await getServerSideProps1({ infos: `[]${forged}`, pageConfig: `{}${forged}` }).catch(() => {});
+    const [line] = log.mock.calls.filter(([first]) => first === '----infos----');
+    expect(line.join(' ')).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/);
+    expect(line.join(' ')).toContain('stored page forged');
+  });
+
   it('gives an empty module list and an empty page-info for the empty query', async () => {
     const props = await getServerSideProps1({ infoId: '', infos: '[]', pageConfig: '{}' });
     expect(props).toMatchObject({ configs: [], pageInfo: {}, position: null, isDebug: true });

@@ -4,7 +4,7 @@ import type { ServiceTransport } from '@/utils/request';
 import { adjustQueryParams } from './adjustQueryParams';
 import { positionRule } from './positionRule';
 import { decodeQueryValue } from './PageQueryError';
-import { diagnostics } from '@/utils/diagnostics';
+import { diagnostics, oneLine } from '@/utils/diagnostics';
 import { cutNesting } from './nestingBound';
 
 export interface PropsRequest {
@@ -27,7 +27,7 @@ export async function getServerSideProps1(query: PageQuery, req?: PropsRequest):
   const infos = query.infos ?? '';
   const infoId = query.infoId ?? '';
   const title = query.title ?? '';
-  diagnostics.log('----infos----', pageConfig, infos);
+  diagnostics.log('----infos----', oneLine(pageConfig), oneLine(infos));
 
   const parsedInfos = decodeQueryValue('infos', () => JSON.parse(infos || '[]'));
   const pageInfoText = decodeQueryValue('pageConfig', () => decodeURIComponent(pageConfig)) as string;

@@ -114,8 +114,7 @@ describe('Carousel', () => {
   });
 
   it('offers a pause control while it moves by itself, and none when it does not', () => {
-    const { getByRole, queryByRole, unmount } = render(<Carousel slides={['a', 'b']} loop autoplayDelay={2000} />);
-    expect(queryByRole('button')).toBeNull();
+    const { getByRole, unmount } = render(<Carousel slides={['a', 'b']} loop autoplayDelay={2000} />);
     afterFirstPaint();
     const autoplay = { running: true, start: vi.fn(), stop: vi.fn(), pause: vi.fn(), resume: vi.fn() };
     Object.assign(createdInstances.at(-1)!, { autoplay });

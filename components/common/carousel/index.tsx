@@ -63,8 +63,6 @@ export default function Carousel({
 }: CarouselProps) {
   const container = useRef<HTMLDivElement>(null);
   const instance = useRef<Swiper | undefined>(undefined);
-  // Whether the carousel moves by itself here (not under reduced motion), and whether it was stopped.
-  const [moving, setMoving] = useState(false);
   const [paused, setPaused] = useState(false);
   const reportChange = useRef(onSlideChange);
   useEffect(() => {
@@ -90,7 +88,6 @@ export default function Carousel({
       });
       unwatch = watchFocus(el, swiper);
       instance.current = swiper;
-      setMoving(Boolean(delay));
     });
     return () => {
       cancel();
@@ -110,7 +107,9 @@ export default function Carousel({
 
   return (
     <div ref={container} className="swiper">
-      {moving ? <PauseControl paused={paused} onToggle={togglePause} /> : null}
+      {/* Drawn with the carousel, so the first drawing is the same everywhere; the style sheet hides it
+          where nothing moves by itself (reduced motion). */}
+      {autoplayDelay ? <PauseControl paused={paused} onToggle={togglePause} /> : null}
       <div className="swiper-wrapper">
         {slides.map((slide, index) => (
           <div
