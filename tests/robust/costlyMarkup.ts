@@ -83,4 +83,6 @@ export const COSTLY_MARKUP: CostlyMarkup[] = [
       `<svg ${NS}><mask id="k">${filled('<rect width="1" height="1"/>', n * 0.5)}</mask>${filled('<rect mask="url(#k)"/>', n * 0.5)}</svg>`,
     refused: true,
   },
+  { label: 'a flood of comments', make: (n) => `<svg ${NS}>${filled('<!---->', n)}</svg>`, refused: true },
+  { label: 'a flood of processing instructions', make: (n) => `<svg ${NS}>${filled('<?x?>', n)}</svg>`, refused: true },
 ];

@@ -12,16 +12,16 @@ describe('readMarkupShape', () => {
       'comments, a doctype and an xml prolog',
       '<?xml version="1.0"?><!DOCTYPE svg><svg><!-- <g><g> --><g/></svg>',
       1,
-      2,
+      5,
     ],
-    ['an unclosed comment', '<svg><!-- <g><g><g>', 1, 1],
-    ['a comment closed by --!>', '<svg><!-- x --!><g><g/></g></svg>', 2, 3],
+    ['an unclosed comment', '<svg><!-- <g><g><g>', 1, 2],
+    ['a comment closed by --!>', '<svg><!-- x --!><g><g/></g></svg>', 2, 4],
     ['CDATA inside the drawing', '<svg><style><![CDATA[ .a>.b{fill:red} <g><g> ]]></style></svg>', 2, 2],
     ['raw text of an HTML style element', '<style><g><g><g></style><svg/>', 1, 2],
     ['an HTML tag whose "/>" the parser ignores', '<span/><span/><span/><svg/>', 3, 4],
     ['HTML inside a foreign object', '<svg><foreignObject><span/><span/></span></span></foreignObject></svg>', 4, 4],
     ['an upper-case name', '<SVG><G></g></svg>', 2, 2],
-  ])('reads %s', (_label, markup, depth, elements) => {
+  ])('reads %s (comments count as nodes, CDATA in a drawing does not)', (_label, markup, depth, elements) => {
     expect(shape(markup)).toEqual({ depth, elements });
   });
 

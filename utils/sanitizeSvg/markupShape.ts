@@ -8,7 +8,11 @@
 // tags close what they name in order, so the parser's repairs (which may
 // nest deeper than the tags say) never come into play.
 
-/** The tree's shape as the tags give it: how deep it nests and how many elements its start tags make. */
+/**
+ * The tree's shape as the tags give it: how deep it nests and how many nodes
+ * its start tags and comments make (the sanitiser removes each comment node
+ * on its own, at a cost that grows with its siblings).
+ */
 export interface MarkupShape {
   depth: number;
   elements: number;
@@ -164,6 +168,8 @@ export function readMarkupShape(markup: string, maxDepth: number): ShapeReading 
     const foreignContext = top !== undefined && top.foreign && !INTEGRATION.has(top.name);
     const c = markup[lt + 1];
     if (c === '!' || c === '?' || (c === '/' && !isLetter(markup[lt + 2]))) {
+      // A CDATA section in a drawing is text, joined with the text around it; anything else is a comment node.
+      if (!(foreignContext && markup.startsWith('<![CDATA[', lt))) elements++;
       i = skipComment(markup, lt, foreignContext);
       continue;
     }
