@@ -46,19 +46,25 @@ const isOperatorParseFailure = (line: string) => /^(uncaught: |SyntaxError: ).*\
 // draw lands outside act(): the taps are checked for uncaught errors only, so
 // React is told this is no act environment rather than warning about each.
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-afterEach(async () => {
+
+// A landed load pings React's scheduler, which renders in a later immediate
+// and may start another load: drain some rounds, or a render can run after
+// the environment has gone ("window is not defined").
+async function drainLateLoads(rounds: number, pauseMs: number) {
   const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  // A landed load pings React's scheduler, which renders in a later immediate
-  // and may start another load: drain a few rounds, or a render can run after
-  // the environment has gone ("window is not defined").
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < rounds; round++) {
     await vi.dynamicImportSettled();
     await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setTimeout(resolve, pauseMs));
   }
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-});
+}
+
+afterEach(() => drainLateLoads(3, 10));
+// On a loaded machine a chain of loads can outlast the short drain; the file's
+// environment goes only after a long one.
+afterAll(() => drainLateLoads(20, 50));
 
 describe('fuzzed page records in the client', () => {
   it('the fault watch sees a module that fails while drawing', () => {
