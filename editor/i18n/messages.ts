@@ -140,6 +140,10 @@ export const MESSAGES = {
     zh: '{value} 超出 {min}–{max}：模块会换成自己的值，因此未写入',
     en: '{value} is outside {min}–{max}: the module would draw its own value instead, so it is not written',
   },
+  outOfGuidedRange: {
+    zh: '{value} 超出 {min}–{max}：超出这个范围通常无法按设计显示，因此未写入',
+    en: '{value} is outside {min}–{max}, the range that draws as designed, so it is not written',
+  },
   sourceModule: { zh: '所选模块', en: 'Selected module' },
   sourcePage: { zh: '整个页面', en: 'Whole page' },
   lineN: { zh: '第 {n} 行', en: 'Line {n}' },
