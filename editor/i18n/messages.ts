@@ -9,6 +9,8 @@ interface Message {
 
 export const MESSAGES = {
   brand: { zh: '页面编辑器', en: 'Page editor' },
+  signedInAs: { zh: '已登录：{name}', en: 'Signed in as {name}' },
+  signOut: { zh: '退出登录', en: 'Sign out' },
   language: { zh: 'English', en: '中文' },
   languageSwitch: { zh: 'Switch to English', en: '切换到中文' },
   openStored: { zh: '打开已存页面', en: 'Open a stored page' },
