@@ -14,7 +14,9 @@ fs.mkdirSync(dir, { recursive: true });
 const { startService, listStoredPages } = await import(pathToFileURL(path.join(root, 'service/server.mjs')).href);
 // The client bundle names the stand-in's usual address, so it listens there.
 const service = await startService({ port: Number(process.env.SERVICE_PORT ?? 3001) });
-const serviceUrl = service.url;
+// The same host name as the build's, so the pages' security policy and the
+// addresses the bundle carries name one origin for the pictures.
+const serviceUrl = `http://localhost:${new URL(service.url).port}`;
 process.env.CONFIG_SERVICE_HOST = serviceUrl;
 process.env.STATIC_ASSET_HOST = serviceUrl;
 /** @type {import('../server/index.mjs')} */

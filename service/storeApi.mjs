@@ -33,7 +33,7 @@
 // Answers: 400 a refused id, a body that is no page or is nested too deep; 403 a foreign Host or
 // Origin, or a write to the read-only sample pages; 404 nothing there; 409 a failed condition
 // (with `current`, the store's version, null for none); 413 a body over the bound; 415 a body
-// that is not JSON, or an upload that is no picture of those types; 428 a write without a condition; 507 the preview drafts are full.
+// that is not JSON, or an upload that is no picture of those types; 428 a write without a condition; 507 the preview drafts or the picture uploads are full.
 import fs from 'node:fs/promises';
 import { DRAFT_PREFIX } from './pageId.mjs';
 import { PreviewStoreFull, previewDrafts } from './previewDrafts.mjs';
@@ -229,7 +229,8 @@ export function storeApi({ storeDir, staticDir, readOnly = false, settings = DEF
     only(req, 'POST');
     if (readOnly) throw new HttpError(403, 'this store is read-only (the committed sample pages)');
     const bytes = await readBodyBytes(req, settings.pictureBytes);
-    return send(res, 201, await keepUpload(storeDir, bytes, req.headers['content-type']));
+    const upload = await keepUpload(storeDir, bytes, req.headers['content-type'], settings.picturesBytes);
+    return send(res, 201, upload);
   }
 
   /**
@@ -258,7 +259,7 @@ export function storeApi({ storeDir, staticDir, readOnly = false, settings = DEF
    */
   async function handle(req, res, pathname) {
     try {
-      const refusal = foreignCaller(req, settings.hostNames);
+      const refusal = foreignCaller(req, settings.hostNames, settings.peers);
       if (refusal) throw new HttpError(403, refusal);
       const [kind, ...rest] = pathname.split('/').slice(2).map(decodeURIComponent);
       if (rest[0] !== undefined && !isPageId(rest[0])) throw new PageIdError(rest[0]);

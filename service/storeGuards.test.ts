@@ -8,7 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PAGE_CONFIG_PATH, startService, type StandIn } from './server.mjs';
-import type { StoreSettings } from './settings.mjs';
+import { storeSettingsFrom, type StoreSettings } from './settings.mjs';
+import { foreignCaller } from './storeHosts.mjs';
 
 const started: StandIn[] = [];
 const folders: string[] = [];
@@ -87,6 +88,34 @@ describe('the store answers its own callers only', () => {
       }),
     );
     expect(fetched).toBe(200);
+  });
+});
+
+describe('the store answers callers on its own machine only', () => {
+  // The Host header is the caller's to write: on a published port, any machine can send "localhost".
+  const from = (remoteAddress: string, method = 'PUT') =>
+    ({ method, headers: { host: 'localhost:3001' }, socket: { remoteAddress, localPort: 3001 } }) as never;
+
+  it.each([
+    ['a write from another machine', '203.0.113.7', 'PUT', true],
+    ['a read from another machine', '203.0.113.7', 'GET', true],
+    ['a write from a container network', '172.17.0.1', 'DELETE', true],
+    ['a write from an IPv6 neighbour', 'fe80::1', 'PUT', true],
+    ['a write from loopback', '127.0.0.1', 'PUT', false],
+    ['a write from IPv6 loopback', '::1', 'PUT', false],
+    ['a write from IPv4-mapped loopback', '::ffff:127.0.0.1', 'PUT', false],
+  ])('%s (Host localhost): refused %s', (_name, peer, method, refused) => {
+    const refusal = foreignCaller(from(peer, method), [], []);
+    if (refused) expect(refusal).toMatch(/callers on this machine only/);
+    else expect(refusal).toBeNull();
+  });
+
+  it('answers the peers SERVICE_STORE_PEERS names', () => {
+    const { peers } = storeSettingsFrom({ SERVICE_STORE_PEERS: ' 10.0.0.5 , fd00::7' });
+    expect(foreignCaller(from('10.0.0.5'), [], peers)).toBeNull();
+    expect(foreignCaller(from('::ffff:10.0.0.5'), [], peers)).toBeNull();
+    expect(foreignCaller(from('fd00::7'), [], peers)).toBeNull();
+    expect(foreignCaller(from('10.0.0.6'), [], peers)).toMatch(/on this machine only/);
   });
 });
 

@@ -140,14 +140,29 @@ export async function pictureIndex(staticDir, storeDir) {
   return entries;
 }
 
+/** @param {string} dir */
+async function bytesIn(dir) {
+  const names = await fs.readdir(dir);
+  const sizes = await Promise.all(
+    names.map((name) =>
+      fs.stat(path.join(dir, name)).then(
+        (s) => s.size,
+        () => 0,
+      ),
+    ),
+  );
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
+
 /**
  * Keeps an uploaded picture; its type is read from its bytes, whatever the upload declared.
  * @param {string} storeDir
  * @param {Buffer} bytes
  * @param {string | undefined} declared the upload's Content-Type
+ * @param {number} [maxTotalBytes] what all uploads together may hold
  * @returns {Promise<PictureEntry>}
  */
-export async function keepUpload(storeDir, bytes, declared) {
+export async function keepUpload(storeDir, bytes, declared, maxTotalBytes = Infinity) {
   const declaredType = String(declared ?? '')
     .split(';')[0]
     .trim()
@@ -172,7 +187,13 @@ export async function keepUpload(storeDir, bytes, declared) {
   await fs.mkdir(dir, { recursive: true });
   const file = path.join(dir, name);
   // The same bytes always make the same name: a second upload changes nothing.
-  if (!(await fs.stat(file).catch(() => null))) await writeFileAtomically(file, bytes);
+  if (!(await fs.stat(file).catch(() => null))) {
+    // Nothing prunes uploads (a page may name any of them): a bound keeps uploads from filling the disk.
+    const held = await bytesIn(dir);
+    if (held + bytes.length > maxTotalBytes)
+      throw new HttpError(507, `the picture uploads are full (${held} of ${maxTotalBytes} bytes)`);
+    await writeFileAtomically(file, bytes);
+  }
   const served = `${UPLOADS_PATH}${name}`;
   return {
     address: storedAddressOf(served),

@@ -85,6 +85,29 @@ describe('picture uploads', () => {
   });
 });
 
+describe('the uploads together', () => {
+  it('stay within their byte bound: a new picture past it is refused (507), a known one still answers', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-pictures-full-'));
+    const small = await startService({ port: 0, storeDir: dir, settings: { picturesBytes: PNG.length + 10 } });
+    try {
+      const send = (bytes: Buffer) =>
+        fetch(`${small.url}/__store/pictures`, { method: 'POST', body: new Uint8Array(bytes) }).then(async (r) => ({
+          status: r.status,
+          body: await r.json(),
+        }));
+      expect((await send(PNG)).status).toBe(201);
+      expect((await send(PNG)).status).toBe(201);
+      const refused = await send(WEBP);
+      expect(refused.status).toBe(507);
+      expect(refused.body.error).toMatch(/picture uploads are full/);
+      expect(fs.readdirSync(path.join(dir, '.pictures'))).toHaveLength(1);
+    } finally {
+      await small.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the picture index', () => {
   it('gives every picture its stored address, where it is served, its size and dimensions', async () => {
     const index = (await (await fetch(`${service.url}/__store/pictures/index`)).json()) as {

@@ -1,6 +1,6 @@
 import { render, act } from '@testing-library/react';
 import { useEffect, useRef, useState } from 'react';
-import { documentTitle, useTitleFromHeading } from './documentTitle';
+import { documentTitle, firstDrawnText, useTitleFromHeading } from './documentTitle';
 
 describe('document title', () => {
   it.each([
@@ -52,5 +52,20 @@ describe('document title', () => {
     document.title = '已有';
     render(<Page title="已有" />);
     expect(document.title).toBe('已有');
+  });
+
+  it.each([
+    [
+      'the first line of a page without headings',
+      '<div><p> 健康小助手 </p></div><div><p>隐私设置</p><p>用户协议</p></div>',
+      '健康小助手',
+    ],
+    ['blank text nodes passed over', '<div>\n  <span></span><span>\n 设置 \n</span></div>', '设置'],
+    ['a long first line cut short', `<p>${'长'.repeat(60)}</p>`, '长'.repeat(40)],
+    ['no text at all', '<div><img alt=""></div>', ''],
+  ])('%s', (_case, markup, expected) => {
+    const area = document.createElement('main');
+    area.innerHTML = markup;
+    expect(firstDrawnText(area)).toBe(expected);
   });
 });

@@ -17,12 +17,24 @@ export function documentTitle(info: PageInfo, configs: PageProps['configs']): st
   return '';
 }
 
-/** The first heading the modules drew, else the start of the text they drew. */
+/**
+ * The first text the modules drew, cut short. Read from the text nodes as they
+ * stand, without asking for a layout (the page may be heavy and still
+ * drawing); the whole area's text would run every module's words together.
+ */
+export function firstDrawnText(root: HTMLElement): string {
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (text) return text.slice(0, 40);
+  }
+  return '';
+}
+
+/** The first heading the modules drew, else the first text they drew. */
 function drawnTitle(root: HTMLElement): string {
   const heading = root.querySelector('[role="heading"], h1, h2, h3')?.textContent?.trim();
-  if (heading) return heading;
-  // The text as it stands, without asking for a layout (the page may be heavy and still drawing).
-  return (root.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+  return heading || firstDrawnText(root);
 }
 
 /**

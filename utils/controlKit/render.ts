@@ -1,3 +1,4 @@
+import './motion';
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import Popup from 'antd-mobile/es/components/popup';
+import '@/utils/controlKit/motion';
 import { Box, Text } from '@/components/common';
 import type { BoxConfig } from '@/types/style';
 import type { DetailView } from './detailView';

@@ -1,4 +1,5 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
+import '@/utils/controlKit/motion';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { useModalLayer } from '@/components/common/layer/useModalLayer';
