@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Button, Select, Space, Tooltip } from 'antd';
 import { useLanguage } from './i18n/language';
 import { NewPageDialog } from './NewPageDialog';
+import { SignedIn } from './SignedIn';
 import type { StoredPageSummary } from './storeClient';
 import type { StoredPage } from './useStoredPage';
 
@@ -98,6 +99,7 @@ export function Toolbar({ storedPage, hasWork, canUndo, canRedo, onUndo, onRedo,
       >
         {t('language')}
       </Button>
+      <SignedIn />
     </header>
   );
 }

@@ -7,6 +7,7 @@
 import http from 'node:http';
 import { serveEditorAsset, serveEditorHtml } from './editorAssets.mjs';
 import { handlePreview } from './editorPreview.mjs';
+import { SESSION_PATH } from './signIn/index.mjs';
 import { API_PREFIX, editorApiRefusal, storePathOf } from './storeForward.mjs';
 
 export const EDITOR_PATH = '/editor';
@@ -61,6 +62,12 @@ export async function handleEditor(req, res, serviceHost) {
   const pathname = (req.url ?? '').split('?')[0];
   if (pathname === EDITOR_PATH || pathname === `${EDITOR_PATH}/`) {
     serveEditorHtml(res);
+    return true;
+  }
+  // Behind sign-in the guard answers who is signed in; without it nobody is.
+  if (pathname === SESSION_PATH) {
+    res.writeHead(204, { 'cache-control': 'no-store' });
+    res.end();
     return true;
   }
   if (pathname.startsWith(API_PREFIX)) {

@@ -8,7 +8,7 @@ const ROUTES = [
   [/^\/(healthz|readyz|metrics)$/, ''],
   [/^\/editor\/api\//, '/editor/api/*'],
   [/^\/editor\/assets\//, '/editor/assets/*'],
-  [/^\/editor\/(sign-in|sign-out)$/, ''],
+  [/^\/editor\/(sign-in|sign-out|session)$/, ''],
   [/^\/editor\/?$/, '/editor'],
   [/^\/__sim\//, '/__sim/*'],
 ];

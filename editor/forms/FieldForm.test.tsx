@@ -101,4 +101,19 @@ describe('number fields', { timeout: 30_000 }, () => {
     expect(written).toEqual([1500]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('inside a style record show theirs too, and refuse a text size that would not draw as designed', () => {
+    const entries: Record<string, unknown>[] = [];
+    render(<Harness onEntry={(e) => entries.push(e)} />);
+    const size = screen.getByRole('spinbutton', { name: '字号' });
+    expect(size.closest('.style-part')).toHaveTextContent('CSS 像素，6–100');
+    fireEvent.change(size, { target: { value: '100000' } });
+    expect(entries).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '100000 超出 6–100：超出这个范围通常无法按设计显示，因此未写入',
+    );
+    fireEvent.change(size, { target: { value: '18' } });
+    expect(entries.at(-1)).toEqual({ title: { text: '默认', fontSize: 18 } });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

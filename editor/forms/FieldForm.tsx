@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Button, Tooltip } from 'antd';
-import { useT, type Translate } from '../i18n/language';
+import { useT } from '../i18n/language';
 import type { SchemaField } from '@/utils/moduleConfig/ConfigMode';
 import { isShown } from './conditions';
 import { FieldControl } from './fieldControls';
+import { numberNote } from './numberNote';
 
 export interface FieldFormProps {
   fields: SchemaField[];
@@ -65,23 +66,6 @@ export function FieldRow({
 }
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
-const UNIT_KEYS = { 'design px': 'unitDesignPx', px: 'unitPx', ms: 'unitMs' } as const;
-
-/** A number field's unit and range, as the operator reads them ("毫秒，500–60000"). */
-function numberNote(field: SchemaField, t: Translate): string {
-  const unit = field.unit ? t(UNIT_KEYS[field.unit]) : '';
-  const { min, max } = field;
-  const range =
-    min !== undefined && max !== undefined
-      ? `${min}–${max}`
-      : min !== undefined
-        ? `≥ ${min}`
-        : max !== undefined
-          ? `≤ ${max}`
-          : '';
-  return [unit, range].filter(Boolean).join(t('listSeparator'));
-}
 
 /** What "default" does for a setting, or nothing when the setting is at its default already. */
 function resetOf(

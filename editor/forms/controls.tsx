@@ -131,9 +131,12 @@ export function ImageInput({ value, onChange, label }: ControlProps<string>) {
   );
 }
 
+/** Why a number outside its range is refused: the reader would replace it, or it would not draw as designed. */
+export type Refusal = 'outOfRange' | 'outOfGuidedRange';
+
 /**
  * A number. Within a range, a value outside it is refused with the reason
- * (the module's reader would put one of its own in its place) and not written.
+ * and not written.
  */
 export function NumberInput({
   value,
@@ -141,7 +144,8 @@ export function NumberInput({
   label,
   min,
   max,
-}: ControlProps<number> & { min?: number; max?: number }) {
+  refusal = 'outOfRange',
+}: ControlProps<number> & { min?: number; max?: number; refusal?: Refusal }) {
   const t = useT();
   const number = value === '' || value === undefined || value === null ? null : Number(value);
   const [refused, setRefused] = useState<number | null>(null);
@@ -161,7 +165,7 @@ export function NumberInput({
       />
       {refused === null ? null : (
         <div className="field-problem" role="alert">
-          {t('outOfRange', { value: refused, min: min ?? '…', max: max ?? '…' })}
+          {t(refusal, { value: refused, min: min ?? '…', max: max ?? '…' })}
         </div>
       )}
     </>
@@ -220,18 +224,20 @@ export function PartControl({
   label,
   min,
   max,
+  refusal,
 }: ControlProps<unknown> & {
   kind: PartKind;
   options?: { value: number | string; label: string }[];
   min?: number;
   max?: number;
+  refusal?: Refusal;
 }) {
   const t = useT();
   switch (kind) {
     case 'col':
       return <ColourInput value={value} onChange={onChange} label={label} />;
     case 'num':
-      return <NumberInput value={value} onChange={onChange} label={label} min={min} max={max} />;
+      return <NumberInput value={value} onChange={onChange} label={label} min={min} max={max} refusal={refusal} />;
     case 'img':
       return <ImageInput value={value} onChange={onChange} label={label} />;
     case 'switch':

@@ -6,11 +6,12 @@ import { useContext, type ReactNode } from 'react';
 import { Input, Radio, Select } from 'antd';
 import { isRecord } from '@/utils/configValue';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
-import { useLanguage } from '../i18n/language';
+import { useLanguage, useT } from '../i18n/language';
 import { partLabel } from '../i18n/partLabels';
 import { pictureAddress } from '../pictureAddress';
 import { JsonInput, PartControl } from './controls';
 import { ListField, RecordDefaults } from './ListField';
+import { numberNote } from './numberNote';
 import { STYLE_PARTS } from './styleFields';
 
 export interface FieldControlProps {
@@ -35,6 +36,7 @@ function StyleRecord({
   onChange: (v: unknown) => void;
 }) {
   const { language } = useLanguage();
+  const t = useT();
   // An icon config may be a bare address.
   const record = isRecord(value) ? value : typeof value === 'string' && value ? { iconSrc: value } : {};
   return (
@@ -46,10 +48,16 @@ function StyleRecord({
             <span className="style-part-label" aria-hidden="true">
               {partLabel(part.label, language)}
             </span>
+            {part.kind === 'num' && numberNote(part, t) ? (
+              <small className="style-part-note">{numberNote(part, t)}</small>
+            ) : null}
             <PartControl
               kind={part.kind}
               options={part.options?.map((o) => ({ ...o, label: partLabel(o.label, language) }))}
               label={partLabel(part.label, language)}
+              min={part.min}
+              max={part.max}
+              refusal="outOfGuidedRange"
               value={record[part.key]}
               onChange={(next) => {
                 const copy: Record<string, unknown> = { ...record };

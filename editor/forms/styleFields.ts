@@ -1,7 +1,7 @@
 // The settings of the four style records, as the editor offers them: the
 // parts come from the one table of style parts, which the primitives' record
 // types and the page checker read too; here each part only gets its control.
-import type { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import type { ConfigType, FieldUnit } from '@/utils/moduleConfig/ConfigMode';
 import { STYLE_PARTS as PARTS, type PartValue, type StylePart as Part } from '@/utils/moduleConfig/styleParts';
 
 export type PartKind = 'col' | 'num' | 'switch' | 'sel' | 'img' | 'text' | 'textarea';
@@ -12,6 +12,10 @@ export interface StylePart {
   kind: PartKind;
   options?: { value: number | string; label: string }[];
   show?: (record: Record<string, unknown>) => boolean;
+  unit?: FieldUnit;
+  /** The range that draws as designed: the control refuses a number outside it. */
+  min?: number;
+  max?: number;
 }
 
 const CONTROL_OF: Record<PartValue, PartKind> = {
@@ -26,7 +30,8 @@ const CONTROL_OF: Record<PartValue, PartKind> = {
 
 function editorPart(part: Part): StylePart {
   const kind = part.choices ? 'sel' : CONTROL_OF[part.value];
-  return { key: part.key, label: part.label, kind, options: part.choices?.map((c) => ({ ...c })), show: part.show };
+  const { key, label, show, unit, min, max } = part;
+  return { key, label, kind, options: part.choices?.map((c) => ({ ...c })), show, unit, min, max };
 }
 
 export const STYLE_PARTS: Partial<Record<ConfigType, StylePart[]>> = Object.fromEntries(

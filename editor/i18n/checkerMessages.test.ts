@@ -12,7 +12,7 @@ describe("the checker's messages in Chinese", () => {
         { name: 'module1', link: 'javascript:alert(1)', stray: 1, type: 9 },
         { name: 'nope' },
         { name: 'module3', speed: 10, height: 'tall', imgArr: {} },
-        { name: 'module5', title: { color: 'blue-ish' } },
+        { name: 'module5', title: { color: 'blue-ish', fontSize: 100000 } },
       ],
     },
     catalogModules,
@@ -27,6 +27,7 @@ describe("the checker's messages in Chinese", () => {
         '没有字段提供这个键（页面不使用它）',
         '没有这个模块："nope"',
         '数字 10 超出 500–60000 毫秒：模块会改用自己的值',
+        '数字 100000 超出 6–100 CSS 像素：超出这个范围通常无法按设计显示',
       ]),
     );
   });

@@ -58,6 +58,10 @@ const RULES: [RegExp, (...parts: string[]) => string][] = [
     (v, min, max, u) => `${value(v)} 超出 ${min}–${max}${unit(u)}：模块会改用自己的值`,
   ],
   [
+    /^(.+) is outside (\S+) to (\S+)( .+)?, the range that draws as designed$/,
+    (v, min, max, u) => `${value(v)} 超出 ${min}–${max}${unit(u)}：超出这个范围通常无法按设计显示`,
+  ],
+  [
     /^(.+) is below (\S+)( .+)?: the module draws its own value instead$/,
     (v, min, u) => `${value(v)} 小于 ${min}${unit(u)}：模块会改用自己的值`,
   ],

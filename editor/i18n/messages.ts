@@ -9,6 +9,8 @@ interface Message {
 
 export const MESSAGES = {
   brand: { zh: '页面编辑器', en: 'Page editor' },
+  signedInAs: { zh: '已登录：{name}', en: 'Signed in as {name}' },
+  signOut: { zh: '退出登录', en: 'Sign out' },
   language: { zh: 'English', en: '中文' },
   languageSwitch: { zh: 'Switch to English', en: '切换到中文' },
   openStored: { zh: '打开已存页面', en: 'Open a stored page' },
@@ -139,6 +141,10 @@ export const MESSAGES = {
   outOfRange: {
     zh: '{value} 超出 {min}–{max}：模块会换成自己的值，因此未写入',
     en: '{value} is outside {min}–{max}: the module would draw its own value instead, so it is not written',
+  },
+  outOfGuidedRange: {
+    zh: '{value} 超出 {min}–{max}：超出这个范围通常无法按设计显示，因此未写入',
+    en: '{value} is outside {min}–{max}, the range that draws as designed, so it is not written',
   },
   sourceModule: { zh: '所选模块', en: 'Selected module' },
   sourcePage: { zh: '整个页面', en: 'Whole page' },

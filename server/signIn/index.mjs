@@ -13,6 +13,8 @@ import { readSession, sessionCookie, sessionCookieOf, sessionToken } from './ses
 
 export const SIGN_IN_PATH = '/editor/sign-in';
 export const SIGN_OUT_PATH = '/editor/sign-out';
+/** Who is signed in, for the editor's toolbar (the session cookie itself is HttpOnly). */
+export const SESSION_PATH = '/editor/session';
 const API_PREFIX = '/editor/api/';
 // The editor's built files and the preview's agent hold no data: the sandboxed preview fetches the agent without the cookie.
 const PUBLIC = /^\/editor\/(assets\/|preview-agent\.js$)/;
@@ -148,6 +150,10 @@ export function editorSignIn({ audit = auditLog() } = {}) {
     if (!operator) {
       if (pathname === '/editor' || pathname === '/editor/') redirect(res, SIGN_IN_PATH);
       else json(res, 401, 'sign in to the page editor first');
+      return false;
+    }
+    if (pathname === SESSION_PATH && READS.has(method)) {
+      send(res, 200, { 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(operator));
       return false;
     }
     if (!pathname.startsWith(API_PREFIX) || READS.has(method)) return true;

@@ -120,6 +120,24 @@ describe('the editor on a release server', () => {
     await page.close();
   });
 
+  it('shows who is signed in, and signs them out from the toolbar', async () => {
+    const page = await signIn('pablo');
+    await page.getByText('Signed in as pablo').waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: path.join(ROOT, 'test-results', 'editor-signed-in.png') });
+    const signOut = page.getByRole('button', { name: 'Sign out' });
+    await signOut.focus();
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Password').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/editor/sign-in');
+    expect(await page.context().cookies()).toEqual([]);
+    expect(auditLines).toContainEqual(expect.objectContaining({ event: 'sign-out', operator: 'pablo' }));
+    // The session is gone: the editor asks for sign-in again, and says nobody is signed in.
+    await page.goto(`${base}/editor`);
+    await page.getByLabel('Password').waitFor();
+    expect(await page.evaluate(async () => (await fetch('/editor/session')).status)).toBe(401);
+    await page.close();
+  }, 60_000);
+
   it('lets each role write what it may, records the operator as the author, and audits every write', async () => {
     const page = { label: 'signed', pageInfo: {}, configs: [{ name: 'module5', id: 1 }] };
     const viewer = await signIn('vera');

@@ -7,6 +7,7 @@ import type { BoxConfig, ButtonConfig, IconConfig, TextConfig } from '@/types/st
 import { ConfigType, type SchemaField } from './ConfigMode';
 import { finding, under, type Finding } from './checkPage/problem';
 import { styleRecordProblems } from './checkPage/styleRecords';
+import { outsideRange } from './checkPage/numberRange';
 import {
   describeValue,
   isColourText,
@@ -71,19 +72,7 @@ function styleKind<K extends ConfigType.Box | ConfigType.Button | ConfigType.Tex
 
 function numberCheck(value: unknown, field: SchemaField): Finding[] {
   if (!isNumberLike(value)) return finding(`${describeValue(value)} is not a number`);
-  const n = Number(value);
-  const unit = field.unit ? ` ${field.unit}` : '';
-  const { min, max } = field;
-  const where =
-    min !== undefined && max !== undefined
-      ? n < min || n > max
-        ? `outside ${min} to ${max}${unit}`
-        : null
-      : min !== undefined && n < min
-        ? `below ${min}${unit}`
-        : max !== undefined && n > max
-          ? `above ${max}${unit}`
-          : null;
+  const where = outsideRange(Number(value), field);
   return where ? finding(`${describeValue(value)} is ${where}: the module draws its own value instead`) : [];
 }
 

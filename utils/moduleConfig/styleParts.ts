@@ -3,7 +3,7 @@
 // tables, the page checker checks a stored record's values by their kinds, and
 // the editor offers one control per part with its label and choices.
 import { isOn, toNumber } from '@/utils/configValue';
-import { ConfigType } from './ConfigMode';
+import { ConfigType, type FieldUnit } from './ConfigMode';
 
 /**
  * What a part holds: `number` (a number or a decimal text), `switch`,
@@ -22,6 +22,15 @@ export interface StylePart {
   readonly choices?: readonly { readonly value: number | string; readonly label: string }[];
   /** Whether the part matters for a record (a gradient stop only for a gradient fill); absent: always. */
   readonly show?: (record: Record<string, unknown>) => boolean;
+  /** Number parts: the unit of the value. */
+  readonly unit?: FieldUnit;
+  /**
+   * Number parts: the values that draw as designed. The primitives draw any
+   * number as given; these bounds are guidance, so a text size of 100000 is
+   * reported instead of making its text vanish unnoticed.
+   */
+  readonly min?: number;
+  readonly max?: number;
 }
 
 const kindIn =
@@ -32,29 +41,42 @@ const on = (key: string) => (r: Record<string, unknown>) => isOn(r[key]);
 // Only the numbers 2 and 3 select a markup icon; the texts "2" and "3" draw an image.
 const isMarkup = (r: Record<string, unknown>) => r.type === 2 || r.type === 3;
 
+// Sizes that draw as designed, in the units the primitives read them in:
+// lengths of boxes in design px of the 360-px design, text and image-icon
+// sizes in CSS px.
+const DESIGN_WIDTH = 360;
+const BOX_HEIGHT_MAX = 2000;
+const RADIUS_MAX = 1000;
+const FONT_SIZE_MIN = 6;
+const FONT_SIZE_MAX = 100;
+const LINE_HEIGHT_MAX = 200;
+const ICON_MAX = 360;
+const DESIGN_PX = (min: number, max: number) => ({ unit: 'design px', min, max }) as const;
+const CSS_PX = (min: number, max: number) => ({ unit: 'px', min, max }) as const;
+
 function gradientParts(show: StylePart['show']) {
   return [
     { key: 'gradient1Color', label: 'Gradient start colour', value: 'colour', show },
-    { key: 'rate1', label: 'Start stop (0–1)', value: 'number', show },
+    { key: 'rate1', label: 'Start stop', value: 'number', min: 0, max: 1, show },
     { key: 'gradient2Color', label: 'Gradient end colour', value: 'colour', show },
-    { key: 'rate2', label: 'End stop (0–1)', value: 'number', show },
-    { key: 'angle', label: 'Angle (°)', value: 'number', show },
+    { key: 'rate2', label: 'End stop', value: 'number', min: 0, max: 1, show },
+    { key: 'angle', label: 'Angle (°)', value: 'number', min: -360, max: 360, show },
   ] as const satisfies readonly StylePart[];
 }
 
 /** Size, radius, border and shadow: the parts boxes and buttons share. */
 const FRAME = [
   { key: 'showRadius', label: 'Round corners', value: 'switch' },
-  { key: 'radius', label: 'Radius', value: 'number', show: on('showRadius') },
+  { key: 'radius', label: 'Radius', value: 'number', ...DESIGN_PX(0, RADIUS_MAX), show: on('showRadius') },
   { key: 'showBorderWidth', label: 'Border', value: 'switch' },
-  { key: 'borderWidth', label: 'Border width', value: 'number', show: on('showBorderWidth') },
+  { key: 'borderWidth', label: 'Border width', value: 'number', ...DESIGN_PX(0, 20), show: on('showBorderWidth') },
   { key: 'borderColor', label: 'Border colour', value: 'colour', show: on('showBorderWidth') },
   { key: 'showShadowBlur', label: 'Shadow', value: 'switch' },
-  { key: 'shadowBlur', label: 'Shadow blur (px)', value: 'number', show: on('showShadowBlur') },
+  { key: 'shadowBlur', label: 'Shadow blur', value: 'number', ...CSS_PX(0, 50), show: on('showShadowBlur') },
   { key: 'shadowColor', label: 'Shadow colour', value: 'colour', show: on('showShadowBlur') },
   { key: 'showWH', label: 'Fixed size', value: 'switch' },
-  { key: 'width', label: 'Width', value: 'number', show: on('showWH') },
-  { key: 'height', label: 'Height', value: 'number', show: on('showWH') },
+  { key: 'width', label: 'Width', value: 'number', ...DESIGN_PX(0, DESIGN_WIDTH), show: on('showWH') },
+  { key: 'height', label: 'Height', value: 'number', ...DESIGN_PX(0, BOX_HEIGHT_MAX), show: on('showWH') },
 ] as const satisfies readonly StylePart[];
 
 const BOX = [
@@ -99,22 +121,22 @@ const TEXT = [
     ],
   },
   { key: 'color', label: 'Colour', value: 'colour' },
-  { key: 'fontSize', label: 'Size (px)', value: 'number' },
+  { key: 'fontSize', label: 'Size', value: 'number', ...CSS_PX(FONT_SIZE_MIN, FONT_SIZE_MAX) },
   {
     key: 'fontWeight',
     label: 'Weight',
     value: 'css',
     choices: [300, 400, 500, 600, 700, 800].map((w) => ({ value: w, label: String(w) })),
   },
-  { key: 'lineHeight', label: 'Line height (px)', value: 'number' },
-  { key: 'lineNum', label: 'Line count', value: 'number', show: kindIn(1, 2, 3) },
+  { key: 'lineHeight', label: 'Line height', value: 'number', ...CSS_PX(0, LINE_HEIGHT_MAX) },
+  { key: 'lineNum', label: 'Line count', value: 'number', min: 0, max: 20, show: kindIn(1, 2, 3) },
   {
     key: 'textAlign',
     label: 'Alignment',
     value: 'css',
     choices: ['left', 'center', 'right'].map((a) => ({ value: a, label: a })),
   },
-  { key: 'opacity', label: 'Opacity (0–1)', value: 'number' },
+  { key: 'opacity', label: 'Opacity', value: 'number', min: 0, max: 1 },
   ...gradientParts(kindIn(2)),
   { key: 'textImage', label: 'Letter picture', value: 'image', show: kindIn(3) },
 ] as const satisfies readonly StylePart[];
@@ -136,8 +158,8 @@ const BUTTON = [
   ...gradientParts((r) => r.type === undefined || kindIn(2)(r)),
   { key: 'bgImage', label: 'Image', value: 'image', show: kindIn(3) },
   { key: 'color', label: 'Label colour', value: 'colour' },
-  { key: 'opacity', label: 'Label opacity (0–1)', value: 'number' },
-  { key: 'bgOpacity', label: 'Button opacity (0–1)', value: 'number' },
+  { key: 'opacity', label: 'Label opacity', value: 'number', min: 0, max: 1 },
+  { key: 'bgOpacity', label: 'Button opacity', value: 'number', min: 0, max: 1 },
   ...FRAME,
 ] as const satisfies readonly StylePart[];
 
@@ -153,10 +175,10 @@ const ICON = [
     ],
   },
   { key: 'iconSrc', label: 'Image', value: 'image', show: (r) => !isMarkup(r) },
-  { key: 'width', label: 'Width (px)', value: 'number', show: (r) => !isMarkup(r) },
-  { key: 'height', label: 'Height (px)', value: 'number', show: (r) => !isMarkup(r) },
+  { key: 'width', label: 'Width', value: 'number', ...CSS_PX(0, ICON_MAX), show: (r) => !isMarkup(r) },
+  { key: 'height', label: 'Height', value: 'number', ...CSS_PX(0, ICON_MAX), show: (r) => !isMarkup(r) },
   { key: 'svgString', label: 'SVG markup', value: 'longText', show: isMarkup },
-  { key: 'size', label: 'Side', value: 'number', show: isMarkup },
+  { key: 'size', label: 'Side', value: 'number', ...DESIGN_PX(0, ICON_MAX), show: isMarkup },
 ] as const satisfies readonly StylePart[];
 
 /** The field kinds whose values are style records. */

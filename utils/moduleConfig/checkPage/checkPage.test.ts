@@ -118,6 +118,62 @@ describe('checkPage', () => {
   });
 });
 
+describe('numbers inside style records', () => {
+  const GUIDE = ', the range that draws as designed';
+  const rangeProblems = (configs: unknown[], pageInfo: unknown = {}) =>
+    checkPage({ pageInfo, configs }, modules)
+      .filter((p) => p.message.endsWith(GUIDE))
+      .map((p) => [p.index, p.path.join('.'), p.message.slice(0, -GUIDE.length), p.severity]);
+
+  it.each([
+    [
+      'a text size that makes the title vanish, in CSS px',
+      [{ name: 'module1', textConfig: { text: 't', fontSize: 100000 } }],
+      [[0, 'textConfig.fontSize', 'the number 100000 is outside 6 to 100 px', 'warning']],
+    ],
+    ['a size as a decimal text, within range', [{ name: 'module1', textConfig: { fontSize: '16' } }], []],
+    ['the bounds themselves', [{ name: 'module5', title: { fontSize: 6, lineHeight: 200, opacity: 0 } }], []],
+    [
+      'a negative border and a box wider than the design, in design px',
+      [{ name: 'module5', bgConfig: { showBorderWidth: true, borderWidth: -1, showWH: true, width: 400 } }],
+      [
+        [0, 'bgConfig.borderWidth', 'the number -1 is outside 0 to 20 design px', 'warning'],
+        [0, 'bgConfig.width', 'the number 400 is outside 0 to 360 design px', 'warning'],
+      ],
+    ],
+    [
+      'inside a list item, at its path; opacity has no unit',
+      [{ name: 'module3', imgArr: [{ id: 1, title: { opacity: 2 } }] }],
+      [[0, 'imgArr.0.title.opacity', 'the number 2 is outside 0 to 1', 'warning']],
+    ],
+    [
+      'the page background',
+      [],
+      [[null, 'pageInfo.pageBg.radius', 'the number 5000 is outside 0 to 1000 design px', 'warning']],
+      { pageBg: { radius: 5000 } },
+    ],
+  ])('%s', (_case, configs, expected, pageInfo?: unknown) => {
+    expect(rangeProblems(configs, pageInfo ?? {})).toEqual(expected);
+  });
+
+  it('a value of the wrong kind is reported as such, not as out of range', () => {
+    expect(check([{ name: 'module5', title: { fontSize: '16px' } }])).toHaveLength(1);
+    expect(rangeProblems([{ name: 'module5', title: { fontSize: '16px' } }])).toEqual([]);
+  });
+
+  it('every module’s own defaults lie within the ranges', () => {
+    const defaultsOf = (name: keyof typeof modules) => {
+      const defaults: object = modules[name].defaults;
+      // Modules with style variants keep a default record per variant.
+      const variants = Object.entries(defaults).filter(([key]) => /^\d+$/.test(key));
+      return variants.length
+        ? variants.map(([, record]) => ({ name, ...(record as object) }))
+        : [{ name, ...defaults }];
+    };
+    expect(rangeProblems((Object.keys(modules) as (keyof typeof modules)[]).flatMap(defaultsOf))).toEqual([]);
+  });
+});
+
 describe('checkPage as data', () => {
   it('gives each problem its position, its path into lists and the key it is about', () => {
     const problems = checkPage(
