@@ -24,6 +24,8 @@ export default function Document(props: DocumentProps) {
         {firstScreenPictures(pageInfo, configs).map((href, i) => (
           <link key={href} rel="preload" as="image" href={href} fetchPriority={i === 0 ? 'high' : undefined} />
         ))}
+        {/* The pages have no icon: an empty one spares the web view a request that can only fail. */}
+        <link rel="icon" href="data:," />
         <style>{'html::-webkit-scrollbar{display:none}html{scrollbar-width:none}'}</style>
         {/* Before every other script: errors of the start-up wait here for the monitoring client. */}
         <script dangerouslySetInnerHTML={{ __html: EARLY_ERROR_SCRIPT }} />

@@ -94,4 +94,18 @@ describe('application shell', () => {
     expect(state).toEqual(embedded);
     await context.close();
   });
+
+  it('asks the server for no page icon, which it has none of', async () => {
+    const { context, page } = await phonePage(run.browser);
+    // The browser asks for the icon itself, past the page's request events: the protocol's network log sees it.
+    const network = await context.newCDPSession(page);
+    await network.send('Network.enable');
+    const asked: string[] = [];
+    network.on('Network.requestWillBeSent', (event) => asked.push(new URL(event.request.url).pathname));
+    await page.goto(`${run.server.url}/indexBuildLocal/${infoId}`);
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => asked).toContain(`/indexBuildLocal/${infoId}`);
+    expect(asked.filter((pathname) => pathname.endsWith('favicon.ico'))).toEqual([]);
+    await context.close();
+  });
 });
