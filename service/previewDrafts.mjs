@@ -3,17 +3,21 @@
 // fetch. Kept as the stored form's texts, not parsed objects, so their weight
 // is their length. Bounded by their total bytes and their age: a full store
 // refuses a new session's draft rather than evicting anyone's, so a flood of
-// drafts cannot push an operator's out.
+// drafts cannot push an operator's out. A named operator's drafts (every
+// signed-in write names one) hold at most a quarter of the bound, so one
+// account making up session ids cannot fill it for everyone.
 import { storedPageText, versionOf } from './store.mjs';
 import { VersionConflict } from './versionedStore.mjs';
 
 /** @typedef {import('./store.mjs').StoredPage} StoredPage */
-/** @typedef {{ stored: StoredPage, version: string, bytes: number, writtenAt: number }} PreviewDraft */
+/** @typedef {{ stored: StoredPage, version: string, bytes: number, by: string, writtenAt: number }} PreviewDraft */
 
 /** The preview drafts together would pass their bound. */
 export class PreviewStoreFull extends Error {
   name = 'PreviewStoreFull';
 }
+
+const OPERATOR_SHARE = 4;
 
 /** @param {StoredPage} stored */
 const weightOf = (stored) => stored.label.length + stored.pageConfig.length + stored.urlInfo.length;
@@ -34,6 +38,13 @@ export function previewDrafts({ maxBytes, maxAgeMs, now = Date.now }) {
     drafts.delete(id);
   }
 
+  /** @param {string} by */
+  function heldBy(by) {
+    let held = 0;
+    for (const draft of drafts.values()) if (draft.by === by) held += draft.bytes;
+    return held;
+  }
+
   function dropExpired() {
     const oldest = now() - maxAgeMs;
     for (const [id, draft] of drafts) if (draft.writtenAt < oldest) drop(id);
@@ -45,8 +56,9 @@ export function previewDrafts({ maxBytes, maxAgeMs, now = Date.now }) {
      * @param {string} id
      * @param {StoredPage} stored
      * @param {string | null} expected
+     * @param {string} [by] the operator writing it ('' when unnamed)
      */
-    put(id, stored, expected) {
+    put(id, stored, expected, by = '') {
       dropExpired();
       const old = drafts.get(id);
       const current = old?.version ?? null;
@@ -54,9 +66,11 @@ export function previewDrafts({ maxBytes, maxAgeMs, now = Date.now }) {
       const bytes = weightOf(stored);
       if (total - (old?.bytes ?? 0) + bytes > maxBytes)
         throw new PreviewStoreFull(`preview drafts hold at most ${maxBytes} bytes together; try again later`);
+      if (by && heldBy(by) - (old?.by === by ? old.bytes : 0) + bytes > maxBytes / OPERATOR_SHARE)
+        throw new PreviewStoreFull(`one operator's preview drafts hold at most ${maxBytes / OPERATOR_SHARE} bytes`);
       drop(id);
       const version = versionOf(storedPageText(stored));
-      drafts.set(id, { stored, version, bytes, writtenAt: now() });
+      drafts.set(id, { stored, version, bytes, by, writtenAt: now() });
       total += bytes;
       return version;
     },

@@ -249,7 +249,7 @@ export function storeApi({ storeDir, staticDir, readOnly = false, settings = DEF
     const stored = encodeStoredPage(pageRecordOf(await readJsonBody(req)));
     if (await fs.stat(pageFile(storeDir, id)).catch(() => null))
       throw new HttpError(409, `a stored page has the id ${id}: a preview draft never stands in for it`);
-    return send(res, 200, { draft: id, version: previews.put(id, stored, expected) });
+    return send(res, 200, { draft: id, version: previews.put(id, stored, expected, operatorOf(req)) });
   }
 
   /**

@@ -191,6 +191,20 @@ describe('preview drafts', () => {
     expect(JSON.parse(decodeURIComponent(answer.data.pageConfig)).title).toBe('mine');
   });
 
+  it('hold at most a quarter of their bound for one named operator, so one flooding account locks no one out', async () => {
+    const { service } = await start({ previewBytes: 100_000 });
+    const as = (name: string) => ({ ...isNew, 'x-operator': name });
+    const flood = [];
+    for (let n = 0; n < 6; n++)
+      flood.push(
+        (await send(service, 'PUT', `drafts/__draft-v${n}`, as('viewer'), page('v', 'v'.repeat(10_000)))).status,
+      );
+    expect(flood).toEqual([200, 200, 507, 507, 507, 507]);
+    expect(
+      (await send(service, 'PUT', 'drafts/__draft-editor', as('editor'), page('mine', 'e'.repeat(10_000)))).status,
+    ).toBe(200);
+  });
+
   it('are dropped once they have not been written for their age bound', async () => {
     const { service } = await start({ previewAgeMs: 100, previewBytes: 30_000 });
     expect((await send(service, 'PUT', 'drafts/__draft-old', isNew, page('old', 'x'.repeat(20_000)))).status).toBe(200);
