@@ -6,7 +6,7 @@ import type Swiper from 'swiper';
  * editor's preview sends it while the operator edits that slide.
  */
 export const HOLD_SLIDE_EVENT = 'carousel-hold-slide';
-/** Sent (bubbling) by a carousel once it listens, so a request made before that can be made again. */
+/** Sent (bubbling) by a carousel once the library has taken it over, so a request made before can be made again. */
 export const HOLD_READY_EVENT = 'carousel-hold-ready';
 
 /**
@@ -39,11 +39,11 @@ export function watchHeldSlide(el: HTMLElement) {
     apply();
   };
   el.addEventListener(HOLD_SLIDE_EVENT, onHold);
-  el.dispatchEvent(new CustomEvent(HOLD_READY_EVENT, { bubbles: true }));
   return {
     attach(next: Swiper) {
       swiper = next;
       if (held !== null) apply();
+      el.dispatchEvent(new CustomEvent(HOLD_READY_EVENT, { bubbles: true }));
     },
     stop: () => el.removeEventListener(HOLD_SLIDE_EVENT, onHold),
   };
