@@ -6,6 +6,7 @@ import { duplicateModule, idMaker, insertModule, removeModule, setModuleSetting,
 import { Library } from './panes/Library';
 import { PageList } from './panes/PageList';
 import { Settings } from './panes/Settings';
+import { EditedItemContext } from './editedItem';
 import { PhoneFrame } from './PhoneFrame';
 import { PicturesContext } from './forms/controls';
 import { draftProblems } from './problems';
@@ -110,6 +111,12 @@ export function Editor() {
     }
   }
   const select = (selection: Selection) => dispatch({ type: 'select', selection });
+  // The list item open in the selected module's settings; another module's item does not count.
+  const [edited, setEdited] = useState<{ id: number; item: number } | null>(null);
+  const selectedId = selected?.entry.id;
+  const editedSlide = edited && edited.id === selectedId ? edited.item : null;
+  const reportEdited = (item: number | null) =>
+    setEdited(item === null || typeof selectedId !== 'number' ? null : { id: selectedId, item });
   const byId = (id: number, change: (index: number) => void) => {
     const index = indexOfModule(page, id);
     if (index >= 0) change(index);
@@ -181,41 +188,44 @@ export function Editor() {
               </section>
             </PaneBoundary>
             <PaneBoundary name={t('settings')} resetKeys={[selected?.entry.id, page]}>
-              <Settings
-                selection={state.selection}
-                selected={selected}
-                pageInfo={page.pageInfo}
-                label={page.label}
-                problems={problems}
-                newId={newId}
-                onModuleSetting={(id, key, value, tag) =>
-                  byId(id, (index) =>
-                    dispatch({
-                      type: 'edit',
-                      change: (p) => setModuleSetting(p, index, key, withStoredAddresses(value)),
-                      tag: tag === null ? null : `${id}:${tag}`,
-                    }),
-                  )
-                }
-                onPageInfo={(key, value, tag) =>
-                  dispatch({ type: 'edit', change: (p) => setPageInfo(p, key, withStoredAddresses(value)), tag })
-                }
-                onLabel={(label) => dispatch({ type: 'edit', change: (p) => ({ ...p, label }), tag: 'label' })}
-                onRemoveKeys={(id, keys) =>
-                  byId(id, (index) =>
-                    dispatch({
-                      type: 'edit',
-                      change: (p) => keys.reduce((next, key) => setModuleSetting(next, index, key, undefined), p),
-                    }),
-                  )
-                }
-              />
+              <EditedItemContext.Provider value={reportEdited}>
+                <Settings
+                  selection={state.selection}
+                  selected={selected}
+                  pageInfo={page.pageInfo}
+                  label={page.label}
+                  problems={problems}
+                  newId={newId}
+                  onModuleSetting={(id, key, value, tag) =>
+                    byId(id, (index) =>
+                      dispatch({
+                        type: 'edit',
+                        change: (p) => setModuleSetting(p, index, key, withStoredAddresses(value)),
+                        tag: tag === null ? null : `${id}:${tag}`,
+                      }),
+                    )
+                  }
+                  onPageInfo={(key, value, tag) =>
+                    dispatch({ type: 'edit', change: (p) => setPageInfo(p, key, withStoredAddresses(value)), tag })
+                  }
+                  onLabel={(label) => dispatch({ type: 'edit', change: (p) => ({ ...p, label }), tag: 'label' })}
+                  onRemoveKeys={(id, keys) =>
+                    byId(id, (index) =>
+                      dispatch({
+                        type: 'edit',
+                        change: (p) => keys.reduce((next, key) => setModuleSetting(next, index, key, undefined), p),
+                      }),
+                    )
+                  }
+                />
+              </EditedItemContext.Provider>
             </PaneBoundary>
             <PaneBoundary name={t('preview')} resetKeys={[page]}>
               <PhoneFrame
                 draftId={draftId}
                 page={page}
                 selected={selected?.index ?? null}
+                slide={editedSlide}
                 onSelect={(index) => {
                   const id = page.configs[index]?.id;
                   if (typeof id === 'number') select(moduleSelected(id));

@@ -9,6 +9,8 @@ interface Props {
   draftId: string;
   page: DraftPage;
   selected: number | null;
+  /** The item of the selected module's list being edited: a carousel there shows that slide and holds still. */
+  slide: number | null;
   onSelect: (index: number) => void;
 }
 
@@ -41,7 +43,7 @@ const isPreviewMessage = (data: unknown): data is PreviewMessage =>
  * take turns, so the phone shows the last drawing until the next one is ready
  * instead of flashing blank.
  */
-export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
+export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) {
   const t = useT();
   const frames = [useRef<HTMLIFrameElement>(null), useRef<HTMLIFrameElement>(null)];
   const [active, setActive] = useState(0);
@@ -54,9 +56,9 @@ export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
   const [fit, setFit] = useState(true);
   const size = DEVICES.find((d) => d.width === device) ?? DEVICES[0];
   const { paneRef, scale } = usePhoneScale(size, fit);
-  const latest = useRef({ active, selected, onSelect, mode, sequence: 0, scroll: 0 });
+  const latest = useRef({ active, selected, slide, onSelect, mode, sequence: 0, scroll: 0 });
   useEffect(() => {
-    Object.assign(latest.current, { active, selected, onSelect, mode });
+    Object.assign(latest.current, { active, selected, slide, onSelect, mode });
   });
 
   const tell = (which: number, message: Record<string, unknown>) =>
@@ -94,7 +96,7 @@ export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
       else if (type === 'scroll' && which === now.active && typeof top === 'number') now.scroll = top;
       else if (type === 'drawn' && sequence === String(now.sequence)) {
         // Only the newest drawing is shown, where the last one was scrolled to.
-        tell(which, { type: 'select', index: now.selected, mode: now.mode, reveal: false });
+        tell(which, { type: 'select', index: now.selected, slide: now.slide, mode: now.mode, reveal: false });
         tell(which, { type: 'scroll', top: now.scroll });
         setActive(which);
         setLoads((n) => n + 1);
@@ -107,9 +109,9 @@ export function PhoneFrame({ draftId, page, selected, onSelect }: Props) {
   }, []);
 
   useEffect(() => {
-    tell(active, { type: 'select', index: selected, mode, reveal: true });
+    tell(active, { type: 'select', index: selected, slide, mode, reveal: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected, mode, active, loads]);
+  }, [selected, slide, mode, active, loads]);
 
   return (
     <section className="phone" ref={paneRef} aria-label={t('preview')} data-preview-loads={loads}>

@@ -26,6 +26,23 @@ beforeAll(async () => {
   });
   storePage('odd-entries', [null, { name: { nested: true }, id: 3 }, { name: 'module5', id: 4 }]);
   storePage('with-problems', [{ name: 'module1', id: 1, link: 'javascript:alert(1)' }]);
+  const slide = (id: number, text: string, picture: string) => ({
+    id,
+    img: { type: 3, bgType: 2, bgImage: `/zentimg/module/${picture}` },
+    title: { text },
+  });
+  const banner = (id: number) => ({
+    name: 'module3',
+    id,
+    styleType: 2,
+    speed: 3000,
+    imgArr: [
+      slide(id * 10 + 1, '第一张', 'banner_img2.png'),
+      slide(id * 10 + 2, '第二张', 'banner_img3.png'),
+      slide(id * 10 + 3, '第三张', 'banner_img2.png'),
+    ],
+  });
+  storePage('two-carousels', [banner(1), banner(2)]);
   service = await startService({ port: 0, storeDir });
   process.env.CONFIG_SERVICE_HOST = service.url;
 });
@@ -484,6 +501,44 @@ describe('page editor in Chromium', () => {
     await poll(() => problems.locator('li').count()).toBe(0);
     await page.getByRole('button', { name: 'Apply to the draft' }).click();
     await page.locator('.problems-title', { hasText: 'Problems (0)' }).waitFor();
+    await page.close();
+  }, 60_000);
+
+  it('holds a carousel on the slide whose item is being edited, and lets it move on once closed', async () => {
+    const page = await openEditor();
+    await openStored(page, 'two-carousels');
+    // The second banner: three slides, three seconds on each.
+    await page.locator('.page-item[data-index="1"]').click();
+    const shownSlide = () =>
+      preview(page)
+        .locator('[data-module-index="1"] .swiper-slide-active')
+        .getAttribute('aria-label', { timeout: 2000 })
+        .then((label) => label?.split(' ')[0] ?? '')
+        .catch(() => '');
+    await poll(shownSlide).toBe('1/3');
+    const item = (n: number) => page.locator(`[data-field=imgArr] [data-item="${n}"] .list-item-toggle`);
+    // Sooner than the carousel could get there by itself (two stays).
+    const soon = (read: () => Promise<string>) => expect.poll(read, { timeout: 2500, interval: 100 });
+    await item(2).click();
+    await soon(shownSlide).toBe('3/3');
+    // Longer than a slide's stay: it has not moved on.
+    await page.waitForTimeout(3500);
+    expect(await shownSlide()).toBe('3/3');
+    // A change redraws the preview: the new drawing shows the same slide.
+    const loads = Number(await page.locator('.phone').getAttribute('data-preview-loads'));
+    await page.locator('[data-field=imgArr] [data-item="2"] [data-part=text] textarea').first().fill('第三张，改过');
+    await poll(async () => Number(await page.locator('.phone').getAttribute('data-preview-loads'))).toBeGreaterThan(
+      loads,
+    );
+    await soon(shownSlide).toBe('3/3');
+    // Opening another item shows that one; closing it goes back to the one still open.
+    await item(0).click();
+    await soon(shownSlide).toBe('1/3');
+    await item(0).click();
+    await soon(shownSlide).toBe('3/3');
+    // Nothing open: it moves on by itself again.
+    await item(2).click();
+    await poll(shownSlide).not.toBe('3/3');
     await page.close();
   }, 60_000);
 

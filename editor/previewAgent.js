@@ -13,6 +13,11 @@
   let mode = 'select';
   /** @type {number | null} */
   let selected = null;
+  /** @type {number | null} the list item being edited in the selected module: its carousel shows that slide */
+  let slide = null;
+  // The carousel's own hook (components/common/carousel/heldSlide.ts) listens for these.
+  const HOLD_SLIDE_EVENT = 'carousel-hold-slide';
+  const HOLD_READY_EVENT = 'carousel-hold-ready';
 
   /** @param {Record<string, unknown>} message */
   function post(message) {
@@ -32,6 +37,17 @@
       (selected === null ? '' : `[data-module-index="${selected}"]>*{outline:2px solid #0958d9;outline-offset:-2px}`);
   }
 
+  // The selected module's carousel holds the edited slide; every other one is let go.
+  function holdSlides() {
+    for (const carousel of document.querySelectorAll('[data-module-index] .swiper')) {
+      const slot = carousel.closest('[data-module-index]');
+      const inSelected = selected !== null && slot?.getAttribute('data-module-index') === String(selected);
+      carousel.dispatchEvent(new CustomEvent(HOLD_SLIDE_EVENT, { detail: inSelected ? slide : null }));
+    }
+  }
+  // A carousel set up after the editor spoke asks again.
+  document.addEventListener(HOLD_READY_EVENT, holdSlides);
+
   function showSelected() {
     if (selected === null) return;
     document.querySelector(`[data-module-index="${selected}"] > *`)?.scrollIntoView({ block: 'nearest' });
@@ -44,7 +60,9 @@
     if (data.type === 'select') {
       selected = typeof data.index === 'number' ? data.index : null;
       mode = data.mode === 'use' ? 'use' : 'select';
+      slide = Number.isInteger(data.slide) && data.slide >= 0 ? data.slide : null;
       outline();
+      holdSlides();
       if (data.reveal) showSelected();
     } else if (data.type === 'scroll' && typeof data.top === 'number') {
       document.scrollingElement?.scrollTo(0, data.top);

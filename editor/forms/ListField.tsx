@@ -1,4 +1,5 @@
-import { createContext, useId, useState } from 'react';
+import { createContext, useContext, useId, useState } from 'react';
+import { EditedItemContext } from '../editedItem';
 import { Button } from 'antd';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
 import { isRecord } from '@/utils/configValue';
@@ -50,6 +51,7 @@ export function ListField({ fields, defaultItems, label, value, onChange, scope,
   const listId = useId();
   const items = Array.isArray(value) ? value : [];
   const [open, setOpen] = useState<Set<number>>(() => new Set());
+  const reportEdited = useContext(EditedItemContext);
   const update = (index: number, next: unknown, tag: string | null) =>
     onChange(withStoredAddresses(items.map((item, i) => (i === index ? next : item))), tag);
   const move = (from: number, to: number) => {
@@ -64,12 +66,13 @@ export function ListField({ fields, defaultItems, label, value, onChange, scope,
     // The first item may be the module's default, which names its pictures with the asset host.
     onChange(withStoredAddresses([...items, { ...template, id: newId() }]), null);
   };
-  const toggle = (index: number) =>
-    setOpen((now) => {
-      const next = new Set(now);
-      if (!next.delete(index)) next.add(index);
-      return next;
-    });
+  // The item opened last is the one being edited; closing it hands that to the last one still open.
+  const toggle = (index: number) => {
+    const next = new Set(open);
+    if (!next.delete(index)) next.add(index);
+    setOpen(next);
+    reportEdited(next.has(index) ? index : ([...next].at(-1) ?? null));
+  };
   return (
     <div className="list-field" role="group" aria-label={label}>
       {items.map((raw, index) => {

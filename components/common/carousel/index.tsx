@@ -5,6 +5,7 @@ import 'swiper/css';
 import { afterPaint } from '@/utils/general/afterPaint';
 import { prefersReducedMotion } from '../motion';
 import { slideLabel, watchFocus } from './carouselAccess';
+import { watchHeldSlide } from './heldSlide';
 import PauseControl from './PauseControl';
 
 export interface CarouselProps {
@@ -74,6 +75,7 @@ export default function Carousel({
     if (!el) return undefined;
     let swiper: Swiper | undefined;
     let unwatch = () => {};
+    const held = watchHeldSlide(el);
     const cancel = afterPaint(() => {
       const still = prefersReducedMotion();
       const delay = still ? undefined : autoplayDelay;
@@ -87,11 +89,13 @@ export default function Carousel({
         on: { slideChange: (s) => reportChange.current?.(s.realIndex) },
       });
       unwatch = watchFocus(el, swiper);
+      held.attach(swiper);
       instance.current = swiper;
     });
     return () => {
       cancel();
       unwatch();
+      held.stop();
       swiper?.destroy();
       instance.current = undefined;
     };
