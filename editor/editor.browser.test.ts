@@ -151,6 +151,9 @@ describe('page editor in Chromium', () => {
     await page.keyboard.press('Escape');
     await page.mouse.up();
     await page.locator('[data-drag-overlay]').waitFor({ state: 'detached' });
+    // The drag library swallows clicks for 50 ms after a drag ends (its own timer); a page timer
+    // set now with a longer delay runs after it, however loaded the machine, as a person's pause would.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 60)));
     expect(await listed(page)).toEqual(['module1']);
     for (const key of ['module5', 'module3']) await addButton(page, key).click();
     await poll(() => drawn(page)).toEqual(['module1', 'module5', 'module3']);
