@@ -1,22 +1,9 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
 import { FieldForm } from './FieldForm';
-
-// jsdom has no layout: the control kit's self-sizing text boxes only need the observer to exist.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
-
-// ...and measures line heights jsdom does not compute; React reports the NaN it gets. Other errors still show.
-const consoleError = console.error.bind(console);
-const quiet = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).includes('is an invalid value for the')) consoleError(...args);
-});
-afterAll(() => quiet.mockRestore());
+import '@/tests/kit/antdInJsdom';
 
 const fields: SchemaField[] = [
   { key: 'title', desc: '文案', type: ConfigType.Text },

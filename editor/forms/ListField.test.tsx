@@ -1,19 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ConfigType, type SchemaField } from '@/utils/moduleConfig/ConfigMode';
 import { ListField } from './ListField';
-
-// jsdom has no layout: the control kit's self-sizing text boxes only need the observer to exist.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
-const consoleError = console.error.bind(console);
-const quiet = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).includes('is an invalid value for the')) consoleError(...args);
-});
-afterAll(() => quiet.mockRestore());
+import '@/tests/kit/antdInJsdom';
 
 // Card items: no field is marked as the title, so the first text names the item.
 const fields: SchemaField[] = [
