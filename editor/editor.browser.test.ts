@@ -68,14 +68,9 @@ async function openEditor(language: 'en' | 'zh' = 'en', context?: BrowserContext
 }
 
 async function openStored(page: Page, id: string) {
-  const option = page.locator('.ant-select-item-option').filter({ hasText: id }).first();
-  // The store list refreshes as it opens (and when another tab saves); a choice made
-  // while it redraws can close the list unchosen, so the choice is made again, as a person would.
-  await expect(async () => {
-    if (!(await option.isVisible())) await page.locator('.page-picker').click();
-    await option.click({ timeout: 5_000 });
-    await page.locator('[data-testid=page-id]', { hasText: id }).waitFor({ timeout: 5_000 });
-  }).toPass({ timeout: 30_000 });
+  await page.locator('.page-picker').click();
+  await page.locator('.ant-select-item-option').filter({ hasText: id }).first().click();
+  await page.locator('[data-testid=page-id]', { hasText: id }).waitFor();
 }
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
