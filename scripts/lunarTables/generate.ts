@@ -3,6 +3,7 @@
 // library on every day before anything is written.
 import { isDeepStrictEqual } from 'node:util';
 import { ALMANAC_KEYS, type AlmanacFeatures, type AlmanacKeyName } from '../../utils/lunar/almanacKeys';
+import { almanacDay } from '../../utils/lunar/almanacDay';
 import { makeConverter } from '../../utils/lunar/converter';
 import { dayNumber } from '../../utils/lunar/dayNumber';
 import { TERMS, cyclePlace, ganZhi } from '../../utils/lunar/names';
@@ -13,6 +14,7 @@ import {
   WORD_CODE_BASE,
   type AlmanacRow,
   type AlmanacTable,
+  type AlmanacTables,
   type LunarTables,
 } from '../../utils/lunar/tableTypes';
 import type { AlmanacDay, LunarDay } from '../../utils/lunar/types';
@@ -166,11 +168,6 @@ function festivalRules(days: OracleDay[]) {
   return { solarFestivals, weekFestivals, lunarFestivals, lunarLastDayFestivals };
 }
 
-function emptyAlmanac(): LunarTables['almanac'] {
-  const empty: AlmanacTable = { key: 'dayGan', words: '', cells: '' };
-  return Object.fromEntries(ALMANAC_ROWS.map((row) => [row, empty])) as Record<AlmanacRow, AlmanacTable>;
-}
-
 const ALMANAC_ROWS: AlmanacRow[] = [
   'yi', 'ji', 'naYin', 'chong', 'sha', 'zhiShen', 'zhiShenType', 'zhiXing', 'hours', 'xiShen',
   'fuShen', 'caiShen', 'taiShen', 'xiongSha', 'jiShen', 'xiu', 'xiuLuck', 'pengZuGan', 'pengZuZhi',
@@ -213,8 +210,14 @@ function encodeTable(row: AlmanacRow, key: AlmanacKeyName, cells: (string[] | un
   return { key, words: words.join('|'), cells: encoded.join(' ') };
 }
 
+/** The calendar's tables and the almanac's, written to a file each. */
+export interface MadeTables {
+  calendar: LunarTables;
+  almanac: AlmanacTables;
+}
+
 /** The tables, and the converter over them, checked on every day against the library. */
-export function makeTables(days: OracleDay[]): LunarTables {
+export function makeTables(days: OracleDay[]): MadeTables {
   const years = lunarYearTable();
   const terms = termTable(days);
   const base = {
@@ -230,14 +233,13 @@ export function makeTables(days: OracleDay[]): LunarTables {
     lunarFestivals: {},
     lunarLastDayFestivals: {},
     festivalOverrides: {},
-    almanac: emptyAlmanac(),
   });
   const first = days[0];
   base.monthGanZhiBase = cyclePlace(
     placeOf(first.lunar.gzMonth) - placeOf(unbased.solar2lunar(first.year, first.month, first.day)?.gzMonth ?? ''),
   );
   const rules = festivalRules(days);
-  const withRules = makeConverter({ ...base, ...rules, festivalOverrides: {}, almanac: emptyAlmanac() });
+  const withRules = makeConverter({ ...base, ...rules, festivalOverrides: {} });
   const festivalOverrides: Record<string, [string | null, string | null]> = {};
   const features = days.map((d) => {
     const ours = withRules.solar2lunar(d.year, d.month, d.day);
@@ -262,32 +264,45 @@ export function makeTables(days: OracleDay[]): LunarTables {
       ),
     ]),
   ) as Record<AlmanacRow, AlmanacTable>;
-  const tables: LunarTables = { ...base, ...rules, festivalOverrides, almanac };
-  const mismatches = compareWithOracle(tables, days);
+  const made: MadeTables = { calendar: { ...base, ...rules, festivalOverrides }, almanac };
+  const mismatches = compareWithOracle(made, days);
   if (mismatches.length)
     throw new Error(`the tables disagree with the library:\n${mismatches.slice(0, 20).join('\n')}`);
-  return tables;
+  return made;
 }
 
-/** Days on which the converter over `tables` gives another record than the library. */
-function compareWithOracle(tables: LunarTables, days: OracleDay[]): string[] {
-  const converter = makeConverter(tables);
+/** Days on which the converter over the tables gives another record than the library. */
+function compareWithOracle({ calendar, almanac }: MadeTables, days: OracleDay[]): string[] {
+  const converter = makeConverter(calendar);
   const mismatches: string[] = [];
   for (const d of days) {
     if (!isDeepStrictEqual(converter.solar2lunar(d.year, d.month, d.day), d.lunar))
       mismatches.push(`${d.lunar.date}: day`);
-    if (!isDeepStrictEqual(converter.almanacOf(d.year, d.month, d.day), d.almanac))
+    const features = converter.featuresOf(d.year, d.month, d.day);
+    if (!features || !isDeepStrictEqual(almanacDay(almanac, features), d.almanac))
       mismatches.push(`${d.lunar.date}: almanac`);
   }
   return mismatches;
 }
 
-/** The tables as the source of utils/lunar/tables.ts. */
+const madeBy = (libraryVersion: string) =>
+  `// Made by scripts/make-lunar-tables.mjs from lunar-javascript ${libraryVersion}, every day of
+// 1900–2100 checked against it; do not edit by hand.`;
+
+/** The calendar's tables as the source of utils/lunar/tables.ts. */
 export function tablesSource(tables: LunarTables, libraryVersion: string): string {
-  return `// Made by scripts/make-lunar-tables.mjs from lunar-javascript ${libraryVersion}, every day of
-// 1900–2100 checked against it; do not edit by hand.
+  return `${madeBy(libraryVersion)}
 import type { LunarTables } from './tableTypes';
 
 export const LUNAR_TABLES: LunarTables = ${JSON.stringify(tables)};
+`;
+}
+
+/** The almanac rows as the source of utils/lunar/almanacTables.ts. */
+export function almanacSource(almanac: AlmanacTables, libraryVersion: string): string {
+  return `${madeBy(libraryVersion)}
+import type { AlmanacTables } from './tableTypes';
+
+export const ALMANAC_TABLES: AlmanacTables = ${JSON.stringify(almanac)};
 `;
 }

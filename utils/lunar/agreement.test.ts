@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { daysFrom } from '../../scripts/lunarTables/generate';
 import { oracleAlmanac, oracleLunarDay } from '../../scripts/lunarTables/oracle';
-import { almanacOf, LUNAR_FIRST_DAY, LUNAR_LAST_DAY, solar2lunar } from '../lunar';
+import { LUNAR_FIRST_DAY, LUNAR_LAST_DAY, solar2lunar } from '../lunar';
+import { almanacOf } from './almanac';
 
 // The shipped tables were made from lunar-javascript, and the table maker
 // (scripts/make-lunar-tables.mjs) compares the converter over them with the

@@ -1,28 +1,19 @@
 import { twoDigits } from '@/utils/dates';
 import type { AlmanacFeatures } from './almanacKeys';
-import { almanacWords } from './almanacTable';
 import { dayNumber, weekdayOf } from './dayNumber';
 import { festivalsOf } from './festivals';
 import { lunarDateOf } from './lunarDate';
-import { ANIMALS, BRANCHES, TERMS, cyclePlace, ganZhi, lunarDayName, lunarMonthName, weekdayName } from './names';
+import { ANIMALS, TERMS, cyclePlace, ganZhi, lunarDayName, lunarMonthName, weekdayName } from './names';
 import { isLunarDay } from './range';
 import { monthGanZhiOf, termOn } from './solarTerms';
-import type { AlmanacRow, LunarTables } from './tableTypes';
-import type { AlmanacDay, LunarDay } from './types';
+import type { LunarTables } from './tableTypes';
+import type { LunarDay } from './types';
 
 export interface LunarConverter {
   solar2lunar(year: number, month: number, day: number): LunarDay | null;
-  almanacOf(year: number, month: number, day: number): AlmanacDay | null;
   /** What the almanac of a day is read by, or null outside the span. */
   featuresOf(year: number, month: number, day: number): AlmanacFeatures | null;
 }
-
-// The early 子 hour (00:00-00:59) opens the day; the double hour it belongs to
-// starts at 23:00 of the evening before.
-const HOUR_SPANS = Array.from({ length: 12 }, (_, i) => {
-  const from = i === 0 ? 23 : i * 2 - 1;
-  return `${twoDigits(from)}:00-${twoDigits(i * 2)}:59`;
-});
 
 /** The converter over a set of tables (the shipped ones, or new ones being checked). */
 export function makeConverter(tables: LunarTables): LunarConverter {
@@ -73,33 +64,5 @@ export function makeConverter(tables: LunarTables): LunarConverter {
     };
   }
 
-  function almanacOf(year: number, month: number, day: number): AlmanacDay | null {
-    const features = featuresOf(year, month, day);
-    if (!features) return null;
-    const list = (row: AlmanacRow) => almanacWords(tables.almanac[row], features);
-    const one = (row: AlmanacRow) => list(row)[0] ?? '';
-    const lucks = one('hours');
-    return {
-      yi: list('yi'),
-      ji: list('ji'),
-      naYin: one('naYin'),
-      chong: one('chong'),
-      sha: one('sha'),
-      zhiShen: one('zhiShen'),
-      zhiShenType: one('zhiShenType'),
-      zhiXing: one('zhiXing'),
-      hours: HOUR_SPANS.map((span, i) => ({ branch: BRANCHES[i], luck: lucks[i] ?? '', span })),
-      xiShen: one('xiShen'),
-      fuShen: one('fuShen'),
-      caiShen: one('caiShen'),
-      taiShen: one('taiShen'),
-      xiongSha: list('xiongSha'),
-      jiShen: list('jiShen'),
-      xiu: one('xiu'),
-      xiuLuck: one('xiuLuck'),
-      pengZu: [one('pengZuGan'), one('pengZuZhi')],
-    };
-  }
-
-  return { solar2lunar, almanacOf, featuresOf };
+  return { solar2lunar, featuresOf };
 }

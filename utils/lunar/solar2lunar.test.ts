@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { almanacOf, solar2lunar } from '../lunar';
+import { solar2lunar } from '../lunar';
+import { almanacOf } from './almanac';
 
 describe('solar2lunar', () => {
   it.each([

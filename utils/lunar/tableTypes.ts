@@ -40,7 +40,7 @@ export const LIST_ROWS: ReadonlySet<AlmanacRow> = new Set<AlmanacRow>(['yi', 'ji
 export const WORD_CODE_BASE = 0xc0;
 export const MAX_WORDS = 0x800 - WORD_CODE_BASE;
 
-/** Everything the converter knows, made by scripts/make-lunar-tables.mjs. */
+/** What the converter knows of the calendar itself, made by scripts/make-lunar-tables.mjs. */
 export interface LunarTables {
   /** The lunar year `lunarYears[0]` describes. */
   firstLunarYear: number;
@@ -71,5 +71,10 @@ export interface LunarTables {
   lunarLastDayFestivals: Readonly<Record<string, string>>;
   /** Days the rules above miss, by day number: [festival, lunar festival], null where the rule holds. */
   festivalOverrides: Readonly<Record<string, readonly [string | null, string | null]>>;
-  almanac: Readonly<Record<AlmanacRow, AlmanacTable>>;
 }
+
+/**
+ * The almanac rows, made by the same script: most of the tables' bytes, kept
+ * apart so that the month grid and the day's frame never wait for them.
+ */
+export type AlmanacTables = Readonly<Record<AlmanacRow, AlmanacTable>>;

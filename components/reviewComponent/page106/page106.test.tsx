@@ -101,8 +101,9 @@ describe('page106 style 2', () => {
 });
 
 describe('page106 style 1', () => {
-  it('draws the day page of the current day with its almanac', () => {
+  it('draws the day page of the current day with its almanac', async () => {
     const { container } = render(<Page106 configs={{ name: 'page106' }} />);
+    await screen.findByText('嫁娶');
     expect(container.querySelector('.day')?.textContent).toBe('10');
     expect(container.querySelector('.info')?.textContent).toBe('春节');
     expect(container.querySelector('.lunar')?.textContent).toBe('正月初一');
@@ -218,4 +219,59 @@ describe('page106 title bar', () => {
       );
     },
   );
+});
+
+describe('page106 style 1 while the almanac loads', () => {
+  // A fresh copy of the module each time: the almanac, once loaded, stays for the page's life.
+  async function freshPage106(almanacModule: () => Promise<unknown>) {
+    vi.resetModules();
+    vi.doMock('@/utils/lunar/almanac', almanacModule);
+    return (await import('.')).default;
+  }
+  afterEach(() => {
+    vi.doUnmock('@/utils/lunar/almanac');
+  });
+
+  it('draws the panel with its titles and blank lines, then fills the same panel', async () => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const Fresh = await freshPage106(async () => {
+      await arrived;
+      return vi.importActual('@/utils/lunar/almanac');
+    });
+    const { container } = render(<Fresh configs={{ name: 'page106' }} />);
+    const panel = container.querySelector('.main_info')!;
+    expect(panel).toHaveAttribute('aria-busy', 'true');
+    expect(container.querySelector('.day')?.textContent).toBe('10');
+    expect(container.querySelectorAll('.grid .cell').length).toBeGreaterThanOrEqual(28);
+    // every title and every line the words will take, none of the words (诸事不宜 is a day's own answer)
+    expect(panel.textContent?.replace(/\u00a0/g, '')).toBe(
+      '五行冲煞值神时辰吉凶子丑寅卯辰巳午未申酉戌亥建除吉神方位胎神凶煞星宿彭祖百忌',
+    );
+    expect(panel.querySelectorAll('.trend .itemText > div')).toHaveLength(3);
+    expect(panel.querySelectorAll('.birth_god .itemText > div')).toHaveLength(2);
+    expect(panel.querySelectorAll('.data_item')).toHaveLength(12);
+
+    release();
+    await screen.findByText('嫁娶');
+    expect(container.querySelector('.main_info')).toBe(panel);
+    expect(panel).not.toHaveAttribute('aria-busy');
+    expect(panel.querySelector('.five')?.textContent).toBe('五行覆灯火');
+  });
+
+  it('asks again on the next day shown when the chunk could not load', async () => {
+    let attempts = 0;
+    const Fresh = await freshPage106(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk failed');
+      return vi.importActual('@/utils/lunar/almanac');
+    });
+    const { container } = render(<Fresh configs={{ name: 'page106' }} />);
+    await vi.waitFor(() => expect(attempts).toBe(1));
+    expect(container.querySelector('.main_info')).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(container.querySelector<HTMLElement>('.icon_right')!);
+    await vi.waitFor(() => expect(container.querySelector('.main_info')).not.toHaveAttribute('aria-busy'));
+    expect(attempts).toBe(2);
+    expect(container.querySelector('.day')?.textContent).toBe('11');
+  });
 });

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
 import { Box, Icon, Text } from '@/components/common';
-import { almanacOf, type LunarDay } from '@/utils/lunar';
+import type { LunarDay } from '@/utils/lunar';
 import type { Page106Values } from '@/components/reviewComponent/page106/definition';
 import { getYearWeek } from '../calendar';
+import { useAlmanac } from '../useAlmanac';
 import AlmanacPanel from './AlmanacPanel';
 import styles from './index.module.css';
 
@@ -14,7 +14,7 @@ export interface DayPageProps {
 
 /** The day block, the date strip and the almanac panel of the focus day. */
 export default function DayPage({ day, settings, onStep }: DayPageProps) {
-  const almanac = useMemo(() => (day ? almanacOf(day.cYear, day.cMonth, day.cDay) : null), [day]);
+  const almanac = useAlmanac(day);
   if (!day) return null;
   return (
     <>
@@ -42,7 +42,7 @@ export default function DayPage({ day, settings, onStep }: DayPageProps) {
           </Box>
         </Box>
       </Box>
-      {almanac ? <AlmanacPanel almanac={almanac} config={settings.infoBox1} /> : null}
+      <AlmanacPanel almanac={almanac} config={settings.infoBox1} />
     </>
   );
 }
