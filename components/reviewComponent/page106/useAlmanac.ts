@@ -30,7 +30,10 @@ export function useAlmanac(day: LunarDay | null): AlmanacDay | null {
     if (almanac) return;
     let live = true;
     // A chunk that cannot load leaves the panel's frame empty.
-    loadAlmanac().then((found) => live && setAlmanac(found), () => {});
+    loadAlmanac().then(
+      (found) => live && setAlmanac(found),
+      () => {},
+    );
     return () => {
       live = false;
     };

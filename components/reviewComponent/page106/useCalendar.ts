@@ -25,17 +25,21 @@ function lunarOf(date: Dayjs): LunarDay | null {
   return solar2lunar(date.year(), date.month() + 1, date.date());
 }
 
+function detailOf(lunar: LunarDay | null): DayDetail | null {
+  return lunar && { ...lunar, monthWeek: getMonthWeek(lunar.cYear, lunar.cMonth, lunar.cDay) };
+}
+
 function getTodayMsg(date: Dayjs): DayDetail | null {
-  const lunar = lunarOf(date);
-  return lunar && { ...lunar, monthWeek: getMonthWeek(date.year(), date.month() + 1, date.date()) };
+  return detailOf(lunarOf(date));
 }
 
 function stateFor(date: Dayjs, selected: string, visible: boolean): CalendarState {
+  const lunar = lunarOf(date);
   return {
     focus: date.format('YYYY-MM-DD'),
-    currentMonth: lunarOf(date),
+    currentMonth: lunar,
     dateArr: initCale(date),
-    todayMsg: getTodayMsg(date),
+    todayMsg: detailOf(lunar),
     selected,
     visible,
   };

@@ -1,11 +1,10 @@
-import dayjs from 'dayjs';
 import type { DayCell } from './initCale';
 import { getDayDtl } from './dayLabel';
 
 /** The full date of a day: Gregorian, weekday and lunar ("2026年12月26日 星期六 冬月十八"). */
 export function fullDate(cell: DayCell): string {
-  const date = dayjs(cell.date);
-  const gregorian = `${date.year()}年${date.month() + 1}月${date.date()}日`;
+  const [year, month, day] = cell.date.split('-').map(Number);
+  const gregorian = `${year}年${month}月${day}日`;
   const lunar = cell.oldDate;
   if (!lunar) return gregorian;
   return [gregorian, lunar.ncWeek, `${lunar.isLeap ? '闰' : ''}${lunar.IMonthCn}${lunar.IDayCn}`].join(' ');

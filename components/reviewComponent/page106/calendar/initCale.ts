@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { twoDigits } from '@/utils/dates';
 import { solar2lunar, type LunarDay } from '@/utils/lunar';
 
 /** One position of the month grid. */
@@ -17,14 +18,20 @@ export interface DayCell {
   today: boolean;
 }
 
-function cellOf(date: Dayjs, used: boolean, focus: Dayjs): DayCell {
+const DAY_MS = 86_400_000;
+
+// The grid's days are counted in UTC, where no day is skipped or repeated, and
+// read straight off the date: the 42 cells cost no date library calls.
+function cellAt(time: number, used: boolean, focus: boolean): DayCell {
+  const at = new Date(time);
+  const [year, month, day] = [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate()];
   return {
-    date: date.format('YYYY-MM-DD'),
-    sd: String(date.date()),
-    day: date.day(),
+    date: `${year}-${twoDigits(month)}-${twoDigits(day)}`,
+    sd: String(day),
+    day: at.getUTCDay(),
     used,
-    oldDate: solar2lunar(date.year(), date.month() + 1, date.date()),
-    today: used && date.isSame(focus, 'day'),
+    oldDate: solar2lunar(year, month, day),
+    today: focus,
   };
 }
 
@@ -34,14 +41,17 @@ function cellOf(date: Dayjs, used: boolean, focus: Dayjs): DayCell {
  * four to six rows of seven.
  */
 export function initCale(reference: Dayjs): DayCell[] {
-  const first = reference.startOf('month');
-  const last = reference.endOf('month').startOf('day');
-  const leading = first.day() === 0 ? 6 : first.day() - 1;
-  const trailing = last.day() === 0 ? 0 : 7 - last.day();
+  const first = Date.UTC(reference.year(), reference.month(), 1);
+  const length = reference.daysInMonth();
+  const firstWeekday = new Date(first).getUTCDay();
+  const lastWeekday = (firstWeekday + length - 1) % 7;
+  const leading = firstWeekday === 0 ? 6 : firstWeekday - 1;
+  const trailing = lastWeekday === 0 ? 0 : 7 - lastWeekday;
   const cells: DayCell[] = [];
-  for (let i = leading; i > 0; i -= 1) cells.push(cellOf(first.subtract(i, 'day'), false, reference));
-  for (let d = 0; d < reference.daysInMonth(); d += 1) cells.push(cellOf(first.add(d, 'day'), true, reference));
-  for (let i = 1; i <= trailing; i += 1) cells.push(cellOf(last.add(i, 'day'), false, reference));
+  for (let i = -leading; i < length + trailing; i += 1) {
+    const used = i >= 0 && i < length;
+    cells.push(cellAt(first + i * DAY_MS, used, used && i + 1 === reference.date()));
+  }
   return cells;
 }
 
