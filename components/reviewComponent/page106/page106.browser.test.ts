@@ -32,6 +32,8 @@ beforeAll(async () => {
 async function calendarPage(
   url: string,
   day = new Date(2024, 1, 10, 10, 0),
+  // A chunk held back: the page's load event waits for it, so the page is taken once its document is in.
+  holdChunk?: { file: string; until: Promise<void> },
 ): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
   const { context, page } = await phonePage(run.browser, 360, 780);
   const errors: string[] = [];
@@ -42,7 +44,12 @@ async function calendarPage(
     if (fs.existsSync(file)) await route.fulfill({ path: file });
     else await route.fulfill({ status: 404, body: '' });
   });
-  await page.goto(url);
+  if (holdChunk)
+    await context.route(`**/_next/static/chunks/${holdChunk.file}`, async (route) => {
+      await holdChunk.until;
+      await route.continue();
+    });
+  await page.goto(url, { waitUntil: holdChunk ? 'domcontentloaded' : 'load' });
   await page.waitForSelector(sel('[data-module="page106"] .grid .cell'));
   return { page, errors, close: () => context.close() };
 }
@@ -54,6 +61,17 @@ const sel = (selector: string) =>
     (_, name: string) => `:is([class$="_${name}"],[class*="_${name} "])`,
   );
 const text = (page: Page, selector: string) => page.locator(sel(selector)).first().innerText();
+/** The almanac's words arrive in a chunk of their own, after the day page has drawn. */
+const almanacFilled = (page: Page) => page.locator(`${sel('.main_info')}:not([aria-busy])`).waitFor();
+
+/** The one chunk that holds a text, by its file name under the export's chunk folder. */
+function chunksHolding(marker: string): string[] {
+  const chunks = path.join(OUT_DIR, '_next/static/chunks');
+  return fs
+    .readdirSync(chunks, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.js') && fs.readFileSync(path.join(chunks, f), 'utf8').includes(marker));
+}
 
 describe('page106 in the browser', () => {
   it('keeps the lunar converter and its tables out of the route: they load with the calendar chunk only', async () => {
@@ -69,19 +87,44 @@ describe('page106 in the browser', () => {
     for (const src of routeScripts) {
       expect(fs.readFileSync(path.join(OUT_DIR, '_next', src), 'utf8')).not.toContain('termOffsets');
     }
-    const chunks = path.join(OUT_DIR, '_next/static/chunks');
-    const withLunar = fs
-      .readdirSync(chunks, { recursive: true })
-      .filter(
-        (f) =>
-          String(f).endsWith('.js') && fs.readFileSync(path.join(chunks, String(f)), 'utf8').includes('termOffsets'),
-      );
+    const withLunar = chunksHolding('termOffsets');
     expect(withLunar).toHaveLength(1);
+    // the almanac rows, most of the tables' bytes, in a chunk of their own
+    const withAlmanac = chunksHolding('monthZhiDayGanZhi');
+    expect(withAlmanac).toHaveLength(1);
+    expect(withAlmanac).not.toEqual(withLunar);
+  });
+
+  it('draws the day page and the month grid before the almanac arrives, and nothing moves when it does', async () => {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    const [file] = chunksHolding('monthZhiDayGanZhi');
+    const { page, errors, close } = await calendarPage(
+      run.server.url + previewPath([style1Config], showcase.pageInfo),
+      // ten 凶煞, more than the three lines their box shows: the longest list of the month
+      new Date(2024, 1, 19, 10, 0),
+      { file, until },
+    );
+    const panel = page.locator(sel('.main_info'));
+    const boxes = () =>
+      Promise.all(['.main_info', '.calendar', '.box'].map((s) => page.locator(sel(s)).first().boundingBox()));
+    expect(await panel.getAttribute('aria-busy')).toBe('true');
+    expect(await text(page, '.day')).toBe('19');
+    expect(await text(page, '.yi')).toBe('');
+    const before = await boxes();
+    await page.screenshot({ path: path.join(SHOTS, 'page106-almanac-waiting.png') });
+    release();
+    await almanacFilled(page);
+    expect(await text(page, '.fierce_god')).toContain('月煞');
+    expect(await boxes()).toEqual(before);
+    expect(errors).toEqual([]);
+    await close();
   });
 
   it('draws the baked calendar page from file:// as style 1', async () => {
     const { page, errors, close } = await calendarPage(bakedPageUrl(BAKED_ID));
     expect(await text(page, '.day')).toBe('10');
+    await almanacFilled(page);
     expect(await text(page, '.yi')).toContain('嫁娶');
     await page.screenshot({ path: path.join(SHOTS, 'page106-baked.png'), fullPage: true });
     expect(errors).toEqual([]);
@@ -92,6 +135,7 @@ describe('page106 in the browser', () => {
     const { page, errors, close } = await calendarPage(run.server.url + previewPath([style1Config], showcase.pageInfo));
     expect(await text(page, '.lunar')).toBe('正月初一');
     expect(await text(page, '.week')).toBe('星期六');
+    await almanacFilled(page);
     for (const [selector, expected] of [
       ['.five', '覆灯火'],
       ['.chonsha', '冲狗(戊戌) 煞南'],
