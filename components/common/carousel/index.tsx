@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Swiper from 'swiper';
-import { A11y, Autoplay } from 'swiper/modules';
+import type Swiper from 'swiper';
 import 'swiper/css';
 import { afterPaint } from '@/utils/general/afterPaint';
 import { prefersReducedMotion } from '../motion';
@@ -41,11 +40,15 @@ const A11Y_OPTIONS = {
   itemRoleDescriptionMessage: '幻灯片',
 };
 
+/** The library's chunk; the bundler fetches it once for every carousel of the page. */
+const loadLibrary = () => import('./library');
+
 /**
  * Swipe carousel on the carousel library's core. The slides are plain markup
  * in the library's classes, so the first slide shows in the first drawing; the
- * library takes them over after that paint (it measures the page, which would
- * otherwise hold the module's first picture back). Props never change after
+ * library's code is loaded after that drawing and takes the slides over after
+ * its paint (it measures the page, which would otherwise hold the module's
+ * first picture back). Props never change after
  * the page is built, so the control is set up once. A reader who asked for
  * less motion gets no automatic advance and no slide animation; while a slide
  * holds the focus the carousel stays where it is.
@@ -76,23 +79,29 @@ export default function Carousel({
     let swiper: Swiper | undefined;
     let unwatch = () => {};
     const held = watchHeldSlide(el);
+    let gone = false;
+    const library = loadLibrary();
     const cancel = afterPaint(() => {
-      const still = prefersReducedMotion();
-      const delay = still ? undefined : autoplayDelay;
-      swiper = new Swiper(el, {
-        // An option given as undefined would replace the library's default (and break its sums).
-        ...definedOnly({ speed: still ? 0 : speed, spaceBetween, centeredSlides }),
-        modules: [Autoplay, A11y],
-        a11y: A11Y_OPTIONS,
-        loop,
-        autoplay: delay ? { delay, disableOnInteraction: false } : false,
-        on: { slideChange: (s) => reportChange.current?.(s.realIndex) },
+      void library.then(({ Swiper: Library, A11y, Autoplay }) => {
+        if (gone) return;
+        const still = prefersReducedMotion();
+        const delay = still ? undefined : autoplayDelay;
+        swiper = new Library(el, {
+          // An option given as undefined would replace the library's default (and break its sums).
+          ...definedOnly({ speed: still ? 0 : speed, spaceBetween, centeredSlides }),
+          modules: [Autoplay, A11y],
+          a11y: A11Y_OPTIONS,
+          loop,
+          autoplay: delay ? { delay, disableOnInteraction: false } : false,
+          on: { slideChange: (s) => reportChange.current?.(s.realIndex) },
+        });
+        unwatch = watchFocus(el, swiper);
+        held.attach(swiper);
+        instance.current = swiper;
       });
-      unwatch = watchFocus(el, swiper);
-      held.attach(swiper);
-      instance.current = swiper;
     });
     return () => {
+      gone = true;
       cancel();
       unwatch();
       held.stop();
