@@ -42,6 +42,9 @@ const A11Y_OPTIONS = {
 
 /** The library's chunk; the bundler fetches it once for every carousel of the page. */
 const loadLibrary = () => import('./library');
+// Without its chunk (a page served over a network that went away) the
+// carousel stays as drawn: the first slide, still.
+const keepStill = () => undefined;
 
 /**
  * Swipe carousel on the carousel library's core. The slides are plain markup
@@ -68,6 +71,9 @@ export default function Carousel({
   const container = useRef<HTMLDivElement>(null);
   const instance = useRef<Swiper | undefined>(undefined);
   const [paused, setPaused] = useState(false);
+  // Asked for as the slides are first drawn: the chunk arrives while that
+  // drawing is laid out and painted, and runs after it.
+  const [library] = useState(() => (typeof window === 'undefined' ? null : loadLibrary()));
   const reportChange = useRef(onSlideChange);
   useEffect(() => {
     reportChange.current = onSlideChange;
@@ -75,14 +81,13 @@ export default function Carousel({
 
   useEffect(() => {
     const el = container.current;
-    if (!el) return undefined;
+    if (!el || !library) return undefined;
     let swiper: Swiper | undefined;
     let unwatch = () => {};
     const held = watchHeldSlide(el);
     let gone = false;
-    const library = loadLibrary();
     const cancel = afterPaint(() => {
-      void library.then(({ Swiper: Library, A11y, Autoplay }) => {
+      library.then(({ Swiper: Library, A11y, Autoplay }) => {
         if (gone) return;
         const still = prefersReducedMotion();
         const delay = still ? undefined : autoplayDelay;
@@ -98,7 +103,7 @@ export default function Carousel({
         unwatch = watchFocus(el, swiper);
         held.attach(swiper);
         instance.current = swiper;
-      });
+      }, keepStill);
     });
     return () => {
       gone = true;
@@ -108,7 +113,7 @@ export default function Carousel({
       swiper?.destroy();
       instance.current = undefined;
     };
-  }, [loop, autoplayDelay, speed, spaceBetween, centeredSlides]);
+  }, [library, loop, autoplayDelay, speed, spaceBetween, centeredSlides]);
 
   const togglePause = () => {
     const autoplay = instance.current?.autoplay;
