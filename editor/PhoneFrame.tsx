@@ -22,6 +22,8 @@ export const DEVICES = [
 ] as const;
 
 const DELAY_MS = 100;
+// A frame that has not redrawn in place by then is loaded afresh.
+const REDRAW_WAIT_MS = 1500;
 const EDITOR = 'page-editor';
 const PREVIEW = 'page-preview';
 
@@ -36,12 +38,20 @@ interface PreviewMessage {
 const isPreviewMessage = (data: unknown): data is PreviewMessage =>
   typeof data === 'object' && data !== null && (data as { source?: unknown }).source === PREVIEW;
 
+/** The props the route builds for the stored draft; null when they cannot be had. */
+async function draftProps(draftId: string): Promise<unknown> {
+  const answer = await fetch(`/editor/preview-props/${encodeURIComponent(draftId)}`).catch(() => null);
+  return answer?.ok ? answer.json().catch(() => null) : null;
+}
+
 /**
  * A phone showing the draft as the request-time server draws it: the draft
  * goes to the store's draft slot and the preview of that slot is loaded into a
  * sandboxed frame (scripts, no origin), spoken to by messages only. Two frames
  * take turns, so the phone shows the last drawing until the next one is ready
- * instead of flashing blank.
+ * instead of flashing blank. Once a frame shows the draft, later changes are
+ * redrawn in it: the props the route builds for the stored draft go to the
+ * page by a message, which costs no document, style sheet or script again.
  */
 export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) {
   const t = useT();
@@ -56,7 +66,19 @@ export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) 
   const [fit, setFit] = useState(true);
   const size = DEVICES.find((d) => d.width === device) ?? DEVICES[0];
   const { paneRef, scale } = usePhoneScale(size, fit);
-  const latest = useRef({ active, selected, slide, onSelect, mode, sequence: 0, scroll: 0 });
+  const latest = useRef({
+    active,
+    selected,
+    slide,
+    onSelect,
+    mode,
+    sequence: 0,
+    scroll: 0,
+    // The draft each frame was loaded with, and the one the shown frame has drawn.
+    loaded: ['', ''],
+    shown: '',
+    waiting: 0,
+  });
   useEffect(() => {
     Object.assign(latest.current, { active, selected, slide, onSelect, mode });
   });
@@ -65,16 +87,32 @@ export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) 
     // The frame has no origin to name: the message goes to that one window only.
     frames[which].current?.contentWindow?.postMessage({ ...message, source: EDITOR }, '*');
 
+  const reload = () => {
+    const now = latest.current;
+    const next = 1 - now.active;
+    now.loaded[next] = draftId;
+    const address = `/editor/preview/${encodeURIComponent(draftId)}?n=${++now.sequence}`;
+    setSources((sources) => (next === 0 ? [address, sources[1]] : [sources[0], address]));
+  };
+
   useEffect(() => {
     let cancelled = false;
+    const now = latest.current;
     const timer = setTimeout(async () => {
       try {
         await store.draft(draftId, page);
+        const props = now.shown === draftId ? await draftProps(draftId) : null;
         if (cancelled) return;
         setFailed(null);
-        const next = 1 - latest.current.active;
-        const address = `/editor/preview/${encodeURIComponent(draftId)}?n=${++latest.current.sequence}`;
-        setSources((now) => (next === 0 ? [address, now[1]] : [now[0], address]));
+        clearTimeout(now.waiting);
+        // A frame reloaded meanwhile (a redrawing that never came) takes this change too.
+        if (!props || now.shown !== draftId) return reload();
+        const sequence = ++now.sequence;
+        tell(now.active, { type: 'props', props, sequence });
+        now.waiting = window.setTimeout(() => {
+          now.shown = '';
+          if (now.sequence === sequence) reload();
+        }, REDRAW_WAIT_MS);
       } catch (error) {
         if (!cancelled) setFailed(error instanceof Error ? error.message : String(error));
       }
@@ -83,6 +121,8 @@ export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) 
       cancelled = true;
       clearTimeout(timer);
     };
+    // reload and tell read refs and the draft id only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [draftId, page]);
 
   useEffect(() => {
@@ -96,6 +136,8 @@ export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) 
       else if (type === 'scroll' && which === now.active && typeof top === 'number') now.scroll = top;
       else if (type === 'drawn' && sequence === String(now.sequence)) {
         // Only the newest drawing is shown, where the last one was scrolled to.
+        clearTimeout(now.waiting);
+        now.shown = now.loaded[which];
         tell(which, { type: 'select', index: now.selected, slide: now.slide, mode: now.mode, reveal: false });
         tell(which, { type: 'scroll', top: now.scroll });
         setActive(which);

@@ -8,7 +8,9 @@
   const PREVIEW = 'page-preview';
   const DRAWN_WAIT_MS = 3000;
   const editorOrigin = new URL(location.href).origin;
-  const sequence = new URLSearchParams(location.search).get('n') ?? '';
+  let sequence = new URLSearchParams(location.search).get('n') ?? '';
+  /** the drawing last told to the editor: a redrawing told once, however many props came before it drew */
+  let told = '';
   /** @type {'select' | 'use'} */
   let mode = 'select';
   /** @type {number | null} */
@@ -18,6 +20,10 @@
   // The carousel's own hook (components/common/carousel/heldSlide.ts) listens for these.
   const HOLD_SLIDE_EVENT = 'carousel-hold-slide';
   const HOLD_READY_EVENT = 'carousel-hold-ready';
+  // The page runtime's own hook (components/page/previewProps.ts) takes a changed
+  // draft's props by the first and says by the second that it has drawn them.
+  const PROPS_EVENT = 'preview-props';
+  const DRAWN_EVENT = 'preview-drawn';
 
   /** @param {Record<string, unknown>} message */
   function post(message) {
@@ -66,6 +72,10 @@
       if (data.reveal) showSelected();
     } else if (data.type === 'scroll' && typeof data.top === 'number') {
       document.scrollingElement?.scrollTo(0, data.top);
+    } else if (data.type === 'props' && data.props && typeof data.props === 'object') {
+      // The same page redrawn in place with the draft's new props, without loading the frame again.
+      sequence = String(data.sequence);
+      document.dispatchEvent(new CustomEvent(PROPS_EVENT, { detail: data.props }));
     }
   });
 
@@ -97,13 +107,19 @@
     true,
   );
 
+  function drawn() {
+    if (told === sequence) return;
+    told = sequence;
+    outline();
+    post({ type: 'drawn' });
+  }
+  document.addEventListener(DRAWN_EVENT, drawn);
+
   // Tells the editor once the modules have drawn (or after a while, whatever drew).
   const started = Date.now();
   function waitForModules() {
-    if (document.querySelector('[data-modules-drawn]') || Date.now() - started > DRAWN_WAIT_MS) {
-      outline();
-      post({ type: 'drawn' });
-    } else setTimeout(waitForModules, 30);
+    if (document.querySelector('[data-modules-drawn]') || Date.now() - started > DRAWN_WAIT_MS) drawn();
+    else setTimeout(waitForModules, 30);
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', waitForModules);
   else waitForModules();

@@ -14,6 +14,7 @@ import AnnounceModules from './AnnounceModules';
 import { documentTitle, useTitleFromHeading } from './documentTitle';
 import ModuleBoundary from './ModuleBoundary';
 import { moduleEntries } from './moduleEntries';
+import { usePreviewProps } from './previewProps';
 import styles from './index.module.css';
 
 declare global {
@@ -45,7 +46,8 @@ function DrawnModules({ configs }: { configs: PageProps['configs'] }) {
   );
 }
 
-function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps) {
+function RuntimePage(built: PageProps) {
+  const [{ pageInfo, configs, isDebug, position, query }, generation] = usePreviewProps(built);
   const info: PageInfo = isRecord(pageInfo) ? pageInfo : {};
   const [drawn, setDrawn] = useState(false);
   const moduleArea = useRef<HTMLElement>(null);
@@ -84,7 +86,7 @@ function RuntimePage({ pageInfo, configs, isDebug, position, query }: PageProps)
       ) : null}
       {/* The page's one main region: the modules are its content. */}
       <main ref={moduleArea} className={moduleAreaClass} data-modules-drawn={drawn ? 'true' : undefined}>
-        {drawn ? <DrawnModules configs={configs} /> : <AnnounceModules configs={configs} />}
+        {drawn ? <DrawnModules key={generation} configs={configs} /> : <AnnounceModules configs={configs} />}
       </main>
       {drawn ? <AdSlot position={position ?? null} /> : null}
     </Box>

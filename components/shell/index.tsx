@@ -5,7 +5,7 @@ import { applyPacketPictureHost } from '@/utils/packetPictures';
 import { loadDebugConsole, wantsDebugConsole } from './debugConsole';
 import { dropEarlyErrors } from './earlyErrors';
 import { startErrorReporting } from './errorReporting';
-import { whenIdle } from '@/utils/general/whenIdle';
+import { afterPaint } from '@/utils/general/afterPaint';
 
 declare global {
   interface Window {
@@ -22,7 +22,9 @@ export default function Shell({ pageProps, children }: { pageProps: unknown; chi
     applyPacketPictureHost();
     if (wantsDebugConsole(window.location.href)) loadDebugConsole();
     if (hostUtils.isTest()) dropEarlyErrors();
-    else whenIdle(() => void startErrorReporting());
+    // Right after the first drawing's paint rather than once idle: loading it
+    // is the last change the page makes, and an idle wait only holds that back.
+    else afterPaint(() => void startErrorReporting());
     // Once, after the first drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -26,10 +26,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const afterFirstPaint = () => act(() => vi.runAllTimers());
+// The library's code arrives in a chunk of its own after the first drawing.
+const afterFirstPaint = () =>
+  act(async () => {
+    vi.runAllTimers();
+    await vi.dynamicImportSettled();
+  });
 
 describe('Carousel', () => {
-  it('draws the slides in the first drawing and hands them to the library after the paint', () => {
+  it('draws the slides in the first drawing and hands them to the library after the paint', async () => {
     const { container } = render(
       <Carousel
         slides={['a', 'b']}
@@ -45,7 +50,7 @@ describe('Carousel', () => {
       Array.from(container.querySelectorAll('.swiper > .swiper-wrapper > .swiper-slide.s')).map((s) => s.textContent),
     ).toEqual(['a', 'b']);
     expect(created).not.toHaveBeenCalled();
-    afterFirstPaint();
+    await afterFirstPaint();
     expect(created).toHaveBeenCalledTimes(1);
     const [el, options] = created.mock.lastCall!;
     expect(el).toBe(container.querySelector('.swiper'));
@@ -58,21 +63,21 @@ describe('Carousel', () => {
     });
   });
 
-  it('without a delay it never moves by itself; options not given keep the library defaults', () => {
+  it('without a delay it never moves by itself; options not given keep the library defaults', async () => {
     render(<Carousel slides={['a']} loop={false} />);
-    afterFirstPaint();
+    await afterFirstPaint();
     const options = created.mock.lastCall![1] as Options;
     expect(options).toMatchObject({ loop: false, autoplay: false });
     // Left out rather than undefined, so the library keeps its own defaults.
     expect(['speed', 'spaceBetween', 'centeredSlides'].filter((key) => key in options)).toEqual([]);
   });
 
-  it('reports slide changes as the slide position and names each slide by its place and caption', () => {
+  it('reports slide changes as the slide position and names each slide by its place and caption', async () => {
     const changed = vi.fn();
     const { container } = render(
       <Carousel slides={['a', 'b', 'c']} slideLabels={['第一', '', '第三']} loop onSlideChange={changed} />,
     );
-    afterFirstPaint();
+    await afterFirstPaint();
     (created.mock.lastCall![1] as Options).on.slideChange({ realIndex: 2 });
     expect(changed).toHaveBeenCalledWith(2);
     const slides = Array.from(container.querySelectorAll('.swiper-slide'));
@@ -87,21 +92,21 @@ describe('Carousel', () => {
     expect(options.a11y.slideLabelMessage).toBe('');
   });
 
-  it('under reduced motion neither advances by itself nor animates a change', () => {
+  it('under reduced motion neither advances by itself nor animates a change', async () => {
     const matchMedia = vi.fn((query: string) => ({ matches: query.includes('reduce') }));
     vi.stubGlobal('matchMedia', matchMedia);
     try {
       render(<Carousel slides={['a', 'b']} loop autoplayDelay={2000} speed={2000} />);
-      afterFirstPaint();
+      await afterFirstPaint();
       expect(created.mock.lastCall![1]).toMatchObject({ autoplay: false, speed: 0 });
     } finally {
       vi.unstubAllGlobals();
     }
   });
 
-  it('holds the automatic advance while the focus is inside and lets it go when the focus leaves', () => {
+  it('holds the automatic advance while the focus is inside and lets it go when the focus leaves', async () => {
     const { container } = render(<Carousel slides={[<button key="a">a</button>, 'b']} loop autoplayDelay={2000} />);
-    afterFirstPaint();
+    await afterFirstPaint();
     const instance = { autoplay: { running: true, pause: vi.fn(), resume: vi.fn() } };
     // The focus handlers reach the instance the library made.
     const swiperInstance = createdInstances.at(-1)!;
@@ -113,9 +118,9 @@ describe('Carousel', () => {
     expect(instance.autoplay.resume).toHaveBeenCalledTimes(1);
   });
 
-  it('offers a pause control while it moves by itself, and none when it does not', () => {
+  it('offers a pause control while it moves by itself, and none when it does not', async () => {
     const { getByRole, unmount } = render(<Carousel slides={['a', 'b']} loop autoplayDelay={2000} />);
-    afterFirstPaint();
+    await afterFirstPaint();
     const autoplay = { running: true, start: vi.fn(), stop: vi.fn(), pause: vi.fn(), resume: vi.fn() };
     Object.assign(createdInstances.at(-1)!, { autoplay });
     fireEvent.click(getByRole('button', { name: '暂停轮播' }));
@@ -126,18 +131,18 @@ describe('Carousel', () => {
     expect(autoplay.start).toHaveBeenCalledTimes(1);
     unmount();
     const still = render(<Carousel slides={['a', 'b']} loop />);
-    afterFirstPaint();
+    await afterFirstPaint();
     expect(still.queryByRole('button')).toBeNull();
   });
 
-  it('is taken down with the page; one gone before the paint is never set up', () => {
+  it('is taken down with the page; one gone before the paint is never set up', async () => {
     const first = render(<Carousel slides={['a']} loop={false} />);
-    afterFirstPaint();
+    await afterFirstPaint();
     first.unmount();
     expect(destroyed).toHaveBeenCalledTimes(1);
     const second = render(<Carousel slides={['a']} loop={false} />);
     second.unmount();
-    afterFirstPaint();
+    await afterFirstPaint();
     expect(created).toHaveBeenCalledTimes(1);
   });
 });

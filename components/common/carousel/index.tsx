@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Swiper from 'swiper';
-import { A11y, Autoplay } from 'swiper/modules';
+import type Swiper from 'swiper';
 import 'swiper/css';
 import { afterPaint } from '@/utils/general/afterPaint';
 import { prefersReducedMotion } from '../motion';
@@ -41,11 +40,18 @@ const A11Y_OPTIONS = {
   itemRoleDescriptionMessage: '幻灯片',
 };
 
+/** The library's chunk; the bundler fetches it once for every carousel of the page. */
+const loadLibrary = () => import('./library');
+// Without its chunk (a page served over a network that went away) the
+// carousel stays as drawn: the first slide, still.
+const keepStill = () => undefined;
+
 /**
  * Swipe carousel on the carousel library's core. The slides are plain markup
  * in the library's classes, so the first slide shows in the first drawing; the
- * library takes them over after that paint (it measures the page, which would
- * otherwise hold the module's first picture back). Props never change after
+ * library's code is loaded after that drawing and takes the slides over after
+ * its paint (it measures the page, which would otherwise hold the module's
+ * first picture back). Props never change after
  * the page is built, so the control is set up once. A reader who asked for
  * less motion gets no automatic advance and no slide animation; while a slide
  * holds the focus the carousel stays where it is.
@@ -65,6 +71,9 @@ export default function Carousel({
   const container = useRef<HTMLDivElement>(null);
   const instance = useRef<Swiper | undefined>(undefined);
   const [paused, setPaused] = useState(false);
+  // Asked for as the slides are first drawn: the chunk arrives while that
+  // drawing is laid out and painted, and runs after it.
+  const [library] = useState(() => (typeof window === 'undefined' ? null : loadLibrary()));
   const reportChange = useRef(onSlideChange);
   useEffect(() => {
     reportChange.current = onSlideChange;
@@ -72,34 +81,39 @@ export default function Carousel({
 
   useEffect(() => {
     const el = container.current;
-    if (!el) return undefined;
+    if (!el || !library) return undefined;
     let swiper: Swiper | undefined;
     let unwatch = () => {};
     const held = watchHeldSlide(el);
+    let gone = false;
     const cancel = afterPaint(() => {
-      const still = prefersReducedMotion();
-      const delay = still ? undefined : autoplayDelay;
-      swiper = new Swiper(el, {
-        // An option given as undefined would replace the library's default (and break its sums).
-        ...definedOnly({ speed: still ? 0 : speed, spaceBetween, centeredSlides }),
-        modules: [Autoplay, A11y],
-        a11y: A11Y_OPTIONS,
-        loop,
-        autoplay: delay ? { delay, disableOnInteraction: false } : false,
-        on: { slideChange: (s) => reportChange.current?.(s.realIndex) },
-      });
-      unwatch = watchFocus(el, swiper);
-      held.attach(swiper);
-      instance.current = swiper;
+      library.then(({ Swiper: Library, A11y, Autoplay }) => {
+        if (gone) return;
+        const still = prefersReducedMotion();
+        const delay = still ? undefined : autoplayDelay;
+        swiper = new Library(el, {
+          // An option given as undefined would replace the library's default (and break its sums).
+          ...definedOnly({ speed: still ? 0 : speed, spaceBetween, centeredSlides }),
+          modules: [Autoplay, A11y],
+          a11y: A11Y_OPTIONS,
+          loop,
+          autoplay: delay ? { delay, disableOnInteraction: false } : false,
+          on: { slideChange: (s) => reportChange.current?.(s.realIndex) },
+        });
+        unwatch = watchFocus(el, swiper);
+        held.attach(swiper);
+        instance.current = swiper;
+      }, keepStill);
     });
     return () => {
+      gone = true;
       cancel();
       unwatch();
       held.stop();
       swiper?.destroy();
       instance.current = undefined;
     };
-  }, [loop, autoplayDelay, speed, spaceBetween, centeredSlides]);
+  }, [library, loop, autoplayDelay, speed, spaceBetween, centeredSlides]);
 
   const togglePause = () => {
     const autoplay = instance.current?.autoplay;

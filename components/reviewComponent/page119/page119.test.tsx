@@ -99,7 +99,7 @@ describe('page119 flow', () => {
     expect(layer(container).querySelectorAll('img')).toHaveLength(0);
     answer(43, 0);
     fireEvent.click(screen.getByText('提交答案'));
-    expect(screen.getByTestId('result-code').textContent).toBe('INTP');
+    expect(await screen.findByTestId('result-code')).toHaveTextContent('INTP');
     expect(layer(container).querySelectorAll('img')).toHaveLength(0);
   });
 });
@@ -113,12 +113,12 @@ describe('page119 configuration', () => {
     expect(screen.getByText('立即测试').parentElement?.style.background).toContain('rgb(253, 48, 51)');
   });
 
-  it('paints the type code and name from colours with or without "#"', () => {
+  it('paints the type code and name from colours with or without "#"', async () => {
     render(<Page119 configs={{ name: 'page119', resultCol: '0a0', resultcCol: 'not a colour' }} />);
     fireEvent.click(screen.getByText('立即测试'));
     answer(43, 0);
     fireEvent.click(screen.getByText('提交答案'));
-    expect(screen.getByTestId('result-code').style.color).toBe('rgb(0, 170, 0)');
+    expect((await screen.findByTestId('result-code')).style.color).toBe('rgb(0, 170, 0)');
     expect(screen.getByTestId('result-name').style.color).toBe('rgb(255, 240, 203)');
   });
 });

@@ -1,4 +1,3 @@
-import { resultData } from '../data/resultData';
 import type { Letter, ResultRecord } from '../data/types';
 import type { WorkingQuestion } from './workingList';
 
@@ -21,7 +20,14 @@ export function handleResult(list: readonly WorkingQuestion[]): string {
   ].join('');
 }
 
+/**
+ * The result texts, in a chunk of their own: only a reader who finishes the
+ * test needs them, so the page does not load them with the questions. The
+ * first answer asks for them, so they are there by the time of the submit.
+ */
+export const loadResults = () => import('../data/resultData').then(({ resultData }) => resultData);
+
 /** The first result record for a code; every code the scoring yields has one. */
-export function findResult(code: string): ResultRecord | undefined {
-  return resultData.find((record) => record.word === code);
+export async function findResult(code: string): Promise<ResultRecord | undefined> {
+  return (await loadResults()).find((record) => record.word === code);
 }

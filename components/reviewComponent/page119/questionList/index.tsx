@@ -4,7 +4,7 @@ import type { Page119Values } from '@/components/reviewComponent/page119/definit
 import type { ResultRecord } from '../data/types';
 import Heading from '../Heading';
 import Report from '../report';
-import { findResult, handleResult } from './handleResult';
+import { findResult, handleResult, loadResults } from './handleResult';
 import { progress } from './progress';
 import { announceToast } from '@/utils/toast';
 import ProgressBox from './ProgressBox';
@@ -20,12 +20,13 @@ export interface QuestionListProps {
 }
 
 export const UNFINISHED_MESSAGE = '性格测试未完成！';
+export const RESULT_UNAVAILABLE_MESSAGE = '测试结果加载失败，请稍后再试';
 
 // The control kit is fetched when first needed: it never runs where pages are
 // pre-drawn, and the question screen appears without waiting for it.
-function showUnfinished() {
-  void import('@/utils/controlKit/toast').then(({ Toast }) => Toast.show(UNFINISHED_MESSAGE));
-  announceToast(UNFINISHED_MESSAGE);
+function showToast(message: string) {
+  void import('@/utils/controlKit/toast').then(({ Toast }) => Toast.show(message));
+  announceToast(message);
 }
 
 /** The question screen and, once a complete test is submitted, the report in its place. */
@@ -37,11 +38,22 @@ export default function QuestionList({ config, onClose, ifPage }: QuestionListPr
 
   const handleSubmit = () => {
     if (done.checkNum !== list.length) {
-      showUnfinished();
+      showToast(UNFINISHED_MESSAGE);
       return;
     }
-    setResultTest(findResult(handleResult(list)));
-    setShowResult(true);
+    findResult(handleResult(list)).then(
+      (record) => {
+        setResultTest(record);
+        setShowResult(true);
+      },
+      // The texts could not be fetched (a page served over a network that went away): the answers stay, submit again.
+      () => showToast(RESULT_UNAVAILABLE_MESSAGE),
+    );
+  };
+
+  const choose = (index: number, optionIndex: number) => {
+    if (done.checkNum === 0) void loadResults().catch(() => undefined);
+    setList((current) => handleChoose(current, index, optionIndex));
   };
 
   // Going back ends the test: the next opening starts with no answers.
@@ -78,7 +90,7 @@ export default function QuestionList({ config, onClose, ifPage }: QuestionListPr
               config={config}
               question={question}
               number={index + 1}
-              onChoose={(optionIndex) => setList((current) => handleChoose(current, index, optionIndex))}
+              onChoose={(optionIndex) => choose(index, optionIndex)}
             />
           ))}
         </div>

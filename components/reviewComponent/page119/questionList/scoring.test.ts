@@ -54,9 +54,9 @@ describe('handleResult', () => {
     expect(handleResult(list)).toBe('ENFJ');
   });
 
-  it('finds a record for every code the scoring can give', () => {
-    for (const code of ['INTP', 'ESFJ', 'ENFJ', 'ISTP', 'ENTP']) expect(findResult(code)?.word).toBe(code);
-    expect(findResult('XXXX')).toBeUndefined();
+  it('finds a record for every code the scoring can give', async () => {
+    for (const code of ['INTP', 'ESFJ', 'ENFJ', 'ISTP', 'ENTP']) expect((await findResult(code))?.word).toBe(code);
+    expect(await findResult('XXXX')).toBeUndefined();
   });
 });
 
