@@ -6,6 +6,7 @@ import { startPages } from '@/tests/kit/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
 import { encodeStoredPage } from '@/service/store.mjs';
 import { browserRun } from '@/tests/kit/browserRun';
+import { ROOT } from '@/tests/kit/paths';
 import { createRequire } from 'node:module';
 
 // The editor on the request-time server, against a stand-in with a store of its own.
@@ -52,6 +53,16 @@ afterAll(async () => {
 });
 // Started after the stand-in above, stopped before it.
 const run = browserRun(startPages);
+// A failing test leaves a picture of each page it had open, to tell why.
+afterEach(async ({ task }) => {
+  if (task.result?.state !== 'fail') return;
+  const pages = run.browser.contexts().flatMap((context) => context.pages());
+  await Promise.all(
+    pages.map((open, n) =>
+      open.screenshot({ path: path.join(ROOT, 'test-results', `editor-failed-${task.id}-${n}.png`) }).catch(() => {}),
+    ),
+  );
+});
 
 /** The editor at 1440×900, in English unless told (Chinese is the default). */
 async function openEditor(language: 'en' | 'zh' = 'en', context?: BrowserContext): Promise<Page> {
@@ -67,9 +78,27 @@ async function openEditor(language: 'en' | 'zh' = 'en', context?: BrowserContext
   return page;
 }
 
+/**
+ * Clicks a control in one of the control kit's lists, dialogs or drawers once
+ * it has finished coming in. Its motion holds still for its first frames (the
+ * list at 0.8 of its height, say), which passes the click's stability check:
+ * pressed then, the button goes down on one row and up on another, and nothing
+ * is chosen.
+ */
+async function tap(target: Locator, click: (target: Locator) => Promise<void> = (t) => t.click()) {
+  await target.waitFor();
+  const element = await target.elementHandle();
+  await target.page().waitForFunction((el) => {
+    for (let at: Element | null = el; at; at = at.parentElement)
+      if (/-(appear|enter|leave)(-|\s|$)/.test(at.getAttribute('class') ?? '')) return false;
+    return true;
+  }, element);
+  await click(target);
+}
+
 async function openStored(page: Page, id: string) {
   await page.locator('.page-picker').click();
-  await page.locator('.ant-select-item-option').filter({ hasText: id }).first().click();
+  await tap(page.locator('.ant-select-item-option').filter({ hasText: id }).first());
   await page.locator('[data-testid=page-id]', { hasText: id }).waitFor();
 }
 
@@ -79,6 +108,10 @@ const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 async function axeFindings(page: Page): Promise<string[]> {
   // A closing drop-down list is left to finish first: its helper list box is the control kit's own.
   await page.waitForFunction(() => !document.querySelector('.ant-select-dropdown:not(.ant-select-dropdown-hidden)'));
+  // A dialog or drawer still fading in has its colours part-way: axe would measure a contrast nobody is left with.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   // Evaluated by the test's browser channel, which the editor's Content Security Policy (no inline scripts) does not cover.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fs.readFileSync(AXE_SCRIPT, 'utf8'));
   const violations = await page.evaluate(async () => {
@@ -86,7 +119,7 @@ async function axeFindings(page: Page): Promise<string[]> {
     const result = await axe.run({ exclude: [['.phone-frame']] }, { resultTypes: ['violations'] });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.any.map((a) => a.message).join()}`));
   });
   return violations;
 }
@@ -132,7 +165,7 @@ describe('page editor in Chromium', () => {
     const page = await openEditor();
     await page.getByRole('button', { name: 'New page' }).click();
     await page.getByLabel('New page id').fill('composed');
-    await page.getByRole('button', { name: 'Create' }).click();
+    await tap(page.getByRole('button', { name: 'Create' }));
     await page.locator('.ant-modal').waitFor({ state: 'detached' });
     await dragOnto(page, page.locator('[data-library=module1] .library-title'), page.locator('.page-list'));
     await poll(() => listed(page)).toEqual(['module1']);
@@ -204,7 +237,7 @@ describe('page editor in Chromium', () => {
     const dialog = page.locator('.ant-modal', { hasText: 'Publish composed' });
     await dialog.getByText('Added Banner carousel (at 1)').waitFor();
     await dialog.getByLabel('Note').fill('first look');
-    await dialog.getByRole('button', { name: 'Publish' }).click();
+    await tap(dialog.getByRole('button', { name: 'Publish' }));
     await page.getByText('Published composed').waitFor();
     const entry = JSON.parse(decodeURIComponent(JSON.parse(stored()).urlInfo))[1];
     expect(Object.keys(entry).sort()).toEqual(['desc', 'id', 'name', 'textConfig']);
@@ -241,7 +274,7 @@ describe('page editor in Chromium', () => {
         (await (await fetch(`${run.server.url}/editor/api/pages/shared/draft`)).json()).configs as { name: string }[]
       ).map((c) => c.name);
     expect(await names()).toEqual(['module5', 'module1']);
-    await second.getByRole('button', { name: 'Overwrite with mine' }).click();
+    await tap(second.getByRole('button', { name: 'Overwrite with mine' }));
     await second.getByText('Saved shared').waitFor();
     expect(await names()).toEqual(['module5', 'module3']);
     // The first tab is told its page changed.
@@ -249,7 +282,7 @@ describe('page editor in Chromium', () => {
 
     // The first editor's version is kept and can be restored (newest first: the draft, then the first save).
     await second.getByRole('button', { name: 'Versions' }).click();
-    await second.locator('.ant-drawer .ant-list-item').nth(1).getByRole('button', { name: 'Restore' }).click();
+    await tap(second.locator('.ant-drawer .ant-list-item').nth(1).getByRole('button', { name: 'Restore' }));
     await poll(() => listed(second)).toEqual(['module5', 'module1']);
 
     // A module copied in one tab is pasted into the other with an id of its own.
@@ -321,7 +354,9 @@ describe('page editor in Chromium', () => {
     await page.getByText('Saved keyboard').waitFor();
     await page.getByRole('button', { name: 'Publish' }).focus();
     await page.keyboard.press('Enter');
-    await poll(() => focused(page).then((f) => f.label || f.text)).toBe('');
+    // Typing waits for the note field: while the dialog comes in, the focus is still on its way there.
+    const note = page.getByLabel('Note');
+    await poll(() => note.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.type('by keyboard');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
@@ -362,7 +397,7 @@ describe('page editor in Chromium', () => {
     await image.fill(`${process.env.STATIC_ASSET_HOST}/web_static_assets/tavrin/module/module5.png`);
     await page.waitForTimeout(600);
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
+    await tap(page.locator('.ant-modal-confirm-btns .ant-btn-primary'));
     await page.getByText('Saved odd-entries').waitFor();
     expect(JSON.stringify(await draftOf('odd-entries'))).toContain(
       '"/fastshow/web_static_assets/tavrin/module/module5.png"',
@@ -379,7 +414,7 @@ describe('page editor in Chromium', () => {
     // The first save's question has gone before the second save asks again.
     await page.locator('.ant-modal-confirm').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
+    await tap(page.locator('.ant-modal-confirm-btns .ant-btn-primary'));
     await poll(async () => JSON.stringify(await draftOf('odd-entries'))).toMatch(
       /"\/fastshow\/web_static_assets\/uploads\/[0-9a-f]+\.png"/,
     );
@@ -395,7 +430,7 @@ describe('page editor in Chromium', () => {
     expect(await page.locator('html').getAttribute('lang')).toBe('zh-CN');
     for (const width of [360, 375, 414]) {
       await page.getByLabel('机型宽度').click();
-      await page.locator('.ant-select-item-option', { hasText: `${width}×` }).click();
+      await tap(page.locator('.ant-select-item-option', { hasText: `${width}×` }));
       const phone = page.locator(`.phone-frame[data-device="${width}"]`);
       await phone.waitFor();
       const box = (await phone.boundingBox())!;
@@ -412,13 +447,13 @@ describe('page editor in Chromium', () => {
     const page = await openEditor();
     await page.getByRole('button', { name: 'New page' }).click();
     await page.getByLabel('New page id').fill('lifecycle');
-    await page.getByText('A stored page as a template').click();
-    await page.getByRole('combobox', { name: 'Template' }).click();
-    await page.locator('.ant-select-item-option', { hasText: 'with-problems' }).click();
-    await page.getByRole('button', { name: 'Create' }).click();
+    await tap(page.getByText('A stored page as a template'));
+    await tap(page.getByRole('combobox', { name: 'Template' }));
+    await tap(page.locator('.ant-select-item-option', { hasText: 'with-problems' }));
+    await tap(page.getByRole('button', { name: 'Create' }));
     await poll(() => listed(page)).toEqual(['module1']);
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.locator('.ant-modal-confirm-btns .ant-btn-primary').click();
+    await tap(page.locator('.ant-modal-confirm-btns .ant-btn-primary'));
     await page.getByText('Saved lifecycle').waitFor();
 
     await page.getByRole('button', { name: 'Publish' }).click();
@@ -426,7 +461,7 @@ describe('page editor in Chromium', () => {
     await dialog.getByText('First publish').waitFor();
     await dialog.getByLabel('Operator').fill('Ann');
     await dialog.getByLabel('Note').fill('launch');
-    await dialog.getByRole('button', { name: 'Publish' }).click();
+    await tap(dialog.getByRole('button', { name: 'Publish' }));
     await page.getByText('Published lifecycle').waitFor();
 
     await page.getByRole('button', { name: 'Versions' }).click();
@@ -434,17 +469,17 @@ describe('page editor in Chromium', () => {
     await live.getByText('by Ann').waitFor();
     await live.getByText('launch').waitFor();
     const boxes = page.locator('.ant-drawer .ant-list-item .ant-checkbox-input');
-    await boxes.nth(0).check();
-    await boxes.nth(1).check();
-    await page.getByRole('button', { name: 'Compare the two chosen' }).click();
+    await tap(boxes.nth(0), (box) => box.check());
+    await tap(boxes.nth(1), (box) => box.check());
+    await tap(page.getByRole('button', { name: 'Compare the two chosen' }));
     await page.locator('.comparison').waitFor();
     await page.keyboard.press('Escape');
 
     await page.locator('.toolbar').getByRole('button', { name: 'Delete', exact: true }).click();
-    await page.locator('.ant-modal-confirm-btns .ant-btn-dangerous').click();
+    await tap(page.locator('.ant-modal-confirm-btns .ant-btn-dangerous'));
     await page.locator('[data-testid=page-id]', { hasText: 'No page open' }).waitFor();
     await page.getByRole('button', { name: 'Deleted pages' }).click();
-    await page.locator('[data-deleted=lifecycle]').getByRole('button', { name: 'Restore' }).click();
+    await tap(page.locator('[data-deleted=lifecycle]').getByRole('button', { name: 'Restore' }));
     await page.locator('[data-testid=page-id]', { hasText: 'lifecycle' }).waitFor();
     expect(await listed(page)).toEqual(['module1']);
     await page.close();
@@ -460,7 +495,7 @@ describe('page editor in Chromium', () => {
     await page.waitForTimeout(1000);
     await page.reload();
     await page.locator('.ant-modal-confirm-title', { hasText: 'Recover unsaved work?' }).waitFor();
-    await page.getByRole('button', { name: 'Recover' }).click();
+    await tap(page.getByRole('button', { name: 'Recover' }));
     await poll(() => listed(page)).toEqual(['module7']);
     await page.locator('[data-testid=page-id]', { hasText: 'kept (new) •' }).waitFor();
     await page.close();
@@ -502,7 +537,7 @@ describe('page editor in Chromium', () => {
     await problems.getByText(/Line 3 stray: /).waitFor();
     await text.fill('{\n  "name": "module1"\n}');
     await poll(() => problems.locator('li').count()).toBe(0);
-    await page.getByRole('button', { name: 'Apply to the draft' }).click();
+    await tap(page.getByRole('button', { name: 'Apply to the draft' }));
     await page.locator('.problems-title', { hasText: 'Problems (0)' }).waitFor();
     await page.close();
   }, 60_000);

@@ -1,13 +1,15 @@
 import { rewriteAssetAddresses } from '@/utils/pageConfig/rewriteAssetAddresses';
+import { editorAssetHosts } from './assetHosts';
+import { storedAddress } from './storedAddresses';
 
 /**
- * Where the editor loads a picture a setting or schema names: relative service
- * paths are rewritten as the page fetch rewrites them, and a bare path lies on
- * the static asset host (the editor's own origin serves no pictures).
+ * Where the editor loads a picture a setting or schema names: an address on
+ * a service host (the build's, or one as the page stores it) goes on the
+ * serving server's hosts as the page fetch puts it there, and a bare path lies
+ * on the static asset host (the editor's own origin serves no pictures).
  */
 export function pictureAddress(address: string): string {
-  const rewritten = rewriteAssetAddresses(address);
-  return rewritten.startsWith('/') && !rewritten.startsWith('//')
-    ? `${process.env.STATIC_ASSET_HOST ?? ''}${rewritten}`
-    : rewritten;
+  const hosts = editorAssetHosts();
+  const rewritten = rewriteAssetAddresses(storedAddress(address), hosts);
+  return rewritten.startsWith('/') && !rewritten.startsWith('//') ? `${hosts.staticHost}${rewritten}` : rewritten;
 }

@@ -4,11 +4,14 @@
 // hosts of the server that draws the page back in, so a page stays whole when
 // the service moves (another port, another machine).
 
+import { editorAssetHosts } from './assetHosts';
+
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The hosts an address may carry that stand for the service: the configured ones, and any local one. */
+/** The hosts an address may carry that stand for the service: the built and serving ones, and any local one. */
 function hostPattern(): string {
-  const configured = [process.env.STATIC_ASSET_HOST, process.env.CONFIG_SERVICE_HOST]
+  const { staticHost, configHost } = editorAssetHosts();
+  const configured = [process.env.STATIC_ASSET_HOST, process.env.CONFIG_SERVICE_HOST, staticHost, configHost]
     .filter((host): host is string => Boolean(host))
     .map((host) => escape(host.replace(/\/+$/, '')));
   return ['https?://(?:localhost|127\\.0\\.0\\.1)(?::\\d+)?', ...configured].join('|');

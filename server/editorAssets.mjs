@@ -30,8 +30,18 @@ function readManifest() {
   }
 }
 
-/** @param {EditorManifest} manifest */
-function editorHtml(manifest) {
+/** @param {string} text */
+const attribute = (text) =>
+  text.replace(
+    /[&"<>]/g,
+    (c) => /** @type {Record<string, string>} */ ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c],
+  );
+
+/**
+ * @param {EditorManifest} manifest
+ * @param {Record<string, string | undefined>} env
+ */
+function editorHtml(manifest, env) {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -42,7 +52,7 @@ function editorHtml(manifest) {
 <link rel="stylesheet" href="${EDITOR_ASSET_PREFIX}${manifest.css}">
 </head>
 <body>
-<div id="editor-root"></div>
+<div id="editor-root" data-static-host="${attribute(env.STATIC_ASSET_HOST ?? '')}" data-config-host="${attribute(env.CONFIG_SERVICE_HOST ?? '')}"></div>
 <script src="${EDITOR_ASSET_PREFIX}${manifest.js}"></script>
 </body>
 </html>
@@ -50,10 +60,13 @@ function editorHtml(manifest) {
 }
 
 /**
- * The editor's document.
+ * The editor's document. It names the asset hosts of this server's settings
+ * now, which its content policy allows: the editor shows its pictures from
+ * there, whatever hosts its bundle was built with.
  * @param {import('node:http').ServerResponse} res
+ * @param {Record<string, string | undefined>} [env]
  */
-export function serveEditorHtml(res) {
+export function serveEditorHtml(res, env = process.env) {
   const manifest = readManifest();
   if (!manifest) {
     res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
@@ -61,7 +74,7 @@ export function serveEditorHtml(res) {
     return;
   }
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(editorHtml(manifest));
+  res.end(editorHtml(manifest, env));
 }
 
 /**

@@ -58,6 +58,20 @@ function originOf(address) {
 }
 
 /**
+ * One directive, each source once: the hosts often share an origin (a single
+ * service answering as both, the beacon on the asset host).
+ * @param {string} name
+ * @param {(string | null)[]} sources
+ */
+const directive = (name, sources) => [name, ...new Set(sources.filter(Boolean))].join(' ');
+
+/**
+ * The origins of the asset and configuration hosts.
+ * @param {Record<string, string | undefined>} env
+ */
+const hostOrigins = (env) => [env.STATIC_ASSET_HOST, env.CONFIG_SERVICE_HOST].map(originOf);
+
+/**
  * @typedef {object} PolicyLooseness
  * @property {boolean} [framedBySelf] the editor's preview of a draft: its own origin frames it, and it names its folder as its base
  * @property {boolean} [inlineStyles] a development tool draws beside the page with style elements of its own (the editor's preview agent, the host simulator)
@@ -69,18 +83,16 @@ function originOf(address) {
  * @param {PolicyLooseness} [looseness]
  */
 export function pagePolicy(hashes, env, { framedBySelf = false, inlineStyles = false } = {}) {
-  const hosts = [env.STATIC_ASSET_HOST, env.CONFIG_SERVICE_HOST].map(originOf).filter(Boolean);
-  const monitor = originOf(env.MONITOR_IMG_URL);
-  const beacon = monitor ? [monitor] : [];
+  const hosts = [...hostOrigins(env), originOf(env.MONITOR_IMG_URL)];
   return [
     "default-src 'none'",
     `script-src 'self' ${hashes.scripts.join(' ')}`.trim(),
     inlineStyles ? "style-src 'self' 'unsafe-inline'" : `style-src 'self' ${hashes.styles.join(' ')}`.trim(),
     // A page's configured looks (its background, a module's box) come as style attributes.
     "style-src-attr 'unsafe-inline'",
-    ["img-src 'self' data: blob:", ...hosts, ...beacon].join(' '),
+    directive('img-src', ["'self'", 'data:', 'blob:', ...hosts]),
     "font-src 'self' data:",
-    ["connect-src 'self'", ...hosts, ...beacon].join(' '),
+    directive('connect-src', ["'self'", ...hosts]),
     "media-src 'self'",
     framedBySelf ? "base-uri 'self'" : "base-uri 'none'",
     "form-action 'self'",
@@ -95,12 +107,11 @@ export function pagePolicy(hashes, env, { framedBySelf = false, inlineStyles = f
  * @param {Record<string, string | undefined>} env
  */
 export function editorPolicy(env) {
-  const hosts = [env.STATIC_ASSET_HOST, env.CONFIG_SERVICE_HOST].map(originOf).filter(Boolean);
   return [
     "default-src 'self'",
     // The desktop control kit writes its styles into style elements as it draws.
     "style-src 'self' 'unsafe-inline'",
-    ["img-src 'self' data: blob:", ...hosts].join(' '),
+    directive('img-src', ["'self'", 'data:', 'blob:', ...hostOrigins(env)]),
     "frame-src 'self'",
     "base-uri 'none'",
     "form-action 'self'",

@@ -70,12 +70,17 @@ export function cssText(value: unknown): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
+// A blank or fragment-only address (a colour typed into a picture setting, "#fff") names the page itself: as a
+// picture the browser would fetch the whole page again, a second page build on the server for every view.
+const NAMES_THE_PAGE = /^[\u0000-\u0020]*(#|$)/;
+
 /**
- * A picture address as a CSS url(): only http(s) and relative addresses; the
- * address is quoted, so it cannot leave the value.
+ * A picture address as a CSS url(): only http(s) and relative addresses that
+ * name something other than the page; the address is quoted, so it cannot
+ * leave the value.
  */
 export function cssUrl(address: unknown): string | undefined {
-  if (typeof address !== 'string' || address === '' || !isNavigableAddress(address)) return undefined;
+  if (typeof address !== 'string' || NAMES_THE_PAGE.test(address) || !isNavigableAddress(address)) return undefined;
   return `url(${JSON.stringify(address)})`;
 }
 

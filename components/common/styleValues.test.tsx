@@ -46,6 +46,10 @@ describe('style values from configuration', () => {
     ['data:image/svg+xml,<svg/>', false],
     ['file:///etc/passwd', false],
     ['ftp://example.com/a.png', false],
+    // The page itself.
+    ['#fff', false],
+    [' \t#fff");background:url(x', false],
+    ['  ', false],
   ])('cssUrl takes %j as a picture: %s', (address, taken) => {
     expect(cssUrl(address) !== undefined).toBe(taken);
   });

@@ -13,6 +13,7 @@ describe("the checker's messages in Chinese", () => {
         { name: 'nope' },
         { name: 'module3', speed: 10, height: 'tall', imgArr: {} },
         { name: 'module5', title: { color: 'blue-ish', fontSize: 100000 } },
+        { name: 'module1', type: 3 },
       ],
     },
     catalogModules,
@@ -28,6 +29,7 @@ describe("the checker's messages in Chinese", () => {
         '没有这个模块："nope"',
         '数字 10 超出 500–60000 毫秒：模块会改用自己的值',
         '数字 100000 超出 6–100 CSS 像素：超出这个范围通常无法按设计显示',
+        '表意的图片没有替代文字：读屏软件读不出它的内容',
       ]),
     );
   });

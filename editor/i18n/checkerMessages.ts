@@ -70,6 +70,10 @@ const RULES: [RegExp, (...parts: string[]) => string][] = [
     (v, max, u) => `${value(v)} 大于 ${max}${unit(u)}：模块会改用自己的值`,
   ],
   [
+    /^a picture that carries meaning has no text alternative: a screen reader says nothing of it$/,
+    () => '表意的图片没有替代文字：读屏软件读不出它的内容',
+  ],
+  [
     /^text contrast (\S+) against its background is under (\S+):1( \(large text\))?: hard to read$/,
     (ratio, min, large) => `文字与背景的对比度 ${ratio} 低于 ${min}:1${large ? '（大号文字）' : ''}：不易阅读`,
   ],

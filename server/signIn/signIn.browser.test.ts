@@ -34,7 +34,9 @@ beforeAll(async () => {
   saveAccount(accounts, { name: 'pablo', role: 'publisher', hash: await hashPassword(PASSWORD) });
   Object.assign(process.env, settings, { EDITOR_ACCOUNTS: accounts });
   service = await startService({ port: 0, storeDir });
+  // The stand-in answers as both hosts, on a port the build never knew.
   process.env.CONFIG_SERVICE_HOST = service.url;
+  process.env.STATIC_ASSET_HOST = service.url;
   server = await startPageServerWith({ release: true, editorAudit: pino({ base: null }, audit.stream) });
   base = `http://127.0.0.1:${server.port}`;
 });
@@ -123,6 +125,11 @@ describe('the editor on a release server', () => {
   it('shows who is signed in, and signs them out from the toolbar', async () => {
     const page = await signIn('pablo');
     await page.getByText('Signed in as pablo').waitFor({ timeout: 30_000 });
+    // The library's pictures come from the hosts this server names now, which its content policy allows.
+    const picture = page.locator('[data-library=module1] img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await page.screenshot({ path: path.join(ROOT, 'test-results', 'editor-signed-in.png') });
     const signOut = page.getByRole('button', { name: 'Sign out' });
     await signOut.focus();
