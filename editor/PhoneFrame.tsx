@@ -21,6 +21,7 @@ export const DEVICES = [
   { width: 414, height: 896 },
 ] as const;
 
+// A typing pause: a change is drawn once no key has been typed for so long.
 const DELAY_MS = 100;
 // A frame that has not redrawn in place by then is loaded afresh.
 const REDRAW_WAIT_MS = 1500;
@@ -78,6 +79,8 @@ export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) 
     loaded: ['', ''],
     shown: '',
     waiting: 0,
+    // When the key being handled now was typed; null between keys.
+    typedAt: null as number | null,
   });
   useEffect(() => {
     Object.assign(latest.current, { active, selected, slide, onSelect, mode });
@@ -96,9 +99,19 @@ export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) 
   };
 
   useEffect(() => {
+    const typed = (event: Event) => {
+      latest.current.typedAt = event.timeStamp;
+      // The editor draws a typed change in the same task; a later change is not that key's.
+      setTimeout(() => (latest.current.typedAt = null));
+    };
+    document.addEventListener('input', typed, true);
+    return () => document.removeEventListener('input', typed, true);
+  }, []);
+
+  useEffect(() => {
     let cancelled = false;
     const now = latest.current;
-    const timer = setTimeout(async () => {
+    const redraw = async () => {
       try {
         await store.draft(draftId, page);
         const props = now.shown === draftId ? await draftProps(draftId) : null;
@@ -116,7 +129,10 @@ export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) 
       } catch (error) {
         if (!cancelled) setFailed(error instanceof Error ? error.message : String(error));
       }
-    }, DELAY_MS);
+    };
+    // A typed change waits for the pause from its key on, not from when the editor had drawn it.
+    const typing = now.typedAt === null ? 0 : performance.now() - now.typedAt;
+    const timer = setTimeout(redraw, Math.max(0, DELAY_MS - typing));
     return () => {
       cancelled = true;
       clearTimeout(timer);
