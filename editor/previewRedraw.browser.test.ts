@@ -29,6 +29,12 @@ beforeAll(async () => {
     ],
   });
   fs.writeFileSync(path.join(storeDir, `${PAGE_ID}.json`), JSON.stringify(stored));
+  const other = encodeStoredPage({
+    label: 'other',
+    pageInfo: {},
+    configs: [{ name: 'module1', id: 1, textConfig: { text: '另一页' } }],
+  });
+  fs.writeFileSync(path.join(storeDir, 'other.json'), JSON.stringify(other));
   service = await startService({ port: 0, storeDir });
   process.env.CONFIG_SERVICE_HOST = service.url;
 });
@@ -91,6 +97,16 @@ describe('the editor preview redrawn in place', () => {
     await poll(() =>
       frame.locator('[data-module-index="0"] > *').evaluate((el) => getComputedStyle(el).outlineStyle),
     ).toBe('solid');
+    await page.close();
+  });
+
+  it('loads the frame afresh for another stored page', async () => {
+    const { page, documents } = await editorWithPage();
+    const loaded = documents.length;
+    await page.locator('.page-picker').click();
+    await page.locator('.ant-select-item-option').filter({ hasText: 'other' }).first().click();
+    await page.frameLocator('.phone-frame iframe.shown').getByText('另一页').waitFor();
+    expect(documents.length).toBe(loaded + 1);
     await page.close();
   });
 
