@@ -223,6 +223,7 @@ export function Editor() {
             <PaneBoundary name={t('preview')} resetKeys={[page]}>
               <PhoneFrame
                 draftId={draftId}
+                opened={state.opened?.id ?? ''}
                 page={page}
                 selected={selected?.index ?? null}
                 slide={editedSlide}

@@ -7,6 +7,8 @@ import { store } from './storeClient';
 
 interface Props {
   draftId: string;
+  /** The stored page the draft is of ('' for none): another one is drawn in a frame loaded afresh. */
+  opened: string;
   page: DraftPage;
   selected: number | null;
   /** The item of the selected module's list being edited: a carousel there shows that slide and holds still. */
@@ -21,6 +23,7 @@ export const DEVICES = [
   { width: 414, height: 896 },
 ] as const;
 
+// A typing pause: a change is drawn once no key has been typed for so long.
 const DELAY_MS = 100;
 // A frame that has not redrawn in place by then is loaded afresh.
 const REDRAW_WAIT_MS = 1500;
@@ -53,7 +56,7 @@ async function draftProps(draftId: string): Promise<unknown> {
  * redrawn in it: the props the route builds for the stored draft go to the
  * page by a message, which costs no document, style sheet or script again.
  */
-export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) {
+export function PhoneFrame({ draftId, opened, page, selected, slide, onSelect }: Props) {
   const t = useT();
   const frames = [useRef<HTMLIFrameElement>(null), useRef<HTMLIFrameElement>(null)];
   const [active, setActive] = useState(0);
@@ -74,10 +77,12 @@ export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) 
     mode,
     sequence: 0,
     scroll: 0,
-    // The draft each frame was loaded with, and the one the shown frame has drawn.
+    // The draft and page each frame was loaded with, and those the shown frame has drawn.
     loaded: ['', ''],
     shown: '',
     waiting: 0,
+    // When the key being handled now was typed; null between keys.
+    typedAt: null as number | null,
   });
   useEffect(() => {
     Object.assign(latest.current, { active, selected, slide, onSelect, mode });
@@ -87,26 +92,37 @@ export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) 
     // The frame has no origin to name: the message goes to that one window only.
     frames[which].current?.contentWindow?.postMessage({ ...message, source: EDITOR }, '*');
 
+  const view = `${draftId} ${opened}`;
   const reload = () => {
     const now = latest.current;
     const next = 1 - now.active;
-    now.loaded[next] = draftId;
+    now.loaded[next] = view;
     const address = `/editor/preview/${encodeURIComponent(draftId)}?n=${++now.sequence}`;
     setSources((sources) => (next === 0 ? [address, sources[1]] : [sources[0], address]));
   };
 
   useEffect(() => {
+    const typed = (event: Event) => {
+      latest.current.typedAt = event.timeStamp;
+      // The editor draws a typed change in the same task; a later change is not that key's.
+      setTimeout(() => (latest.current.typedAt = null));
+    };
+    document.addEventListener('input', typed, true);
+    return () => document.removeEventListener('input', typed, true);
+  }, []);
+
+  useEffect(() => {
     let cancelled = false;
     const now = latest.current;
-    const timer = setTimeout(async () => {
+    const redraw = async () => {
       try {
         await store.draft(draftId, page);
-        const props = now.shown === draftId ? await draftProps(draftId) : null;
+        const props = now.shown === view ? await draftProps(draftId) : null;
         if (cancelled) return;
         setFailed(null);
         clearTimeout(now.waiting);
         // A frame reloaded meanwhile (a redrawing that never came) takes this change too.
-        if (!props || now.shown !== draftId) return reload();
+        if (!props || now.shown !== view) return reload();
         const sequence = ++now.sequence;
         tell(now.active, { type: 'props', props, sequence });
         now.waiting = window.setTimeout(() => {
@@ -116,7 +132,10 @@ export function PhoneFrame({ draftId, page, selected, slide, onSelect }: Props) 
       } catch (error) {
         if (!cancelled) setFailed(error instanceof Error ? error.message : String(error));
       }
-    }, DELAY_MS);
+    };
+    // A typed change waits for the pause from its key on, not from when the editor had drawn it.
+    const typing = now.typedAt === null ? 0 : performance.now() - now.typedAt;
+    const timer = setTimeout(redraw, Math.max(0, DELAY_MS - typing));
     return () => {
       cancelled = true;
       clearTimeout(timer);

@@ -1,26 +1,15 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { startPages } from '@/tests/kit/servers';
-import { startService, type StandIn } from '@/service/server.mjs';
-import { encodeStoredPage } from '@/service/store.mjs';
+import { standInWithStore } from '@/tests/kit/standInStore';
 import { browserRun } from '@/tests/kit/browserRun';
 import { ROOT } from '@/tests/kit/paths';
 import { createRequire } from 'node:module';
 
 // The editor on the request-time server, against a stand-in with a store of its own.
 
-let service: StandIn;
-let storeDir: string;
-
-function storePage(id: string, configs: unknown[], pageInfo: Record<string, unknown> = {}) {
-  const text = JSON.stringify(encodeStoredPage({ label: id, pageInfo, configs }));
-  fs.writeFileSync(path.join(storeDir, `${id}.json`), text);
-}
-
-beforeAll(async () => {
-  storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'editor-store-'));
+const standIn = standInWithStore((storePage) => {
   storePage('shared', [{ name: 'module5', id: 1 }]);
   storePage('back-and-title', [{ name: 'module1', id: 1, align: 1, textConfig: { text: '左对齐的标题' } }], {
     showBack: true,
@@ -44,12 +33,6 @@ beforeAll(async () => {
     ],
   });
   storePage('two-carousels', [banner(1), banner(2)]);
-  service = await startService({ port: 0, storeDir });
-  process.env.CONFIG_SERVICE_HOST = service.url;
-});
-afterAll(async () => {
-  await service?.close();
-  fs.rmSync(storeDir, { recursive: true, force: true });
 });
 // Started after the stand-in above, stopped before it.
 const run = browserRun(startPages);
@@ -205,7 +188,7 @@ describe('page editor in Chromium', () => {
     await page.locator('.page-item.selected[data-name=module5]').waitFor();
 
     // Only what was changed is written into the entry: the rest keeps its defaults.
-    const stored = () => fs.readFileSync(path.join(storeDir, 'composed.json'), 'utf8');
+    const stored = () => fs.readFileSync(path.join(standIn.storeDir, 'composed.json'), 'utf8');
 
     // A field shown by a condition, and undo/redo of the switch that shows it.
     await page.locator('.page-item[data-index="0"]').click();
@@ -232,7 +215,7 @@ describe('page editor in Chromium', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Saved composed').waitFor();
     // Saved is a draft: nothing is live until Publish, which shows what goes live first.
-    expect(fs.existsSync(path.join(storeDir, 'composed.json'))).toBe(false);
+    expect(fs.existsSync(path.join(standIn.storeDir, 'composed.json'))).toBe(false);
     await page.getByRole('button', { name: 'Publish' }).click();
     const dialog = page.locator('.ant-modal', { hasText: 'Publish composed' });
     await dialog.getByText('Added Banner carousel (at 1)').waitFor();

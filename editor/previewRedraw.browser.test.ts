@@ -1,40 +1,27 @@
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from 'playwright-core';
 import { startPages } from '@/tests/kit/servers';
 import { rawRequest } from '@/tests/kit/rawRequest';
 import { browserRun } from '@/tests/kit/browserRun';
-import { startService, type StandIn } from '@/service/server.mjs';
-import { encodeStoredPage } from '@/service/store.mjs';
+import { standInWithStore } from '@/tests/kit/standInStore';
 import { embeddedPageProps } from '@/server/editorPreview.mjs';
 
 // The editor's preview after the first drawing: a change is drawn in the frame
 // already shown, with the props the server builds for the stored draft.
 
-let service: StandIn;
-let storeDir: string;
 const PAGE_ID = 'redrawn';
 
-beforeAll(async () => {
-  storeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-redraw-store-'));
-  const stored = encodeStoredPage({
-    label: PAGE_ID,
-    pageInfo: { title: '重画' },
-    configs: [
+standInWithStore((storePage) => {
+  storePage(
+    PAGE_ID,
+    [
       { name: 'module1', id: 1, textConfig: { text: '原来的标题' } },
       { name: 'module5', id: 2 },
     ],
-  });
-  fs.writeFileSync(path.join(storeDir, `${PAGE_ID}.json`), JSON.stringify(stored));
-  service = await startService({ port: 0, storeDir });
-  process.env.CONFIG_SERVICE_HOST = service.url;
-});
-afterAll(async () => {
-  await service?.close();
-  fs.rmSync(storeDir, { recursive: true, force: true });
+    { title: '重画' },
+  );
+  storePage('other', [{ name: 'module1', id: 1, textConfig: { text: '另一页' } }]);
 });
 const run = browserRun(startPages);
 
@@ -91,6 +78,16 @@ describe('the editor preview redrawn in place', () => {
     await poll(() =>
       frame.locator('[data-module-index="0"] > *').evaluate((el) => getComputedStyle(el).outlineStyle),
     ).toBe('solid');
+    await page.close();
+  });
+
+  it('loads the frame afresh for another stored page', async () => {
+    const { page, documents } = await editorWithPage();
+    const loaded = documents.length;
+    await page.locator('.page-picker').click();
+    await page.locator('.ant-select-item-option').filter({ hasText: 'other' }).first().click();
+    await page.frameLocator('.phone-frame iframe.shown').getByText('另一页').waitFor();
+    expect(documents.length).toBe(loaded + 1);
     await page.close();
   });
 

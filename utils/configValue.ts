@@ -74,6 +74,11 @@ export function cssText(value: unknown): string | undefined {
 // picture the browser would fetch the whole page again, a second page build on the server for every view.
 const NAMES_THE_PAGE = /^[\u0000-\u0020]*(#|$)/;
 
+/** A picture setting as an image's source: a text that names something other than the page, else ''. */
+export function pictureSource(value: unknown): string {
+  return typeof value === 'string' && !NAMES_THE_PAGE.test(value) ? value : '';
+}
+
 /**
  * A picture address as a CSS url(): only http(s) and relative addresses that
  * name something other than the page; the address is quoted, so it cannot

@@ -1,6 +1,6 @@
 import { renderToString } from 'react-dom/server';
 import { cssUrl, cssValue } from '@/utils/configValue';
-import { Box, Button, Text } from '@/components/common';
+import { Box, Button, Icon, Text } from '@/components/common';
 
 // Setting values of the wrong kind or written to break out of their CSS
 // declaration, as the page fuzzer and the hostile corpus found them.
@@ -53,6 +53,14 @@ describe('style values from configuration', () => {
   ])('cssUrl takes %j as a picture: %s', (address, taken) => {
     expect(cssUrl(address) !== undefined).toBe(taken);
   });
+
+  it.each(['#fff', ' ', '\t#fff"><b>'])(
+    'an image picture %j names the page itself: the icon keeps its own',
+    (address) => {
+      for (const config of [address, { type: 1, iconSrc: address }])
+        expect(renderToString(<Icon config={config} src="/own.png" />)).toContain('src="/own.png"');
+    },
+  );
 
   // Fuzz counterexample: a record with a "toString" member in a colour setting
   // made the server rendering of the whole page throw.

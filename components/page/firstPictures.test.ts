@@ -33,6 +33,7 @@ describe('the first screen pictures a document announces', () => {
       [{ name: 'module3', imgArr: [{ img: { type: 3, bgImage: 'javascript:alert(1)' } }] }],
     ],
     ['a colour box', { pageBg: { type: 1, bgColor: '#fff', bgImage: picture('unused') } }, []],
+    ['a picture fill naming the page itself', { pageBg: { type: 3, bgImage: '#fff' } }, []],
   ])('announces nothing for %s', (_, pageInfo, configs) => {
     expect(firstScreenPictures(pageInfo, configs)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import * as modules from '@/utils/moduleConfig/modules';
-import { isRecord, kindIs } from '@/utils/configValue';
+import { cssUrl, isRecord, kindIs, pictureSource } from '@/utils/configValue';
 import { isNavigableAddress } from '@/utils/bridge/safeAddress';
 
 /** The modules whose pictures can stand on the first screen of a 360 × 780 phone. */
@@ -14,7 +14,7 @@ type Definitions = Record<string, { read: (configs: unknown) => unknown }>;
 function boxPicture(value: Record<string, unknown>): string | undefined {
   const { bgImage } = value;
   if (typeof bgImage !== 'string' || !(kindIs(value.type, 3) || kindIs(value.type, 4))) return undefined;
-  return isNavigableAddress(bgImage) ? bgImage : undefined;
+  return cssUrl(bgImage) ? bgImage : undefined;
 }
 
 /** An icon record: its picture is drawn small, never the first screen's largest. */
@@ -28,7 +28,8 @@ const isIconRecord = (value: Record<string, unknown>) => 'iconSrc' in value;
 function picturesOf(value: unknown, found: string[]): void {
   if (found.length >= MAX_PICTURES) return;
   if (typeof value === 'string') {
-    if (PICTURE_FILE.test(value) && isNavigableAddress(value) && !found.includes(value)) found.push(value);
+    if (PICTURE_FILE.test(value) && isNavigableAddress(value) && pictureSource(value) && !found.includes(value))
+      found.push(value);
     return;
   }
   if (Array.isArray(value)) return picturesOf(value[0], found);

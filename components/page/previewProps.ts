@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { PageProps } from '@/types/page';
 import { isRecord } from '@/utils/configValue';
 
@@ -34,7 +34,8 @@ export function usePreviewProps(props: PageProps): [PageProps, number] {
     document.addEventListener(PREVIEW_PROPS_EVENT, take);
     return () => document.removeEventListener(PREVIEW_PROPS_EVENT, take);
   }, []);
-  useEffect(() => {
+  // Told as soon as the new drawing is in the document, as the first drawing is.
+  useLayoutEffect(() => {
     if (redrawn) document.dispatchEvent(new CustomEvent(PREVIEW_DRAWN_EVENT));
   }, [redrawn]);
   return redrawn ? [{ ...props, ...redrawn.page }, redrawn.generation] : [props, 0];

@@ -46,7 +46,9 @@ export async function buildEditorBundle(root) {
     entryNames: 'app',
     format: 'iife',
     platform: 'browser',
-    target: 'es2020',
+    // A desktop tool: the browsers it runs in speak the language the code is typed against
+    // (tsconfig's es2022), so class fields and the like ship as written, not rewritten into helpers.
+    target: 'es2022',
     jsx: 'automatic',
     minify: true,
     legalComments: 'none',

@@ -78,6 +78,7 @@ describe('the editor on a release server', () => {
     expect([editor.status, editor.headers.get('location')]).toEqual([303, '/editor/sign-in']);
     expect((await fetch(`${base}/editor/api/pages`)).status).toBe(401);
     expect((await fetch(`${base}/editor/preview/__draft-a1`)).status).toBe(401);
+    expect((await fetch(`${base}/editor/preview-props/__draft-a1`)).status).toBe(401);
     // The built files hold no data.
     const html = await (await fetch(`${base}/editor/sign-in`)).text();
     expect(html).toContain('<form method="post" action="/editor/sign-in">');

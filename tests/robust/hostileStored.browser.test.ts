@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { startPages } from '@/tests/kit/servers';
 import { startService, type StandIn } from '@/service/server.mjs';
 import {
@@ -86,6 +87,15 @@ afterAll(async () => {
 // Started after the stand-in above, stopped before it.
 const run = browserRun(startPages);
 
+/** How many requests for `address` (whatever their fragment) the page has made so far. */
+function countRequests(page: Page, address: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().split('#')[0] === address) count++;
+  });
+  return () => count;
+}
+
 async function commandsOf(infoId: string, anchor?: number): Promise<Set<string>> {
   const watched = await watchedPage(run.browser);
   await watched.page.goto(`${run.server.url}/indexBuildLocal/${infoId}`);
@@ -126,6 +136,8 @@ describe('the whole hostile corpus through stored pages in Chromium', () => {
       const allowed = await commandsOf(`plain-${key}`, 0);
       const watched = await watchedPage(run.browser);
       const address = `${run.server.url}/indexBuildLocal/hostile-${key}`;
+      // A picture address naming the page itself ("#fff") would fetch the whole page again.
+      const pageFetches = countRequests(watched.page, address);
       expect((await watched.page.goto(address, { timeout: 60_000 }))?.status(), key).toBe(200);
       await waitForPage(watched.page, FULL_CORPUS.length, HEAVY_PAGE_MS);
       expect(await payloadRan(watched.page), key).toBe(false);
@@ -136,6 +148,7 @@ describe('the whole hostile corpus through stored pages in Chromium', () => {
         key,
       ).toEqual([]);
       expect(watched.errors, key).toEqual([]);
+      expect(pageFetches(), key).toBe(1);
       expect(await pageHidden(watched.page), key).toBe(false);
       expect(await clobberedGlobals(watched.page), key).toEqual([]);
       await tapEverything(watched.page);

@@ -71,9 +71,6 @@ export default function Carousel({
   const container = useRef<HTMLDivElement>(null);
   const instance = useRef<Swiper | undefined>(undefined);
   const [paused, setPaused] = useState(false);
-  // Asked for as the slides are first drawn: the chunk arrives while that
-  // drawing is laid out and painted, and runs after it.
-  const [library] = useState(() => (typeof window === 'undefined' ? null : loadLibrary()));
   const reportChange = useRef(onSlideChange);
   useEffect(() => {
     reportChange.current = onSlideChange;
@@ -81,11 +78,15 @@ export default function Carousel({
 
   useEffect(() => {
     const el = container.current;
-    if (!el || !library) return undefined;
+    if (!el) return undefined;
     let swiper: Swiper | undefined;
     let unwatch = () => {};
     const held = watchHeldSlide(el);
     let gone = false;
+    // Asked for once the slides have drawn and painted, not as they draw: a
+    // request started before that paint counts against it (Lighthouse counts
+    // it into the largest paint), although the code runs only after it.
+    const library = loadLibrary();
     const cancel = afterPaint(() => {
       library.then(({ Swiper: Library, A11y, Autoplay }) => {
         if (gone) return;
@@ -113,7 +114,7 @@ export default function Carousel({
       swiper?.destroy();
       instance.current = undefined;
     };
-  }, [library, loop, autoplayDelay, speed, spaceBetween, centeredSlides]);
+  }, [loop, autoplayDelay, speed, spaceBetween, centeredSlides]);
 
   const togglePause = () => {
     const autoplay = instance.current?.autoplay;

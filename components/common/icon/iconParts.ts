@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { IconConfig, IconRecord } from '@/types/style';
-import { cssPx, designPx, isRecord } from '@/utils/configValue';
+import { cssPx, designPx, isRecord, pictureSource } from '@/utils/configValue';
 
 /** Only the numbers 2 and 3 select a markup icon; the texts "2" and "3" draw an image. */
 export function isMarkupIcon(config: IconConfig | unknown): config is IconRecord {
@@ -14,8 +14,8 @@ export function markupIconStyle(config: IconRecord, style?: CSSProperties): CSSP
 
 /** The image of an image icon: the config itself when it is a text, else `iconSrc`, else the caller's `src`. */
 export function iconImageSource(config: unknown, src?: string): string | undefined {
-  if (typeof config === 'string') return config || src;
-  if (isRecord(config) && typeof config.iconSrc === 'string' && config.iconSrc) return config.iconSrc;
+  if (typeof config === 'string') return pictureSource(config) || src;
+  if (isRecord(config) && pictureSource(config.iconSrc)) return pictureSource(config.iconSrc);
   return src;
 }
 

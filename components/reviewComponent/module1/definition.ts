@@ -1,6 +1,16 @@
 import type { BoxConfig, IconConfig, TextConfig } from '@/types/style';
 import { staticAsset } from '@/utils/assetHosts';
-import { asText, colourOr, iconSetting, isOn, numberOr, styleRecord, textOnly, toNumber } from '@/utils/configValue';
+import {
+  asText,
+  colourOr,
+  iconSetting,
+  isOn,
+  numberOr,
+  pictureSource,
+  styleRecord,
+  textOnly,
+  toNumber,
+} from '@/utils/configValue';
 import { mergeVariantConfig } from '@/utils/mergeConfig';
 import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
 import { defineModule } from '@/utils/moduleConfig/defineModule';
@@ -82,7 +92,7 @@ export function read(configs: unknown): Module1Values {
     iconConfig: iconSetting(c.iconConfig),
     // A theme colour of the wrong kind takes the default, not white on white.
     themeColor: colourOr(c.themeColor, defaults[2].themeColor),
-    titleImg: asText(c.titleImg),
+    titleImg: pictureSource(asText(c.titleImg)),
     titleImgAlt: textOnly(c.titleImgAlt),
     w: numberOr(c.w, 0),
   };

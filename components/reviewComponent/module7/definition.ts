@@ -1,6 +1,6 @@
 import type { TextConfig } from '@/types/style';
 import { configServiceAsset, staticAsset } from '@/utils/assetHosts';
-import { asText, isRecord, recordList, toNumber } from '@/utils/configValue';
+import { asText, isRecord, pictureSource, recordList, toNumber } from '@/utils/configValue';
 import { mergeConfig } from '@/utils/mergeConfig';
 import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
 import { defineModule } from '@/utils/moduleConfig/defineModule';
@@ -80,7 +80,7 @@ function readEntry(entry: Module7Entry): Module7EntryValues {
   return {
     id: asText(entry.id),
     // An icon that is not an address (a number, a record) would draw a broken picture.
-    icon: typeof entry.icon === 'string' ? entry.icon : defaultIcon(tool),
+    icon: typeof entry.icon === 'string' ? pictureSource(entry.icon) : defaultIcon(tool),
     text: isRecord(entry.text) ? entry.text : {},
     tool,
   };
