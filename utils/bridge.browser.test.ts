@@ -164,7 +164,8 @@ describe('page hooks', () => {
     await page.goto(`${run.server.url}/other.html`);
     await Promise.all([
       page.waitForURL(`${run.server.url}/page.html`),
-      page.evaluate(() => (window as unknown as LibWindow).__lib.closePage()),
+      // Called after evaluate has answered: the step back can tear the page down before its answer arrives.
+      page.evaluate(() => void setTimeout(() => (window as unknown as LibWindow).__lib.closePage())),
     ]);
 
     await installFunctionHost();
