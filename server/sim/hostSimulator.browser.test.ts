@@ -153,14 +153,18 @@ describe('page control', () => {
   it('opens webview launches in this tab, keeping the simulator, and close steps back', async () => {
     await Promise.all([
       page.waitForURL(/\/other\.html\?k=1&host=sim$/),
-      page.evaluate(() =>
-        (window as unknown as SimWindow).__lib.dsbUtils.launchWebview({ htmlUrl: '/other.html?k=1' }),
+      // Both steps run after evaluate has answered: the navigation can tear the page down before its answer arrives.
+      page.evaluate(
+        () =>
+          void setTimeout(() =>
+            (window as unknown as SimWindow).__lib.dsbUtils.launchWebview({ htmlUrl: '/other.html?k=1' }),
+          ),
       ),
     ]);
     expect(await page.evaluate(() => typeof (window as unknown as SimWindow)._dsbridge)).toBe('function');
     await Promise.all([
       page.waitForURL(/\/page\.html\?host=sim$/),
-      page.evaluate(() => (window as unknown as SimWindow).__lib.closePage()),
+      page.evaluate(() => void setTimeout(() => (window as unknown as SimWindow).__lib.closePage())),
     ]);
   });
 
