@@ -31,7 +31,13 @@ const nextConfig = {
   distDir: isExport ? 'out' : '.next-server',
   // A baked page that cannot be produced fails the export; every such page is
   // tried and named before it fails, not only the first.
-  ...(isExport ? { output: 'export', assetPrefix: '..', experimental: { prerenderEarlyExit: false } } : {}),
+  ...(isExport ? { output: 'export', assetPrefix: '..' } : {}),
+  experimental: {
+    ...(isExport ? { prerenderEarlyExit: false } : {}),
+    // Minify each finished chunk rather than each module on its own: about 1 KB
+    // gz less on every page (the bundler's default trades that for build speed).
+    turbopackMinifyBeforeChunking: false,
+  },
   images: { unoptimized: true },
   // The control kit's ES files import CommonJS helpers without extensions, which
   // Node cannot load when the server preloads the module chunks: bundle it.
