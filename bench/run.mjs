@@ -27,8 +27,9 @@ import { BAKED_IDS, EMPTY_ID, SCALE_SIZES, generateStore, onlyId, scaleId } from
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const tmpDir = path.join(root, 'bench/tmp');
 const SECTIONS = ['build', 'bytes', 'load', 'scale', 'server', 'lighthouse', 'editor'];
-// A Lighthouse run takes 10-20 s; its simulated figures vary little run to run.
-const LIGHTHOUSE_RUNS = 3;
+// A Lighthouse run takes 10-20 s; its simulated largest paint moves by up to
+// 0.4 s from run to run even on a quiet machine, so the median is of five.
+const LIGHTHOUSE_RUNS = 5;
 const EXPORT_SIZES = [4, 100, 1000];
 const SERVER_PAGE = scaleId(10);
 const LOAD_CONNECTIONS = 16;
