@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DRAFT_PREFIX, isPageId } from '../service/pageId.mjs';
 import { editorApiRefusal } from './storeForward.mjs';
+import { pageDataOf } from './pageData.mjs';
 
 export const PREVIEW_PREFIX = '/editor/preview/';
 export const PREVIEW_PROPS_PREFIX = '/editor/preview-props/';
@@ -20,8 +21,6 @@ const AGENT_FILE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 const AGENT_TAG = `<script src="${PREVIEW_AGENT_PATH}"></script>`;
 const SANDBOX = 'sandbox allow-scripts';
 const BASE_TAG = '<base href="/indexBuildLocal/">';
-const DATA_OPEN = '<script id="__NEXT_DATA__" type="application/json">';
-const DATA_CLOSE = '</script>';
 
 /**
  * The page document of `id` from this same server.
@@ -66,15 +65,8 @@ function withAgent(/** @type {string} */ html) {
  * @param {string} html
  */
 export function embeddedPageProps(html) {
-  const open = html.indexOf(DATA_OPEN);
-  const close = open < 0 ? -1 : html.indexOf(DATA_CLOSE, open);
-  if (close < 0) return undefined;
-  try {
-    const props = JSON.parse(html.slice(open + DATA_OPEN.length, close))?.props?.pageProps;
-    return props && typeof props === 'object' ? props : undefined;
-  } catch {
-    return undefined;
-  }
+  const props = pageDataOf(html)?.data.props.pageProps;
+  return props && typeof props === 'object' ? props : undefined;
 }
 
 /**

@@ -13,6 +13,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { LRUCache } from 'lru-cache';
+import { pageDataOf } from './pageData.mjs';
 
 const require = createRequire(import.meta.url);
 const { createRequestResponseMocks } = require('next/dist/server/lib/mock-request');
@@ -24,8 +25,6 @@ const { releaseCompressionStream } = require('next/dist/server/lib/release-compr
 
 const ROUTE = /^\/indexBuildLocal\/([A-Za-z0-9_-]+)(?:\?|$)/;
 const ROUTE_PAGE = '/indexBuildLocal/[infoId]';
-const DATA_OPEN = '<script id="__NEXT_DATA__" type="application/json">';
-const DATA_CLOSE = '</script>';
 // Registered, so the route's bundle reads the same key (utils/pageProps/builtProps.ts).
 const BUILT_PROPS = Symbol.for('page-runtime.builtProps');
 // Requests the framework treats apart (its client's data and prefetch requests,
@@ -87,20 +86,12 @@ export function fillDocument(template, pageProps) {
  * @returns {DocumentTemplate | null}
  */
 export function templateOf(html, pageProps, headers) {
-  const open = html.indexOf(DATA_OPEN);
-  const close = open < 0 ? -1 : html.indexOf(DATA_CLOSE, open + DATA_OPEN.length);
-  if (close < 0 || html.indexOf(DATA_OPEN, close) >= 0) return null;
-  let data;
-  try {
-    data = JSON.parse(html.slice(open + DATA_OPEN.length, close));
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null || typeof data.props !== 'object' || data.props === null) return null;
+  const found = pageDataOf(html);
+  if (!found) return null;
   const template = {
-    before: html.slice(0, open + DATA_OPEN.length),
-    after: html.slice(close),
-    data,
+    before: html.slice(0, found.start),
+    after: html.slice(found.end),
+    data: found.data,
     headers,
     chars: html.length,
   };
