@@ -40,8 +40,8 @@ describe('keyboard alone', () => {
     for (let q = 0; q < questions; q += 1) {
       await page.keyboard.press('Tab');
       expect((await focused(page)).role).toBe('radio');
-      // Space chooses the first answer; Down moves the choice to the second and back up.
-      await page.keyboard.press('Space');
+      // Space (Enter on every other question) chooses the first answer; Down moves the choice to the second and back up.
+      await page.keyboard.press(q % 2 ? 'Enter' : 'Space');
       if (q === 0) {
         await page.keyboard.press('ArrowDown');
         const checked = page.locator('[role="radiogroup"]').first().locator('[role="radio"][aria-checked="true"]');

@@ -5,7 +5,8 @@ const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft']);
 
 /**
  * The keys of one radio among `count` in a group: the arrows move to the next
- * or previous radio (wrapping) and choose it, Space chooses the radio in focus.
+ * or previous radio (wrapping) and choose it; Space, and Enter for a reader
+ * who moves by Tab and Enter alone, choose the radio in focus.
  * Focus follows the choice to the radio's element within the group.
  */
 export function radioKeyHandler(index: number, count: number, choose: (index: number) => void) {
@@ -13,7 +14,7 @@ export function radioKeyHandler(index: number, count: number, choose: (index: nu
     let target: number | undefined;
     if (NEXT_KEYS.has(event.key)) target = (index + 1) % count;
     else if (PREVIOUS_KEYS.has(event.key)) target = (index - 1 + count) % count;
-    else if (event.key === ' ') target = index;
+    else if (event.key === ' ' || event.key === 'Enter') target = index;
     if (target === undefined) return;
     event.preventDefault();
     choose(target);
